@@ -1,0 +1,8 @@
+/**
+ * The library path for a character name: a designer extension is dropped and characters
+ * that file systems refuse become "_", so "Dr. Arc:Light.vxd" gives "Dr. Arc_Light".
+ */
+export function _getFileName(name: string, folder: string, extension = 'json'): string {
+  const base = name.replace(/\.(xml|vxd)$/i, '').replace(/[/\\?%*:|"<>]/g, '_');
+  return `${folder}/${base}.${extension}`;
+}

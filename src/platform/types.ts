@@ -1,0 +1,81 @@
+// Platform services the rest of the app depends on. Each has a web implementation
+// (the browser build), an in-memory one (tests) and, where the vexar command needs
+// it, a Node one. Nothing outside src/platform touches a browser or native API.
+
+/** Text keys, text values; operations complete in the order they were issued. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+}
+
+/** The app's private document folder. Paths are '/'-separated and relative to its root. */
+export interface DocumentFolder {
+  exists(path: string): Promise<boolean>;
+  makeDirectory(path: string): Promise<void>;
+  /** Names (not paths) of the entries directly inside a folder. */
+  list(path: string): Promise<string[]>;
+  readBytes(path: string): Promise<Uint8Array>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  readText(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  /** Deletes a file, or a folder with everything in it. */
+  remove(path: string): Promise<void>;
+}
+
+export interface PickedDocument {
+  name: string;
+  uri: string;
+  type: string | null;
+  bytes: Uint8Array;
+}
+
+export interface DocumentPicker {
+  /** null when the user cancelled. */
+  pick(): Promise<PickedDocument | null>;
+}
+
+export interface Notifier {
+  /** A brief, non-blocking notice. */
+  toast(text: string): void;
+  /** A blocking message box with one OK button. */
+  alert(title: string, message: string): void;
+}
+
+/** Uniform 32-bit unsigned integers. */
+export interface RandomSource {
+  nextUint32(): number;
+}
+
+export type AppStateName = 'active' | 'background' | 'inactive' | (string & {});
+
+export interface AppStateSource {
+  current(): AppStateName;
+  subscribe(listener: (state: AppStateName) => void): () => void;
+}
+
+export interface SoundHandle {
+  isLoaded(): boolean;
+  isPlaying(): boolean;
+  setVolume(volume: number): void;
+  /** Stops and rewinds; resolves once stopped. */
+  stop(): Promise<void>;
+  play(): Promise<void>;
+}
+
+export interface SoundLoader {
+  /** Resolves when loading finished; `error` is set when the clip could not be loaded. */
+  load(clipName: string): Promise<{ sound: SoundHandle; error: string | null }>;
+}
+
+export interface BackButton {
+  /** Handlers run newest first; one that returns true consumes the press. */
+  addHandler(handler: () => boolean): () => void;
+}
+
+export interface Shake {
+  subscribe(listener: () => void): () => void;
+}
