@@ -1,0 +1,148 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, newPhone, openApp, screen, setVisibility, storedValues, toasts } from './support/phone.ts';
+
+let context: BrowserContext;
+let page: Page;
+
+beforeEach(async () => {
+  ({ context, page } = await newPhone());
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(closeBrowser);
+
+/** Records every IndexedDB read and write the app makes, by key. */
+async function recordStorage(target: Page) {
+  await target.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { storageLog: string[] }).storageLog = log;
+    const store = IDBObjectStore.prototype;
+    const put = store.put;
+    const get = store.get;
+    store.put = function (value: unknown, key?: IDBValidKey) {
+      if (this.name === 'keyvalue') log.push(`put:${String(key)}`);
+      return put.call(this, value, key);
+    };
+    store.get = function (key: IDBValidKey | IDBKeyRange) {
+      if (this.name === 'keyvalue') log.push(`get:${String(key)}`);
+      return get.call(this, key);
+    };
+  });
+}
+
+const storageLog = (target: Page) =>
+  target.evaluate(() => (window as unknown as { storageLog: string[] }).storageLog.slice());
+
+describe('first start', () => {
+  it('shows Home, clears caches once and stores the version, settings and zero statistics', async () => {
+    await openApp(page);
+    const home = screen(page, 'Home');
+    await expect(home.getByRole('heading', { name: 'Character' }).isVisible()).resolves.toBe(true);
+    await page.getByText('All caches have been cleared').waitFor();
+    await expect.poll(async () => Object.keys(await storedValues(page)).sort()).toEqual([
+      'appSettings',
+      'statistics',
+      'version',
+    ]);
+    const stored = await storedValues(page);
+    expect(stored.version).toBe('2.0.1');
+    expect(JSON.parse(stored.appSettings)).toEqual({ useFifthEdition: false, playSounds: true, onlyDiceSounds: false });
+    const statistics = JSON.parse(stored.statistics);
+    expect(statistics.sum).toBe(0);
+    expect(statistics.totals.hitLocations.feet).toBe(0);
+    expect(statistics.distributions).toEqual({ one: 0, two: 0, three: 0, four: 0, five: 0, six: 0 });
+  });
+
+  it('keeps stored settings across a reload and does not clear caches again', async () => {
+    await openApp(page);
+    await expect.poll(async () => (await storedValues(page)).appSettings).toBeTruthy();
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const open = indexedDB.open('rudezorovazo');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('keyvalue', 'readwrite');
+            tx.objectStore('keyvalue').put('{"useFifthEdition":true,"playSounds":false,"onlyDiceSounds":false}', 'appSettings');
+            tx.oncomplete = () => resolve();
+          };
+        }),
+    );
+    await page.reload();
+    await screen(page, 'Home').waitFor();
+    await page.waitForTimeout(300);
+    expect(JSON.parse((await storedValues(page)).appSettings)).toEqual({
+      useFifthEdition: true,
+      playSounds: false,
+      onlyDiceSounds: false,
+    });
+    await expect(page.getByText('All caches have been cleared').count()).resolves.toBe(0);
+  });
+});
+
+describe('lifecycle', () => {
+  it('saves the loaded characters once on background and reloads everything once on return', async () => {
+    await recordStorage(page);
+    await openApp(page);
+    await expect.poll(async () => (await storageLog(page)).includes('get:vexar')).toBe(true);
+    const before = (await storageLog(page)).length;
+
+    await setVisibility(page, true);
+    await expect.poll(async () => (await storageLog(page)).slice(before)).toEqual(['put:character', 'put:characters']);
+    const afterSave = (await storageLog(page)).length;
+
+    await setVisibility(page, false);
+    await expect
+      .poll(async () => (await storageLog(page)).slice(afterSave))
+      .toEqual(['get:version', 'get:appSettings', 'get:statistics', 'get:character', 'get:characters', 'get:vexar']);
+    await page.waitForTimeout(300);
+    expect((await storageLog(page)).length).toBe(afterSave + 6);
+  });
+});
+
+describe('navigation', () => {
+  it('opens the menu from the right; View Character without a character shows a toast', async () => {
+    await openApp(page);
+    await screen(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+    const menu = page.locator('ion-menu.drawer');
+    await menu.getByRole('button', { name: 'View Character' }).waitFor({ state: 'visible' });
+    const content = menu.locator('ion-content');
+    await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? 0)).toBe(390 - 218);
+    const box = await content.boundingBox();
+    expect(box && Math.round(box.x + box.width)).toBe(390);
+    await menu.getByRole('button', { name: 'View Character' }).tap();
+    await page.getByText('Please load a character first').waitFor();
+    await expect(screen(page, 'Home').isVisible()).resolves.toBe(true);
+  });
+
+  it('shows only the Characters button in the first section while no character is selected', async () => {
+    await openApp(page);
+    const home = screen(page, 'Home');
+    await expect(home.getByRole('button', { name: 'Characters' }).count()).resolves.toBe(1);
+    await expect(home.getByRole('button', { name: 'View', exact: true }).count()).resolves.toBe(0);
+  });
+
+  it('quits from Home with the back button', async () => {
+    await openApp(page);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  it('quits from Home with the header back control', async () => {
+    await openApp(page);
+    await screen(page, 'Home').getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
+
+describe('toasts', () => {
+  it('never swallows a toast shown while another is up', async () => {
+    await openApp(page);
+    await screen(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+    const entry = page.locator('ion-menu.drawer').getByRole('button', { name: 'View Character' });
+    await entry.tap();
+    await entry.tap();
+    await expect.poll(() => toasts(page).filter({ hasText: 'Please load a character first' }).count()).toBe(2);
+  });
+});

@@ -1,0 +1,131 @@
+import { persistence } from '../core/persistence.ts';
+import { INITIALIZE_CHARACTER, SAVE_CACHED_CHARACTER, type AppAction } from '../core/actions.ts';
+import { emptySlotMap, findSlot, isSlotMap, type CharacterRecord, type SlotMap } from '../core/characterRecord.ts';
+import type { SlotKey } from '../core/storageKeys.ts';
+import type { Dispatch } from '../core/dispatch.ts';
+
+export const SET_CHARACTER = 'SET_CHARACTER';
+export const UPDATE_LOADED_CHARACTERS = 'UPDATE_LOADED_CHARACTERS';
+export const CLEAR_CHARACTER = 'CLEAR_CHARACTER';
+export const CLEAR_CHARACTER_DATA = 'CLEAR_CHARACTER_DATA';
+export const SELECT_CHARACTER = 'SELECT_CHARACTER';
+export const SET_COMBAT_DETAILS = 'SET_COMBAT_DETAILS';
+export const SET_SPARSE_COMBAT_DETAILS = 'SET_SPARSE_COMBAT_DETAILS';
+export const SET_SHOW_SECONDARY = 'SET_SHOW_SECONDARY';
+export const UPDATE_NOTES = 'UPDATE_NOTES';
+
+export interface CharacterState {
+  /** null before start-up; an empty record when nothing is selected. */
+  character: CharacterRecord | Record<string, never> | null;
+  /** An empty list until start-up has loaded the stored slots. */
+  characters: SlotMap | [];
+}
+
+export const initialCharacterState = (): CharacterState => ({ character: null, characters: [] });
+
+interface Loaded {
+  character: CharacterRecord | null;
+  characters: SlotMap;
+}
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+const takePayload = (payload: Loaded): CharacterState => ({
+  character: payload.character ? copy(payload.character) : {},
+  characters: copy(payload.characters),
+});
+
+/** The selected character as a record, or null when none is selected. */
+export function selectedOf(state: CharacterState): CharacterRecord | null {
+  const character = state.character;
+  return character && Object.keys(character).length > 0 ? (character as CharacterRecord) : null;
+}
+
+const withSelected = (state: CharacterState, change: (character: CharacterRecord) => CharacterRecord) => {
+  const selected = selectedOf(state);
+  return selected ? { ...state, character: change({ ...selected }) } : state;
+};
+
+type SparseBlock = Record<string, unknown>;
+
+export function characterReducer(state: CharacterState = initialCharacterState(), action: AppAction): CharacterState {
+  switch (action.type) {
+    case SET_CHARACTER:
+    case UPDATE_LOADED_CHARACTERS:
+    case CLEAR_CHARACTER:
+      return action.payload ? takePayload(action.payload as Loaded) : state;
+    case INITIALIZE_CHARACTER:
+      return action.payload ? takePayload(action.payload as Loaded) : state;
+    case CLEAR_CHARACTER_DATA:
+      return { character: null, characters: emptySlotMap() };
+    case SAVE_CACHED_CHARACTER:
+      // Before start-up has loaded the slots there is nothing of ours to save, and saving
+      // the empty start state would wipe what is stored.
+      if (isSlotMap(state.characters)) void persistence.saveCharacterData(selectedOf(state), state.characters);
+      return state;
+    case SELECT_CHARACTER: {
+      const selected = selectedOf(state);
+      let characters = state.characters;
+      if (selected && isSlotMap(characters)) {
+        const slot = findSlot(characters, selected.filename);
+        if (slot) characters = { ...characters, [slot]: copy(selected) };
+      }
+      return { character: action.payload as CharacterRecord, characters };
+    }
+    case SET_COMBAT_DETAILS:
+      return withSelected(state, (character) => ({ ...character, combatDetails: action.payload }));
+    case SET_SPARSE_COMBAT_DETAILS: {
+      const { secondary, sparseCombatDetails } = action.payload as { secondary: boolean; sparseCombatDetails: SparseBlock };
+      return withSelected(state, (character) => {
+        const details = { ...(character.combatDetails as Record<string, SparseBlock>) };
+        const blockName = secondary ? 'secondary' : 'primary';
+        const block = { ...details[blockName] };
+        for (const [key, value] of Object.entries(sparseCombatDetails ?? {})) {
+          if (Object.hasOwn(block, key)) block[key] = value;
+        }
+        details[blockName] = block;
+        return { ...character, combatDetails: details };
+      });
+    }
+    case SET_SHOW_SECONDARY:
+      return withSelected(state, (character) => ({ ...character, showSecondary: action.payload }));
+    case UPDATE_NOTES:
+      return withSelected(state, (character) => ({ ...character, notes: action.payload }));
+    default:
+      return state;
+  }
+}
+
+const slotsOf = (characters: SlotMap | []) => (isSlotMap(characters) ? characters : emptySlotMap());
+
+export const setCharacter = (character: CharacterRecord, slot: SlotKey) => async (dispatch: Dispatch) => {
+  dispatch({ type: SET_CHARACTER, payload: await persistence.saveCharacter(character, slot) });
+};
+
+export const updateLoadedCharacters =
+  (reimported: CharacterRecord, selected: CharacterRecord | null, characters: SlotMap | []) =>
+  async (dispatch: Dispatch) => {
+    const payload = await persistence.updateLoadedCharacters(reimported, selected, slotsOf(characters));
+    dispatch({ type: UPDATE_LOADED_CHARACTERS, payload });
+  };
+
+export const clearCharacter =
+  (filename: string, selected: CharacterRecord | null, characters: SlotMap | [], save = true) =>
+  async (dispatch: Dispatch) => {
+    const payload = await persistence.clearCharacter(filename, selected, slotsOf(characters), save);
+    dispatch({ type: CLEAR_CHARACTER, payload });
+  };
+
+export const clearCharacterData = () => async (dispatch: Dispatch) => {
+  await persistence.clearCharacterData();
+  dispatch({ type: CLEAR_CHARACTER_DATA, payload: null });
+};
+
+export const selectCharacter = (character: CharacterRecord): AppAction => ({ type: SELECT_CHARACTER, payload: character });
+export const setCombatDetails = (details: unknown): AppAction => ({ type: SET_COMBAT_DETAILS, payload: details });
+export const setSparseCombatDetails = (sparseCombatDetails: SparseBlock, secondary: boolean): AppAction => ({
+  type: SET_SPARSE_COMBAT_DETAILS,
+  payload: { secondary, sparseCombatDetails },
+});
+export const setShowSecondary = (show: boolean): AppAction => ({ type: SET_SHOW_SECONDARY, payload: show });
+export const updateNotes = (notes: string): AppAction => ({ type: UPDATE_NOTES, payload: notes });

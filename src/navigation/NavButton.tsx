@@ -1,0 +1,19 @@
+import { IonButton } from '@ionic/react';
+import { useNavigation } from './navigationContext.ts';
+import type { RouteName, RouteParams } from './routes.ts';
+
+interface Props {
+  label: string;
+  route: RouteName;
+  params?: RouteParams;
+}
+
+/** A button that opens a route; shown disabled while that screen is not part of the build. */
+export function NavButton({ label, route, params }: Props) {
+  const navigation = useNavigation();
+  return (
+    <IonButton className="button" disabled={!navigation.has(route)} onClick={() => navigation.navigate(route, params)}>
+      {label}
+    </IonButton>
+  );
+}

@@ -1,0 +1,7 @@
+import { HomeScreen } from './HomeScreen.tsx';
+import type { ScreenTable } from './DrawerNavigator.tsx';
+
+/** Every screen of the app by route; a route without a screen shows its buttons disabled. */
+export const SCREENS: ScreenTable = {
+  Home: HomeScreen,
+};

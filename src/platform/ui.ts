@@ -1,0 +1,24 @@
+import type { AppStateSource, BackButton, Shake, SoundLoader } from './types.ts';
+
+/** Services only the screens use; the app fills them at start, tests with fakes. */
+export interface UiServices {
+  backButton: BackButton;
+  quit: () => void;
+  shake: Shake;
+  appState: AppStateSource;
+  sounds: SoundLoader | null;
+}
+
+const noBackButton: BackButton = { addHandler: () => () => {} };
+
+export const ui: UiServices = {
+  backButton: noBackButton,
+  quit: () => {},
+  shake: { subscribe: () => () => {} },
+  appState: { current: () => 'active', subscribe: () => () => {} },
+  sounds: null,
+};
+
+export function setUiServices(next: Partial<UiServices>): void {
+  Object.assign(ui, next);
+}

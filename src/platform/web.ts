@@ -1,0 +1,42 @@
+import { setServices } from './services.ts';
+import { setUiServices } from './ui.ts';
+import { requestPersistentStorage, webDocumentFolder, webKeyValueStore } from './webStorage.ts';
+import { webAppState } from './webAppState.ts';
+import { webBackButton } from './webBackButton.ts';
+import { webQuit } from './webQuit.ts';
+import { webShake } from './webShake.ts';
+import { webSoundLoader } from './webSound.ts';
+import { cryptoRandom } from './random.ts';
+import type { Notifier } from './types.ts';
+
+const clipUrls = import.meta.glob('../assets/sounds/*.mp3', { eager: true, query: '?url', import: 'default' });
+
+/** Clip name (file name without .mp3) to its URL in the build. */
+function soundUrls(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(clipUrls).map(([path, url]) => [path.split('/').pop()!.replace(/\.mp3$/, ''), url as string]),
+  );
+}
+
+/** Fills the service registries with the browser's implementations. */
+export function startWebPlatform(notifier: Notifier) {
+  requestPersistentStorage();
+  const appState = webAppState();
+  let back: ReturnType<typeof webBackButton> | null = null;
+  const quit = webQuit(() => back?.ignoreNextStep());
+  back = webBackButton(quit);
+  const sounds = webSoundLoader(soundUrls());
+  setServices({
+    keyValueStore: webKeyValueStore(),
+    documents: webDocumentFolder(),
+    notifier,
+    random: cryptoRandom,
+  });
+  setUiServices({ backButton: back, quit, shake: webShake(), appState, sounds });
+  return { appState, sounds };
+}
+
+/** Hides the launch screen that index.html shows until the app has drawn itself. */
+export function hideLaunchScreen(): void {
+  document.getElementById('launch-screen')?.remove();
+}

@@ -1,0 +1,21 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { offlinePlugin, publicDirOf } from './build/offlinePlugin.ts';
+
+// Ionic's component modules declare no side effects of their own; without this hint every
+// component lands in the bundle whether a screen uses it or not.
+const ionicSideEffectFree: Plugin = {
+  name: 'ionic-side-effect-free',
+  transform(code, id) {
+    if (/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id)) return { code, moduleSideEffects: false };
+    return null;
+  },
+};
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), ionicSideEffectFree, offlinePlugin(publicDirOf(import.meta.dirname))],
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1' },
+});
