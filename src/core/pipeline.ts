@@ -30,6 +30,12 @@ export const asyncDispatchMiddleware: Middleware = () => (next) => {
 };
 
 /** Deferred procedures first, then follow-up actions, then the reducers. */
-export function createPipelineStore<S>(reducer: Reducer<S, AppAction>) {
-  return legacy_createStore(reducer as Reducer<S>, applyMiddleware(thunk, asyncDispatchMiddleware));
+export function createPipelineStore<S>(reducer: Reducer<S, AppAction>, observe?: (action: AppAction) => void) {
+  const root: Reducer<S, AppAction> = observe
+    ? (state, action) => {
+        observe(action);
+        return reducer(state, action);
+      }
+    : reducer;
+  return legacy_createStore(root as Reducer<S>, applyMiddleware(thunk, asyncDispatchMiddleware));
 }

@@ -9,6 +9,7 @@ import { randomVexarReducer } from '../random/randomVexarSlice.ts';
 import { createPipelineStore } from './pipeline.ts';
 import { watchAppState } from './appStateWatcher.ts';
 import type { Dispatch } from './dispatch.ts';
+import type { AppAction } from './actions.ts';
 
 export const rootReducer = combineReducers({
   appState: appStateReducer,
@@ -22,9 +23,9 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Creates the one store and arms the app-state watcher on it. */
-export function createAppStore(appState: AppStateSource) {
-  const store = createPipelineStore(rootReducer);
+/** Creates the one store and arms the app-state watcher on it; `observe` sees every action reduced. */
+export function createAppStore(appState: AppStateSource, observe?: (action: AppAction) => void) {
+  const store = createPipelineStore(rootReducer, observe);
   watchAppState(appState, store.dispatch as Dispatch);
   return store;
 }

@@ -1,0 +1,50 @@
+import { powerSet } from './powerSet.ts';
+
+export const ENERGY_PROJECTOR_POWER_SETS = [
+  powerSet(
+    125,
+    [60, 'Beam Array: Multipower, 60-point reserve'],
+    ['6u', 'Energy Beam: EB 12d6'],
+    ['6u', 'Piercing Bolt: EB 8d6, Armor Piercing (+1/2)'],
+    ['6u', 'Burst: EB 8d6, Explosion (+1/2)'],
+    ['6u', 'Searing Lance: RKA 4d6'],
+    [24, 'Energy Shell: Force Field (12 PD/12 ED)'],
+    [14, 'Ride The Current: Flight 7"'],
+    [3, 'Glare Shield: Flash Defense (Sight Group, 3 points)'],
+  ),
+  powerSet(
+    125,
+    [30, 'Power Core: Elemental Control, 60-point powers'],
+    [30, '1) Power Blast: EB 12d6'],
+    [30, '2) Shield: Force Field (20 PD/20 ED), Reduced Endurance (0 END; +1/2)'],
+    [30, '3) Soaring: Flight 20", Reduced Endurance (0 END; +1/2)'],
+    [5, 'Energy Sense: Detect Energy Sources (no range)'],
+  ),
+  powerSet(
+    125,
+    [50, 'Charged Hands: Multipower, 50-point reserve'],
+    ['5u', 'Bolt: EB 10d6'],
+    ['5u', 'Stunning Flare: Flash 10d6 (Sight Group)'],
+    ['5u', 'Binding Field: Entangle 5d6, 5 DEF'],
+    ['4u', 'Ripping Ray: RKA 2 1/2d6'],
+    [30, 'Deflection Screen: Force Field (15 PD/15 ED)'],
+    [20, 'Flight 10"'],
+    [6, 'Grounded: Power Defense (6 points)'],
+  ),
+  powerSet(
+    125,
+    [50, 'Energy Bolt: EB 10d6'],
+    [30, 'Flight 15"'],
+    [24, 'Energy Skin: Armor (8 PD/8 ED)'],
+    [15, 'Burn Away: Missile Deflection (bullets and shrapnel)'],
+    [6, 'Dazzle Proof: Flash Defense (Sight Group, 6 points)'],
+  ),
+  powerSet(
+    125,
+    [25, 'Living Storm: Elemental Control, 50-point powers'],
+    [25, '1) Bolt: EB 10d6'],
+    [25, '2) Blinding Cloud: Darkness to Sight Group 5" radius'],
+    [25, '3) Ride The Winds: Flight 25"'],
+    [25, '4) Barrier: Force Wall (6 PD/4 ED; 4" long)'],
+  ),
+];

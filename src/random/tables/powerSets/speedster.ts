@@ -1,0 +1,62 @@
+import { powerSet } from './powerSet.ts';
+
+export const SPEEDSTER_POWER_SETS = [
+  powerSet(
+    100,
+    [30, 'Fast Feet: Running +15" (21" total)'],
+    [10, 'Long Haul: Noncombat Running x8 (+10)'],
+    [15, 'Whirling Hands: Missile Deflection (bullets and shrapnel)'],
+    [20, 'Blurred Fists: HA +4d6, Autofire (5 shots; +1/2), Hand-To-Hand Attack (-1/2)'],
+    [15, 'Blur: +3 with DCV'],
+    [10, 'Racing Metabolism: Regeneration (1 BODY per Turn)'],
+  ),
+  powerSet(
+    100,
+    [40, 'Speed Tricks: Multipower, 40-point reserve'],
+    ['4u', 'Sprint: Running +20" (26" total)'],
+    ['4u', 'Vortex: Entangle 4d6, 4 DEF'],
+    ['3u', 'Wall Run: Flight 20", Only In Contact With A Surface (-1/4)'],
+    ['3u', 'Rapid Strikes: EB 8d6 (physical), No Range (-1/2)'],
+    [10, 'Long Haul: Noncombat Running x8 (+10)'],
+    [15, 'Snatch From The Air: Missile Deflection (bullets and shrapnel)'],
+    [12, 'Slippery: Combat Luck (6 PD/6 ED)'],
+    [9, 'Water Sprint: Swimming +9" (11" total)'],
+  ),
+  powerSet(
+    100,
+    [25, 'Velocity Field: Elemental Control, 50-point powers'],
+    [25, '1) Velocity: Running +25" (31" total)'],
+    [25, '2) Afterimage Strike: EB 10d6 (physical)'],
+    [
+      25,
+      '3) Phase Vibration: Desolidification (affected by sonic attacks), Reduced Endurance (1/2 END; +1/4)',
+    ],
+  ),
+  powerSet(
+    100,
+    [36, 'Streak: Running +18" (24" total)'],
+    [15, 'Cross Country: Noncombat Running x16 (+15)'],
+    [20, 'Untouchable: Missile Deflection (all ranged attacks)'],
+    [15, 'Friction Aura: Force Field (8 PD/7 ED)'],
+    [14, 'Flash Step: Teleportation 7"'],
+  ),
+  powerSet(
+    100,
+    [30, 'Speed Force: Multipower, 30-point reserve'],
+    ['3u', 'Tornado Punch: EB 6d6'],
+    ['3u', 'Dust Storm: Darkness to Sight Group 3" radius'],
+    ['3u', 'Quick Hands: Telekinesis (20 STR)'],
+    ['3u', 'Vibrating Strike: HKA 2d6'],
+    [30, 'Fast Feet: Running +15" (21" total)'],
+    [10, 'Long Haul: Noncombat Running x8 (+10)'],
+    [10, 'Dodge The Arrow: Missile Deflection (arrows and projectiles)'],
+    [8, 'Quick Study: +1 with All Combat'],
+  ),
+  powerSet(
+    100,
+    [40, 'Lightning Legs: Running +20" (26" total)'],
+    [20, 'Around The World: Noncombat Running x32 (+20)'],
+    [10, 'Friction Skin: Damage Resistance (10 PD/10 ED)'],
+    [30, 'Pummel Barrage: HA +6d6, Autofire (5 shots; +1/2), Hand-To-Hand Attack (-1/2)'],
+  ),
+];
