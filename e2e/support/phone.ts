@@ -90,3 +90,67 @@ export async function setVisibility(page: Page, hidden: boolean) {
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
+
+/** Shakes the phone: two motion readings far apart, as the accelerometer reports them. */
+export async function shake(page: Page) {
+  await page.evaluate(() => {
+    const reading = (x: number) =>
+      new DeviceMotionEvent('devicemotion', {
+        accelerationIncludingGravity: { x, y: 0, z: 9.8 },
+        acceleration: { x, y: 0, z: 0 },
+        interval: 16,
+      });
+    window.dispatchEvent(reading(0));
+    window.dispatchEvent(reading(40));
+  });
+}
+
+/** Opens a side-menu entry. */
+export async function openFromMenu(page: Page, entry: string) {
+  await page.locator('section.screen:not([hidden])').getByRole('button', { name: 'Menu' }).tap();
+  const button = page.locator('ion-menu.drawer').getByRole('button', { name: entry, exact: true });
+  await button.waitFor({ state: 'visible' });
+  await button.tap();
+  await page.locator('ion-menu.drawer').waitFor({ state: 'hidden' });
+}
+
+/** Writes entries straight into one of the app's IndexedDB stores, as an earlier run would have. */
+export async function seedDatabase(page: Page, database: string, storeName: string, entries: Record<string, unknown>) {
+  await page.evaluate(
+    ({ database, storeName, entries }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(storeName, 'readwrite');
+          for (const [key, value] of Object.entries(entries)) tx.objectStore(storeName).put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { database, storeName, entries },
+  );
+}
+
+export async function databaseKeys(page: Page, database: string, storeName: string): Promise<string[]> {
+  return page.evaluate(
+    ({ database, storeName }) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+        open.onsuccess = () => {
+          const request = open.result.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result.map(String));
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    { database, storeName },
+  );
+}
