@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // Builds the app and runs the end-to-end tests in Chromium (phone viewport, touch).
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 
 const chromium = findChromium();
@@ -13,10 +16,24 @@ if (!chromium) {
   process.exit(1);
 }
 
+class Failed extends Error {}
 const run = (command, args, env = {}) => {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  if (result.status !== 0) throw new Failed(String(result.status ?? 1));
 };
+process.on('uncaughtException', (error) => {
+  if (!(error instanceof Failed)) console.error(error);
+  process.exit(error instanceof Failed ? Number(error.message) : 1);
+});
 
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
-run('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+// Each run builds into its own folder and serves it on a free port, so runs never collide.
+const outDir = join(tmpdir(), `vexar-e2e-${process.pid}`);
+try {
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']);
+  run('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+    CHROMIUM_PATH: chromium,
+    E2E_DIST: outDir,
+  });
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}

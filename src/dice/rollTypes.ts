@@ -10,6 +10,7 @@ export const ROLL_TYPE = {
 } as const;
 export type RollType = (typeof ROLL_TYPE)[keyof typeof ROLL_TYPE];
 
-export const { SKILL_CHECK, TO_HIT, NORMAL_DAMAGE, KILLING_DAMAGE, EFFECT, HIT_LOCATIONS, KNOCKBACK } = ROLL_TYPE;
+export const { SKILL_CHECK, TO_HIT, NORMAL_DAMAGE, KILLING_DAMAGE, EFFECT, HIT_LOCATIONS, KNOCKBACK } =
+  ROLL_TYPE;
 
 export type DamageType = typeof NORMAL_DAMAGE | typeof KILLING_DAMAGE;
