@@ -15,7 +15,14 @@ const ionicSideEffectFree: Plugin = {
 export default defineConfig({
   base: './',
   plugins: [react(), ionicSideEffectFree, offlinePlugin(publicDirOf(import.meta.dirname))],
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    // The end-to-end build adds a page that shows the shared dialogs on their own.
+    rollupOptions: process.env.VEXAR_HARNESS
+      ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }
+      : undefined,
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1' },
 });

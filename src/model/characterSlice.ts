@@ -1,6 +1,12 @@
 import { persistence } from '../core/persistence.ts';
 import { INITIALIZE_CHARACTER, SAVE_CACHED_CHARACTER, type AppAction } from '../core/actions.ts';
-import { emptySlotMap, findSlot, isSlotMap, type CharacterRecord, type SlotMap } from '../core/characterRecord.ts';
+import {
+  emptySlotMap,
+  findSlot,
+  isSlotMap,
+  type CharacterRecord,
+  type SlotMap,
+} from '../core/characterRecord.ts';
 import type { SlotKey } from '../core/storageKeys.ts';
 import type { Dispatch } from '../core/dispatch.ts';
 
@@ -48,7 +54,10 @@ const withSelected = (state: CharacterState, change: (character: CharacterRecord
 
 type SparseBlock = Record<string, unknown>;
 
-export function characterReducer(state: CharacterState = initialCharacterState(), action: AppAction): CharacterState {
+export function characterReducer(
+  state: CharacterState = initialCharacterState(),
+  action: AppAction,
+): CharacterState {
   switch (action.type) {
     case SET_CHARACTER:
     case UPDATE_LOADED_CHARACTERS:
@@ -61,7 +70,8 @@ export function characterReducer(state: CharacterState = initialCharacterState()
     case SAVE_CACHED_CHARACTER:
       // Before start-up has loaded the slots there is nothing of ours to save, and saving
       // the empty start state would wipe what is stored.
-      if (isSlotMap(state.characters)) void persistence.saveCharacterData(selectedOf(state), state.characters);
+      if (isSlotMap(state.characters))
+        void persistence.saveCharacterData(selectedOf(state), state.characters);
       return state;
     case SELECT_CHARACTER: {
       const selected = selectedOf(state);
@@ -75,7 +85,10 @@ export function characterReducer(state: CharacterState = initialCharacterState()
     case SET_COMBAT_DETAILS:
       return withSelected(state, (character) => ({ ...character, combatDetails: action.payload }));
     case SET_SPARSE_COMBAT_DETAILS: {
-      const { secondary, sparseCombatDetails } = action.payload as { secondary: boolean; sparseCombatDetails: SparseBlock };
+      const { secondary, sparseCombatDetails } = action.payload as {
+        secondary: boolean;
+        sparseCombatDetails: SparseBlock;
+      };
       return withSelected(state, (character) => {
         const details = { ...(character.combatDetails as Record<string, SparseBlock>) };
         const blockName = secondary ? 'secondary' : 'primary';
@@ -121,8 +134,14 @@ export const clearCharacterData = () => async (dispatch: Dispatch) => {
   dispatch({ type: CLEAR_CHARACTER_DATA, payload: null });
 };
 
-export const selectCharacter = (character: CharacterRecord): AppAction => ({ type: SELECT_CHARACTER, payload: character });
-export const setCombatDetails = (details: unknown): AppAction => ({ type: SET_COMBAT_DETAILS, payload: details });
+export const selectCharacter = (character: CharacterRecord): AppAction => ({
+  type: SELECT_CHARACTER,
+  payload: character,
+});
+export const setCombatDetails = (details: unknown): AppAction => ({
+  type: SET_COMBAT_DETAILS,
+  payload: details,
+});
 export const setSparseCombatDetails = (sparseCombatDetails: SparseBlock, secondary: boolean): AppAction => ({
   type: SET_SPARSE_COMBAT_DETAILS,
   payload: { secondary, sparseCombatDetails },

@@ -1,0 +1,60 @@
+// The one table that decides which keys of a designer file's characteristics are
+// characteristics (everything else there is movement), and their full names.
+
+const CUSTOM_NAMES: Record<string, string> = Object.fromEntries(
+  Array.from({ length: 10 }, (_, i) => [`custom${i + 1}`, `Custom${i + 1}`]),
+);
+
+export const CHARACTERISTIC_NAMES: Readonly<Record<string, string>> = {
+  str: 'Strength',
+  dex: 'Dexterity',
+  con: 'Constitution',
+  int: 'Intelligence',
+  ego: 'Ego',
+  pre: 'Presence',
+  com: 'Comeliness',
+  ocv: 'OCV',
+  dcv: 'DCV',
+  omcv: 'OMCV',
+  dmcv: 'DMCV',
+  spd: 'Speed',
+  pd: 'PD',
+  ed: 'ED',
+  rec: 'Recovery',
+  end: 'Endurance',
+  body: 'Body',
+  stun: 'Stun',
+  ...CUSTOM_NAMES,
+  // Vehicles and bases.
+  size: 'Size',
+  basesize: 'Base Size',
+  def: 'Defense',
+};
+
+export const MOVEMENT_NAMES: Readonly<Record<string, string>> = {
+  running: 'Running',
+  swimming: 'Swimming',
+  leaping: 'Leaping',
+};
+
+/** Texts for the combat values, whose sixth-edition template entries carry no definition. */
+export const COMBAT_VALUE_DEFINITIONS: Readonly<Record<string, string>> = {
+  ocv: 'Offensive Combat Value represents a character’s general accuracy in combat.',
+  dcv: 'Defensive Combat Value represents how difficult it is to hit a character in combat.',
+  omcv: 'Offensive Mental Combat Value represents a character’s general accuracy in Mental Combat.',
+  dmcv: 'Defensive Mental Combat Value represents how difficult it is to hit a character in Mental Combat.',
+};
+
+export function isCharacteristicKey(key: string): boolean {
+  return Object.hasOwn(CHARACTERISTIC_NAMES, key.toLowerCase());
+}
+
+/** The full name of a characteristic key or `xmlid`, or the empty text. */
+export function characteristicFullName(key: unknown): string {
+  if (typeof key !== 'string') return '';
+  return CHARACTERISTIC_NAMES[key.toLowerCase()] ?? '';
+}
+
+export function movementFullName(key: string): string {
+  return MOVEMENT_NAMES[key.toLowerCase()] ?? '';
+}

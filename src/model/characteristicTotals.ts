@@ -1,0 +1,282 @@
+import { roundInPlayersFavor } from '../core/utils.ts';
+import { isFifthDefinition } from './characteristicBuild.ts';
+import type { CharacterRecord, CharacteristicRecord, TraitRecord } from './characterTypes.ts';
+import { SKILL_ROLL_BASE } from './characterTypes.ts';
+import { numberOf, recordsOf, roundHalfUp, tidy, xmlidOf } from './treeAccess.ts';
+
+// Totals, defenses and rolls, computed afresh from the record on every query.
+
+/** A character record as far as the queries read it; stored records may lack members. */
+export type CharacterLike = Partial<CharacterRecord> | null | undefined;
+
+export type PowerMap = Map<string, TraitRecord | TraitRecord[]>;
+
+/** Every power by upper-case `xmlid`, including the slots of lists and frameworks; compound parts stay inside their compound. */
+export function getPowerMap(character: CharacterLike): PowerMap {
+  const map: PowerMap = new Map();
+  const add = (power: TraitRecord) => {
+    const id = xmlidOf(power);
+    const held = map.get(id);
+    if (held === undefined) map.set(id, power);
+    else if (Array.isArray(held)) held.push(power);
+    else map.set(id, [held, power]);
+    if (power.type === 'list') for (const child of recordsOf(power.powers)) add(child as TraitRecord);
+  };
+  for (const power of recordsOf(character?.powers)) add(power as TraitRecord);
+  return map;
+}
+
+const under = (map: PowerMap, xmlid: string): TraitRecord[] => recordsOf(map.get(xmlid)) as TraitRecord[];
+
+/** Whether a characteristic or defense power adds to the total shown. */
+export function counts(power: TraitRecord, showSecondary: boolean): boolean {
+  return power.affectsTotal === true && (power.affectsPrimary === true || showSecondary);
+}
+
+export function _isResistent(power: TraitRecord): boolean {
+  const id = xmlidOf(power);
+  if (id === 'FORCEFIELD' || id === 'ARMOR') return true;
+  return recordsOf(power.modifier).some((modifier) => xmlidOf(modifier) === 'RESISTANT');
+}
+
+const levelsOf = (power: TraitRecord) => numberOf(power.levels);
+const showsSecondary = (character: CharacterLike) => character?.showSecondary === true;
+
+export function getCharacteristicByShortName(
+  shortName: string,
+  character: CharacterLike,
+): CharacteristicRecord | null {
+  const wanted = String(shortName).toUpperCase();
+  return (
+    (recordsOf(character?.characteristics).find((c) => String(c.shortName).toUpperCase() === wanted) as
+      CharacteristicRecord | undefined) ?? null
+  );
+}
+
+export function getCharacteristicBaseValue(shortName: string, character: CharacterLike): number {
+  const found = getCharacteristicByShortName(shortName, character);
+  return found ? numberOf(found.value) : 0;
+}
+
+export function isFifth(character: CharacterLike): boolean {
+  if (!character || !Array.isArray(character.characteristics)) return false;
+  const first = character.characteristics[0];
+  return first !== undefined && isFifthDefinition(first?.definition);
+}
+
+function armorPart(power: TraitRecord, name: string): number {
+  if (name === 'PD') return numberOf(power.pdlevels);
+  if (name === 'ED') return numberOf(power.edlevels);
+  return 0;
+}
+
+function densityPart(power: TraitRecord, name: string): number {
+  if (name === 'STR') return 5 * levelsOf(power);
+  return name === 'PD' || name === 'ED' ? levelsOf(power) : 0;
+}
+
+function forceFieldPart(power: TraitRecord, name: string): number {
+  if (name === 'MD') return numberOf(power.mdlevels);
+  return armorPart(power, name);
+}
+
+const sumOf = (powers: TraitRecord[], part: (power: TraitRecord) => number) =>
+  powers.reduce((sum, power) => sum + part(power), 0);
+
+export function _getTotalCharacteristicPoints(name: string, map: PowerMap, secondary: boolean): number {
+  return sumOf(under(map, name), (p) => (counts(p, secondary) ? levelsOf(p) : 0));
+}
+
+export function _getTotalArmorDefenseIncrease(name: string, map: PowerMap, secondary: boolean): number {
+  return sumOf(under(map, 'ARMOR'), (p) => (counts(p, secondary) ? armorPart(p, name) : 0));
+}
+
+export function _getTotalDensityIncreaseCharacteristcs(
+  name: string,
+  map: PowerMap,
+  secondary: boolean,
+): number {
+  return sumOf(under(map, 'DENSITYINCREASE'), (p) => (counts(p, secondary) ? densityPart(p, name) : 0));
+}
+
+export function _getTotalResistantDefensesIncrease(name: string, map: PowerMap, secondary: boolean): number {
+  return sumOf(under(map, 'FORCEFIELD'), (p) => (counts(p, secondary) ? forceFieldPart(p, name) : 0));
+}
+
+const componentsOf = (power: TraitRecord) => recordsOf(power.powers) as TraitRecord[];
+
+export function _getTotalCompoundPowerIncrease(name: string, map: PowerMap, secondary: boolean): number {
+  let total = 0;
+  for (const compound of under(map, 'COMPOUNDPOWER')) {
+    for (const part of componentsOf(compound)) {
+      if (!counts(part, secondary)) continue;
+      const id = xmlidOf(part);
+      if (id === name) total += levelsOf(part);
+      else if (id === 'FORCEFIELD') total += forceFieldPart(part, name);
+      else if (id === 'DENSITYINCREASE') total += densityPart(part, name);
+      else if (id === 'ARMOR') total += armorPart(part, name);
+    }
+  }
+  return total;
+}
+
+export function getAdditionalCharacteristicPoints(shortName: string, character: CharacterLike): number {
+  const found = getCharacteristicByShortName(shortName, character);
+  if (!found) return 0;
+  return (
+    _getCharacteristicTotal(found, getPowerMap(character), showsSecondary(character), character) -
+    numberOf(found.value)
+  );
+}
+
+// What powers add to the primaries also raises the fifth edition's figured characteristics.
+function figuredIncrease(name: string, character: CharacterLike): number {
+  const A = (short: string) => getAdditionalCharacteristicPoints(short, character);
+  switch (name) {
+    case 'PD':
+      return roundInPlayersFavor(A('STR') / 5);
+    case 'ED':
+      return roundInPlayersFavor(A('CON') / 5);
+    case 'SPD':
+      return Math.floor(tidy(A('DEX') / 10));
+    case 'REC':
+      return roundInPlayersFavor(A('STR') / 5) + roundInPlayersFavor(A('CON') / 5);
+    case 'END':
+      return 2 * A('CON');
+    case 'STUN':
+      return A('BODY') + A('STR') / 2 + A('CON') / 2;
+    default:
+      return 0;
+  }
+}
+
+export function _getCharacteristicTotal(
+  characteristic: CharacteristicRecord,
+  map: PowerMap,
+  secondary: boolean,
+  character: CharacterLike,
+): number {
+  const name = String(characteristic.shortName).toUpperCase();
+  let total = numberOf(characteristic.value);
+  total += _getTotalCharacteristicPoints(name, map, secondary);
+  total += _getTotalArmorDefenseIncrease(name, map, secondary);
+  total += _getTotalDensityIncreaseCharacteristcs(name, map, secondary);
+  total += _getTotalResistantDefensesIncrease(name, map, secondary);
+  total += _getTotalCompoundPowerIncrease(name, map, secondary);
+  if (isFifth(character)) total += figuredIncrease(name, character);
+  return roundHalfUp(total);
+}
+
+export function getCharacteristicTotal(shortName: string, character: CharacterLike): number {
+  const found = getCharacteristicByShortName(shortName, character);
+  if (!found) return 0;
+  return _getCharacteristicTotal(found, getPowerMap(character), showsSecondary(character), character);
+}
+
+/** Defense D of a list of powers, compound powers standing for their parts. */
+export function _getDefense(
+  name: string,
+  resistantOnly: boolean,
+  powers: TraitRecord[],
+  secondary: boolean,
+  start = 0,
+): number {
+  let total = start;
+  const parts = powers.flatMap((power) => (Array.isArray(power.powers) ? componentsOf(power) : [power]));
+  for (const part of parts) {
+    const id = xmlidOf(part);
+    const wanted = counts(part, secondary) && (!resistantOnly || _isResistent(part));
+    if (id === name) {
+      if (wanted) total += levelsOf(part);
+    } else if (id === 'FORCEFIELD' || id === 'ARMOR') {
+      if (counts(part, secondary)) total += defensePart(part, name);
+    } else if (id === 'NAKEDMODIFIER' && String(part.input ?? '').toUpperCase() === name) {
+      if (wanted) total += levelsOf(part);
+    }
+  }
+  return total;
+}
+
+function defensePart(power: TraitRecord, name: string): number {
+  if (name === 'MENTALDEFENSE') return numberOf(power.mdlevels);
+  if (name === 'POWERDEFENSE') return numberOf(power.powdlevels);
+  return armorPart(power, name);
+}
+
+export function _getDefenseFromCompoundPower(
+  name: string,
+  resistantOnly: boolean,
+  map: PowerMap,
+  secondary: boolean,
+  start = 0,
+): number {
+  return _getDefense(name, resistantOnly, under(map, 'COMPOUNDPOWER'), secondary, start);
+}
+
+export function _getResistantDefense(
+  name: string,
+  character: CharacterLike,
+  map: PowerMap,
+  secondary: boolean,
+): number {
+  let resistant = 0;
+  resistant += sumOf(under(map, 'ARMOR'), (p) => (counts(p, secondary) ? armorPart(p, name) : 0));
+  resistant += sumOf(under(map, 'FORCEFIELD'), (p) => (counts(p, secondary) ? armorPart(p, name) : 0));
+  for (const power of under(map, name)) {
+    if (!counts(power, secondary) || !_isResistent(power)) continue;
+    // A resistant defense of no levels makes the whole defense resistant.
+    resistant += levelsOf(power) === 0 ? getCharacteristicTotal(name, character) : levelsOf(power);
+  }
+  resistant += _getDefenseFromCompoundPower(name, true, map, secondary);
+  resistant += _getDefense(name, true, under(map, 'NAKEDMODIFIER'), secondary);
+  return resistant;
+}
+
+/** "total/resistant" for PD or ED. */
+export function getTotalDefense(character: CharacterLike, shortName: string): string {
+  const name = String(shortName).toUpperCase();
+  const map = getPowerMap(character);
+  const total = getCharacteristicTotal(name, character);
+  return `${total}/${tidy(_getResistantDefense(name, character, map, showsSecondary(character)))}`;
+}
+
+/** "total/resistant" for MENTALDEFENSE or POWERDEFENSE. */
+export function getTotalUnusualDefense(character: CharacterLike, xmlid: string): string {
+  const name = String(xmlid).toUpperCase();
+  const map = getPowerMap(character);
+  const secondary = showsSecondary(character);
+  let total = 0;
+  let resistant = 0;
+  for (const power of under(map, name)) {
+    total += levelsOf(power);
+    if (_isResistent(power)) resistant += levelsOf(power);
+  }
+  for (const field of under(map, 'FORCEFIELD')) {
+    const part = defensePart(field, name);
+    total += part;
+    resistant += part;
+  }
+  if (under(map, 'COMPOUNDPOWER').length > 0) {
+    total = _getDefenseFromCompoundPower(name, false, map, secondary, total);
+    resistant = _getDefenseFromCompoundPower(name, true, map, secondary, resistant);
+  }
+  return `${tidy(total)}/${tidy(resistant)}`;
+}
+
+/** The characteristic roll, for example "13-", or null when the characteristic has none. */
+export function getRollTotal(characteristic: CharacteristicRecord, character: CharacterLike): string | null {
+  if (!characteristic?.roll) return null;
+  const total = _getCharacteristicTotal(
+    characteristic,
+    getPowerMap(character),
+    showsSecondary(character),
+    character,
+  );
+  return `${roundHalfUp(total / 5) + SKILL_ROLL_BASE}-`;
+}
+
+export function hasSecondaryCharacteristics(powers: unknown): boolean {
+  return (recordsOf(powers) as TraitRecord[]).some(
+    (p) => p.affectsPrimary !== true && p.affectsTotal === true,
+  );
+}

@@ -1,0 +1,192 @@
+import { toast } from '../core/utils.ts';
+import { fifthEditionCharacteristics, sixthEditionCharacteristics } from './characteristicEntries.ts';
+import { builtInSpecificTemplate } from './specificTemplates.ts';
+import { isRecord, recordsOf, xmlidOf, type TreeRecord } from './treeAccess.ts';
+import { TEMPLATE_SECTIONS, type Template } from './templateTypes.ts';
+
+export const MAIN_TEMPLATE_FIFTH = 'builtIn.Main.vxt';
+export const MAIN_TEMPLATE_SIXTH = 'builtIn.Main6E.vxt';
+
+/** The template names a designer file may carry that this system knows. */
+export const SPECIFIC_TEMPLATE_NAMES = [
+  'builtIn.AI.vxt',
+  'builtIn.AI6E.vxt',
+  'builtIn.Automaton.vxt',
+  'builtIn.Automaton6E.vxt',
+  'builtIn.Computer.vxt',
+  'builtIn.Computer6E.vxt',
+  'builtIn.Vexaric.vxt',
+  'builtIn.Vexaric6E.vxt',
+  'builtIn.Normal.vxt',
+  'builtIn.Supervexaric.vxt',
+  'builtIn.Supervexaric6E.vxt',
+] as const;
+
+export const TEMPLATE_NAMES = [MAIN_TEMPLATE_FIFTH, MAIN_TEMPLATE_SIXTH, ...SPECIFIC_TEMPLATE_NAMES] as const;
+
+/**
+ * Gives the parsed content of a template data file by template name, or null when there is
+ * none. The app reads the bundled JSON; the vexar command sets a file reader.
+ */
+export type TemplateSource = (name: string) => Promise<unknown>;
+
+const isSixthName = (name: unknown) => typeof name === 'string' && name.endsWith('6E.vxt');
+const isKnownSpecific = (name: string) => (SPECIFIC_TEMPLATE_NAMES as readonly string[]).includes(name);
+
+function bundledModules(): Record<string, () => Promise<unknown>> {
+  try {
+    return import.meta.glob('../data/templates/*.json');
+  } catch {
+    // Outside the bundler (the vexar command runs through tsx) there is no glob: the
+    // command supplies its own source through setTemplateSource.
+    return {};
+  }
+}
+
+const bundledSource: TemplateSource = async (name) => {
+  const load = bundledModules()[`../data/templates/${name}.json`];
+  if (!load) return null;
+  const module = await load();
+  return isRecord(module) && 'default' in module ? module.default : module;
+};
+
+let source: TemplateSource = bundledSource;
+// Parsed once per process; every merge works on a deep copy.
+const loaded = new Map<string, Template>();
+const attempted = new Set<string>();
+const pending = new Map<string, Promise<void>>();
+
+/** Replaces where template files come from (null restores the bundled files) and forgets what was loaded. */
+export function setTemplateSource(next: TemplateSource | null): void {
+  source = next ?? bundledSource;
+  loaded.clear();
+  attempted.clear();
+  pending.clear();
+}
+
+async function loadOne(name: string): Promise<void> {
+  if (loaded.has(name)) return;
+  let job = pending.get(name);
+  if (!job) {
+    job = source(name).then((content) => {
+      attempted.add(name);
+      if (isRecord(content)) loaded.set(name, content as Template);
+    });
+    pending.set(name, job);
+  }
+  try {
+    await job;
+  } finally {
+    pending.delete(name);
+  }
+}
+
+/** Loads the given templates (all known ones by default) so that getTemplate can use them. */
+export async function loadTemplates(names: readonly string[] = TEMPLATE_NAMES): Promise<void> {
+  await Promise.all(names.map(loadOne));
+}
+
+/** Loads just what the `template` member of one designer file needs. */
+export async function loadTemplatesFor(member: unknown): Promise<void> {
+  if (typeof member === 'string') {
+    const names = [isSixthName(member) ? MAIN_TEMPLATE_SIXTH : MAIN_TEMPLATE_FIFTH];
+    if (isKnownSpecific(member)) names.push(member);
+    await loadTemplates(names);
+  } else if (isRecord(member)) {
+    await loadTemplates([isSixthName(member.extends) ? MAIN_TEMPLATE_SIXTH : MAIN_TEMPLATE_FIFTH]);
+  }
+}
+
+// A main template file without (some of) its characteristic entries gets the built-in ones,
+// so characteristics always have the entries the model computes with.
+function mainTemplate(name: string): Template {
+  if (!attempted.has(name)) throw new Error(`The rules template ${name} is not loaded`);
+  const data = loaded.get(name);
+  const copy: Template = data ? structuredClone(data) : { version: 2, mainapp: null };
+  const builtIn =
+    name === MAIN_TEMPLATE_SIXTH ? sixthEditionCharacteristics() : fifthEditionCharacteristics();
+  const characteristics = isRecord(copy.characteristics) ? copy.characteristics : {};
+  for (const [key, entry] of Object.entries(builtIn)) {
+    if (!isRecord(characteristics[key])) characteristics[key] = entry;
+  }
+  copy.characteristics = characteristics;
+  return copy;
+}
+
+function specificTemplate(name: string): Template | null {
+  const data = loaded.get(name);
+  return data ? structuredClone(data) : builtInSpecificTemplate(name);
+}
+
+function _finalizeCharacteristics(merged: Template, specific: Template): void {
+  const changes = specific.characteristics;
+  if (!isRecord(changes)) return;
+  const target = isRecord(merged.characteristics) ? merged.characteristics : (merged.characteristics = {});
+  // Removal is by exact key; the keys are lower case, so upper-case names remove nothing.
+  for (const name of [changes.remove].flat()) {
+    if (typeof name === 'string') delete target[name];
+  }
+  for (const [key, entry] of Object.entries(changes)) {
+    if (key !== 'remove' && entry !== undefined) target[key] = entry;
+  }
+}
+
+function _finalizeItems(merged: Template, specific: Template, sectionName: string, itemKey: string): void {
+  const changes = (specific as TreeRecord)[sectionName];
+  if (!isRecord(changes)) return;
+  const mergedRecord = merged as TreeRecord;
+  const section: TreeRecord = isRecord(mergedRecord[sectionName])
+    ? (mergedRecord[sectionName] as TreeRecord)
+    : (mergedRecord[sectionName] = {});
+  let items = recordsOf(section[itemKey]);
+  if ('remove' in changes) {
+    const removed = new Set([changes.remove].flat().map((name) => String(name).toUpperCase()));
+    items = items.filter((item) => !removed.has(xmlidOf(item)));
+  }
+  items.push(...recordsOf(changes[itemKey]));
+  if ('remove' in changes || itemKey in changes) section[itemKey] = items;
+}
+
+function _finalizeTemplate(main: Template, specific: Template | null): Template {
+  if (!specific) return main;
+  _finalizeCharacteristics(main, specific);
+  for (const { section, itemKey } of TEMPLATE_SECTIONS) _finalizeItems(main, specific, section, itemKey);
+  return main;
+}
+
+/**
+ * The merged template for a file's `template` member (a name, or an embedded specific
+ * template record): always a fresh copy that the caller may change. The templates involved
+ * must have been loaded (loadTemplates / loadTemplatesFor), else this fails; a main template
+ * whose source has no data file gives its characteristic entries only.
+ */
+function getTemplate(member: unknown): Template {
+  if (typeof member === 'string') {
+    const main = mainTemplate(isSixthName(member) ? MAIN_TEMPLATE_SIXTH : MAIN_TEMPLATE_FIFTH);
+    // A file built on a main template itself is recognised: it needs no changes.
+    if (member === MAIN_TEMPLATE_FIFTH || member === MAIN_TEMPLATE_SIXTH) return main;
+    if (!isKnownSpecific(member)) {
+      toast(`${member} is not recognized`);
+      return main;
+    }
+    return _finalizeTemplate(main, specificTemplate(member));
+  }
+  if (isRecord(member)) {
+    const main = mainTemplate(isSixthName(member.extends) ? MAIN_TEMPLATE_SIXTH : MAIN_TEMPLATE_FIFTH);
+    return _finalizeTemplate(main, structuredClone(member) as Template);
+  }
+  throw new Error('The character file names no rules template');
+}
+
+/** Whether the data file of a template has been loaded (for diagnostics and tests). */
+function isLoaded(name: string): boolean {
+  return loaded.has(name);
+}
+
+export const vexarDesignerTemplate = {
+  getTemplate,
+  isLoaded,
+  _finalizeTemplate,
+  _finalizeCharacteristics,
+  _finalizeItems,
+};

@@ -1,0 +1,167 @@
+import { characteristicFullName, isCharacteristicKey } from './characteristicNames.ts';
+import {
+  _getCharacteristicFields,
+  _getCharacteristicNcm,
+  _populateMovementAndCharacteristics,
+  _updateCharacteristic,
+} from './characteristicBuild.ts';
+import {
+  _getCharacteristicTotal,
+  _getDefense,
+  _getDefenseFromCompoundPower,
+  _getResistantDefense,
+  _getTotalArmorDefenseIncrease,
+  _getTotalCharacteristicPoints,
+  _getTotalCompoundPowerIncrease,
+  _getTotalDensityIncreaseCharacteristcs,
+  _getTotalResistantDefensesIncrease,
+  _isResistent,
+  getAdditionalCharacteristicPoints,
+  getCharacteristicBaseValue,
+  getCharacteristicByShortName,
+  getCharacteristicTotal,
+  getPowerMap,
+  getRollTotal,
+  getTotalDefense,
+  getTotalUnusualDefense,
+  hasSecondaryCharacteristics,
+  isFifth,
+  type CharacterLike,
+} from './characteristicTotals.ts';
+import {
+  _normalizeCharacterData,
+  _normalizeCharacterItem,
+  _normalizeCharacterItems,
+} from './characterNormalization.ts';
+import type { CharacterRecord, TraitRecord } from './characterTypes.ts';
+import {
+  _normalizeTemplateData,
+  _normalizeTemplateItem,
+  _normalizeTemplatePower,
+  _normalizeTemplatePowers,
+} from './templateNormalization.ts';
+import { vexarDesignerTemplate } from './templateRegistry.ts';
+import type { Template } from './templateTypes.ts';
+import {
+  TRAIT_SECTIONS,
+  _addModifierTemplate,
+  _buildVppTemplate,
+  _getCompoundPower,
+  _getCompoundPowers,
+  _getLists,
+  _getTemplateTrait,
+  _populateTrait,
+} from './traitBuild.ts';
+import { isRecord, recordsOf, sameId, type TreeRecord } from './treeAccess.ts';
+
+// The older designer layout keeps the template name on the basic configuration.
+function templateMember(tree: TreeRecord): unknown {
+  if (tree.template !== undefined && tree.template !== null) return tree.template;
+  const configuration = tree.basicConfiguration;
+  return isRecord(configuration) ? configuration.template : undefined;
+}
+
+/** The build order of the record lists. */
+const BUILD_ORDER = [
+  'skills',
+  'perks',
+  'talents',
+  'martialArts',
+  'powers',
+  'disadvantages',
+  'equipment',
+] as const;
+
+/**
+ * Builds a character record from a designer tree. The tree is consumed: its items become the
+ * record's traits. The merged template comes from the tree's `template` member unless one is
+ * given; either way it is normalised in place and the traits refer to its items.
+ */
+function getCharacter(tree: unknown, template?: Template): CharacterRecord {
+  if (!isRecord(tree)) throw new Error('The character file holds no character');
+  const member = templateMember(tree);
+  if (template === undefined && (member === undefined || member === null)) {
+    throw new Error('The character file names no rules template');
+  }
+  const merged = template ?? vexarDesignerTemplate.getTemplate(member);
+  const record: CharacterRecord = {
+    version: tree.version,
+    characterInfo: tree.characterInfo,
+    characteristics: [],
+    movement: [],
+    skills: [],
+    perks: [],
+    talents: [],
+    martialArts: [],
+    powers: [],
+    equipment: [],
+    disadvantages: [],
+    portrait: null,
+  };
+  _normalizeCharacterData(tree);
+  _normalizeTemplateData(merged);
+  _populateMovementAndCharacteristics(tree, merged, record);
+  for (const list of BUILD_ORDER) {
+    const section = TRAIT_SECTIONS.find((s) => s.list === list)!;
+    record[list] = _populateTrait(tree[section.section], section, merged);
+  }
+  if ('portrait' in tree) record.portrait = typeof tree.portrait === 'string' ? tree.portrait : null;
+  return record;
+}
+
+function isCharacteristic(trait: unknown): boolean {
+  return isRecord(trait) && typeof trait.xmlid === 'string' && isCharacteristicKey(trait.xmlid);
+}
+
+function isPowerFrameworkItem(trait: TraitRecord, character: CharacterLike, type: string): boolean {
+  if (trait?.parentid === undefined || trait?.parentid === null) return false;
+  const powers = recordsOf(character?.powers);
+  if (powers.length === 0) return false;
+  const parent = powers.find((power) => sameId(power.id, trait.parentid));
+  return parent !== undefined && parent.originalType === type;
+}
+
+export const vexarDesignerCharacter = {
+  getCharacter,
+  isFifth,
+  isCharacteristic,
+  isPowerFrameworkItem,
+  getCharacteristicFullName: characteristicFullName,
+  hasSecondaryCharacteristics,
+  getTotalDefense,
+  getTotalUnusualDefense,
+  getCharacteristicByShortName,
+  getCharacteristicBaseValue,
+  getAdditionalCharacteristicPoints,
+  getCharacteristicTotal,
+  getRollTotal,
+  getPowerMap,
+  _normalizeCharacterData,
+  _normalizeCharacterItems,
+  _normalizeCharacterItem,
+  _normalizeTemplateData,
+  _normalizeTemplateItem,
+  _normalizeTemplatePowers,
+  _normalizeTemplatePower,
+  _populateMovementAndCharacteristics,
+  _getCharacteristicFields,
+  _updateCharacteristic,
+  _getCharacteristicNcm,
+  _populateTrait,
+  _getLists,
+  _getCompoundPowers,
+  _getCompoundPower,
+  _getTemplateTrait,
+  _addModifierTemplate,
+  _buildVppTemplate,
+  _getCharacteristicTotal,
+  _getTotalCharacteristicPoints,
+  _getTotalArmorDefenseIncrease,
+  _getTotalDensityIncreaseCharacteristcs,
+  _getTotalResistantDefensesIncrease,
+  _getTotalCompoundPowerIncrease,
+  _getDefenseFromCompoundPower,
+  _getDefense,
+  _getResistantDefense,
+  _isResistent,
+};
