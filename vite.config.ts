@@ -18,6 +18,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Clips stay files: inlined as base64 they would swell the start-up script.
+    assetsInlineLimit: (file: string) => (file.endsWith('.mp3') ? false : undefined),
     // The end-to-end build adds a page that shows the shared dialogs on their own.
     rollupOptions: process.env.VEXAR_HARNESS
       ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }

@@ -20,6 +20,11 @@ export const SPECIFIC_TEMPLATE_NAMES = [
   'builtIn.Normal.vxt',
   'builtIn.Supervexaric.vxt',
   'builtIn.Supervexaric6E.vxt',
+  // Vehicles and bases: real files use them, and they bring characteristics of their own.
+  'builtIn.Vehicle.vxt',
+  'builtIn.Vehicle6E.vxt',
+  'builtIn.Base.vxt',
+  'builtIn.Base6E.vxt',
 ] as const;
 
 export const TEMPLATE_NAMES = [MAIN_TEMPLATE_FIFTH, MAIN_TEMPLATE_SIXTH, ...SPECIFIC_TEMPLATE_NAMES] as const;
