@@ -130,11 +130,15 @@ export function toDice(text: string): { full: number; partial: PartialDie } {
   return { full, partial: PARTIAL_DIE.NONE };
 }
 
-// The designer stores height in inches and weight in pounds.
+// The designer stores height in inches and weight in pounds, converted from its own metric
+// figures with these factors, so dividing by them gives those figures back.
+const CM_PER_INCH = 2.54;
+const POUNDS_PER_KG = 2.2046224760379584;
+
 export function toCm(height: unknown): number {
-  return toNumber(height) * 2.54;
+  return toNumber(height) * CM_PER_INCH;
 }
 
 export function toKg(weight: unknown): number {
-  return toNumber(weight) * 0.45359237;
+  return toNumber(weight) / POUNDS_PER_KG;
 }
