@@ -41,7 +41,7 @@ self.addEventListener('activate', (event) => {
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  const lookup = request.mode === 'navigate' ? caches.match('./') : caches.match(request, { ignoreSearch: true });
+  const lookup = request.mode === 'navigate' ? caches.match('./') : caches.match(request, { ignoreSearch: true, ignoreVary: true });
   event.respondWith(lookup.then((hit) => hit || fetch(request)));
 });
 `;
