@@ -115,7 +115,7 @@ export function getMultiplierCost(quantity: number, stepValue: number, stepCost:
 // Halves occur only in point costs, and the player's favour there is the lower cost.
 export function roundInPlayersFavor(value: number): number {
   const tidy = Math.round(value * 1e6) / 1e6;
-  return Math.ceil(tidy - 0.5);
+  return Math.ceil(tidy - 0.5) + 0; // + 0 turns -0 into 0
 }
 
 /** "3½d6" gives 3 whole dice and the half die. */
@@ -133,7 +133,7 @@ export function toDice(text: string): { full: number; partial: PartialDie } {
 // The designer stores height in inches and weight in pounds, converted from its own metric
 // figures with these factors, so dividing by them gives those figures back.
 const CM_PER_INCH = 2.54;
-const POUNDS_PER_KG = 2.2046224760379584;
+const POUNDS_PER_KG = 2.204622476037958;
 
 export function toCm(height: unknown): number {
   return toNumber(height) * CM_PER_INCH;

@@ -1,81 +1,256 @@
+import { toast } from '../core/utils.ts';
 import { services } from '../platform/services.ts';
+import type { DocumentFolder, DocumentPicker, PickedDocument } from '../platform/types.ts';
 import { packArchive, unpackArchiveText } from './archive.ts';
+import { isVexarDesignerCharacter } from './characterRecognition.ts';
+import type { CharacterRecord } from './characterModel.ts';
+import type { _initCharacterState as InitCharacterState } from './designerCharacter.ts';
 import { _getFileName } from './fileName.ts';
+import { failureMessage, isRecordLike } from './records.ts';
 
 export const LIBRARY_FOLDER = 'character';
 export const SCRATCH_FOLDER = `${LIBRARY_FOLDER}/tmp`;
 
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const alertFailure = (error: unknown) => services.notifier.alert('Error', message(error));
+/** Designer files with portraits run to a few hundred kilobytes; this leaves ample room. */
+export const MAX_CHARACTER_FILE_BYTES = 16 * 1024 * 1024;
 
-async function _makeSaveLocation(): Promise<string> {
-  const documents = services.documents;
-  if (!(await documents.exists(LIBRARY_FOLDER))) await documents.makeDirectory(LIBRARY_FOLDER);
-  return LIBRARY_FOLDER;
+export type Notification = () => void;
+export type FileKind = 'vxd' | 'vxca';
+
+const nothing: Notification = () => {};
+const designerImport = () => import('./designerImport.ts');
+const alertText = (text: string) => services.notifier.alert(text, '');
+const alertFailure = (error: unknown) => alertText(failureMessage(error));
+const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+// A display name is a file name; any folder part a picker might pass along is not ours to follow.
+const lastSegment = (name: string) => name.split(/[/\\]/).pop() ?? name;
+
+/** The kind of a picked file by its name, or null when it is not a character file. */
+export function fileKind(displayName: string): FileKind | null {
+  const lower = displayName.toLowerCase();
+  if (lower.endsWith('.vxd')) return 'vxd';
+  if (lower.endsWith('.vxca')) return 'vxca';
+  return null;
 }
 
-async function _getPath(): Promise<string> {
-  try {
-    return await _makeSaveLocation();
-  } catch (error) {
-    alertFailure(error);
-    throw error;
+function checkSize(bytes: Uint8Array): void {
+  if (bytes.length > MAX_CHARACTER_FILE_BYTES) {
+    const megabytes = (bytes.length / (1024 * 1024)).toFixed(1);
+    throw new Error(`The file is too large to read (${megabytes} MB; at most 16 MB can be read)`);
   }
 }
 
-/** Writes the record as an archive named after `name` in the library folder. */
-async function _saveCharacter(record: unknown, name: string): Promise<string> {
-  const folder = await _getPath();
-  const archivePath = _getFileName(name, folder, 'vxca');
-  const archiveName = archivePath.slice(folder.length + 1);
-  await services.documents.writeBytes(archivePath, packArchive(archiveName, record));
-  return archiveName;
+export interface FileLibraryOptions {
+  /** The library folder inside the document folder. */
+  folder: string;
+  /** The document folder; by default the platform's. */
+  documents?: () => DocumentFolder;
 }
 
-/** The library: every character the user imported, one archive each. */
-export const file = {
-  _getPath,
-  _saveCharacter,
+/**
+ * The character library: one archive per imported character in one folder. No operation
+ * fails towards its caller; each tells the user and completes with what it has.
+ */
+export function createFileLibrary(options: FileLibraryOptions) {
+  const folder = options.folder;
+  const documents = options.documents ?? (() => services.documents);
+  const pathOf = (name: string) => (folder ? `${folder}/${name}` : name);
 
-  async saveCharacter(record: unknown, baseName: string): Promise<boolean> {
+  async function _makeSaveLocation(): Promise<string> {
+    if (!(await documents().exists(folder))) await documents().makeDirectory(folder);
+    return folder;
+  }
+
+  async function _getPath(): Promise<string> {
     try {
-      await _saveCharacter(record, baseName);
-      return true;
+      return await _makeSaveLocation();
     } catch (error) {
       alertFailure(error);
-      return false;
+      throw error;
     }
-  },
+  }
 
-  async listCharacters(): Promise<string[]> {
-    let names: string[];
+  /** The archive file name for a character name: "Dr. Arc:Light.vxd" gives "Dr. Arc_Light.vxca". */
+  const archiveNameFor = (name: string) => _getFileName(name, '', 'vxca').slice(1);
+
+  /** Writes the record as an archive named after `name`, replacing one of that name. */
+  async function _saveCharacter(record: unknown, name: string): Promise<string> {
+    await _getPath();
+    const archiveName = archiveNameFor(name);
+    await documents().writeBytes(pathOf(archiveName), packArchive(archiveName, record));
+    return archiveName;
+  }
+
+  async function readArchive(archiveName: string): Promise<unknown> {
+    const bytes = await documents().readBytes(pathOf(archiveName));
+    checkSize(bytes);
+    return JSON.parse(unpackArchiveText(archiveName, bytes));
+  }
+
+  async function loadCharacter(
+    archiveName: string,
+    start: Notification = nothing,
+    end: Notification = nothing,
+  ): Promise<CharacterRecord | null> {
+    start();
+    let record: CharacterRecord | null = null;
     try {
-      names = await services.documents.list(await _getPath());
+      await _getPath();
+      const content = await readArchive(archiveName);
+      if (!isRecordLike(content)) throw new Error(`${archiveName} holds no character`);
+      record = content;
     } catch (error) {
-      alertFailure(error);
-      return [];
+      toast(failureMessage(error));
     }
-    const archives = names.filter((name) => name.toLowerCase().endsWith('.vxca'));
-    return archives.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  },
+    end();
+    return record;
+  }
 
-  async loadCharacter(archiveName: string): Promise<Record<string, unknown> | null> {
+  async function _filterCharacters(names: string[]): Promise<string[]> {
+    const kept: string[] = [];
+    for (const name of names) {
+      if (isVexarDesignerCharacter(await readArchive(name))) kept.push(name);
+    }
+    return kept;
+  }
+
+  /** Takes a picked archive into the library as it is, then loads it. */
+  async function _importCharacter(displayName: string, bytes: Uint8Array): Promise<CharacterRecord | null> {
+    await _getPath();
+    const archiveName = lastSegment(displayName);
+    const destination = pathOf(archiveName);
+    if (await documents().exists(destination)) await documents().remove(destination);
+    await documents().writeBytes(destination, bytes);
+    return loadCharacter(archiveName);
+  }
+
+  async function _read(
+    kind: FileKind,
+    document: PickedDocument,
+    start: Notification,
+    end: Notification,
+  ): Promise<CharacterRecord | null> {
+    start();
+    let record: CharacterRecord | null = null;
     try {
-      const folder = await _getPath();
-      const bytes = await services.documents.readBytes(`${folder}/${archiveName}`);
-      return JSON.parse(unpackArchiveText(archiveName, bytes)) as Record<string, unknown>;
+      checkSize(document.bytes);
+      if (kind === 'vxd') {
+        const { _decode, _loadVxdCharacter } = await designerImport();
+        record = await _loadVxdCharacter(_decode(document.bytes));
+      }
+      else record = await _importCharacter(document.name, document.bytes);
     } catch (error) {
-      alertFailure(error);
+      alertText(`Read Error: ${failureMessage(error)}`);
+    }
+    end();
+    return record;
+  }
+
+  /**
+   * Reads a picked document into the library: a designer file becomes a new archive (keeping
+   * the play state of an earlier import of the same name), an archive is taken as it is.
+   */
+  async function importDocument(
+    document: PickedDocument,
+    start: Notification = nothing,
+    end: Notification = nothing,
+  ): Promise<CharacterRecord | null> {
+    try {
+      const kind = fileKind(document.name);
+      if (!kind) {
+        toast(`Unsupported file type: ${document.type ?? ''}`);
+        return null;
+      }
+      const record = await _read(kind, document, start, end);
+      if (!record) return null;
+      if (kind === 'vxd') {
+        await (await designerImport())._initCharacterState(record, document.name, library);
+        await _saveCharacter(record, document.name);
+      }
+      return record;
+    } catch (error) {
+      toast(failureMessage(error));
       return null;
     }
-  },
+  }
 
-  async deleteCharacter(archiveName: string): Promise<void> {
-    try {
-      const folder = await _getPath();
-      await services.documents.remove(`${folder}/${archiveName}`);
-    } catch (error) {
-      alertFailure(error);
-    }
-  },
-};
+  const library = {
+    folder,
+    archiveNameFor,
+    _getFileName,
+    _initCharacterState: async (record: CharacterRecord, displayName: string) =>
+      (await designerImport())._initCharacterState(record, displayName, library) as ReturnType<
+        typeof InitCharacterState
+      >,
+    _getPath,
+    _makeSaveLocation,
+    _saveCharacter,
+    _importCharacter,
+    _filterCharacters,
+    _read,
+    importDocument,
+    loadCharacter,
+
+    /** Lets the user pick a file and imports it; nothing when the user cancelled. */
+    async importCharacter(
+      start: Notification,
+      end: Notification,
+      picker: DocumentPicker,
+    ): Promise<CharacterRecord | null> {
+      let document: PickedDocument | null;
+      try {
+        document = await picker.pick();
+      } catch (error) {
+        toast(failureMessage(error));
+        return null;
+      }
+      return document ? importDocument(document, start, end) : null;
+    },
+
+    async hasCharacter(archiveName: string): Promise<boolean> {
+      return documents().exists(pathOf(archiveName));
+    },
+
+    async saveCharacter(record: unknown, baseName: string): Promise<boolean> {
+      try {
+        await _saveCharacter(record, baseName);
+        return true;
+      } catch (error) {
+        alertFailure(error);
+        return false;
+      }
+    },
+
+    async listCharacters(): Promise<string[]> {
+      let names: string[];
+      try {
+        await _getPath();
+        names = await documents().list(folder);
+      } catch (error) {
+        alertFailure(error);
+        return [];
+      }
+      try {
+        return (await _filterCharacters(names)).sort(byName);
+      } catch (error) {
+        alertFailure(error);
+        return [...names].sort(byName);
+      }
+    },
+
+    async deleteCharacter(archiveName: string): Promise<void> {
+      try {
+        await _getPath();
+        await documents().remove(pathOf(archiveName));
+      } catch (error) {
+        alertFailure(error);
+      }
+    },
+  };
+  return library;
+}
+
+export type FileLibrary = ReturnType<typeof createFileLibrary>;
+
+/** The app's library, in the folder "character" of the platform's document folder. */
+export const file = createFileLibrary({ folder: LIBRARY_FOLDER });

@@ -1,0 +1,72 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import { unpackArchiveText } from '../src/library/archive.ts';
+import { importFiles, type ImportResult } from './importCommand.ts';
+
+const SHARED = fileURLToPath(new URL('../../shared/fixtures/vxd/', import.meta.url));
+const SMALL = fileURLToPath(new URL('../test/fixtures/vxd-small/', import.meta.url));
+const out = mkdtempSync(path.join(tmpdir(), 'vexar-import-'));
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+const sharedFiles = existsSync(SHARED) ? readdirSync(SHARED).filter((name) => name.endsWith('.vxd')) : [];
+
+describe.skipIf(sharedFiles.length === 0)('every real designer file', () => {
+  let results: Map<string, ImportResult> | undefined;
+  const resultFor = async (name: string) => {
+    results ??= new Map(
+      (
+        await importFiles(
+          sharedFiles.map((entry) => path.join(SHARED, entry)),
+          out,
+        )
+      ).map((result) => [path.basename(result.file), result]),
+    );
+    return results.get(name) as ImportResult;
+  };
+
+  it.each(sharedFiles)('%s imports into an archive', async (name) => {
+    const result = await resultFor(name);
+    expect(result.error, name).toBeNull();
+    expect(result.ok).toBe(true);
+    expect(result.name).not.toBeNull();
+    expect([5, 6]).toContain(result.edition);
+    expect(result.traits).toBeGreaterThan(0);
+    const archive = result.archive as string;
+    const stored = JSON.parse(
+      unpackArchiveText(path.basename(archive), new Uint8Array(readFileSync(archive))),
+    );
+    expect(stored.filename).toBe(path.basename(archive));
+    expect(stored.characterInfo.characterName).toBe(result.name);
+  });
+
+  // Passes once the rules templates cover every identifier these files use; until then it
+  // lists, per file, the traits that found no template item.
+  it.each(sharedFiles)('%s finds a template item for every trait', async (name) => {
+    expect((await resultFor(name)).untemplated).toEqual([]);
+  });
+});
+
+describe('importFiles', () => {
+  it('reports what each file gave, successes and failures alike', async () => {
+    const files = ['tessaly-6e.vxd', 'bram-5e.vxd', 'unclosed.vxd', 'not-xml.vxd'].map((name) =>
+      path.join(SMALL, name),
+    );
+    const [tessaly, bram, unclosed, notXml] = await importFiles(
+      [...files, path.join(SMALL, 'absent.vxd')],
+      out,
+    );
+    expect(tessaly).toMatchObject({ ok: true, error: null, name: 'Tessaly Vorn', edition: 6 });
+    expect(tessaly.archive).toBe(path.join(out, 'tessaly-6e.vxca'));
+    expect(existsSync(tessaly.archive as string)).toBe(true);
+    // Stealth, Contact, Money, the force field and the complication.
+    expect(tessaly.traits).toBe(5);
+    // The list, its two skills, the maneuver, the compound power and its two parts.
+    expect(bram).toMatchObject({ ok: true, name: 'Bram Okonkwo-Hale', edition: 5, traits: 7 });
+    expect(unclosed).toMatchObject({ ok: false, archive: null });
+    expect(unclosed.error).toMatch(/^Expected closing tag 'SKILL'/);
+    expect(notXml.error).toBe('Read Error: Unable to decode character payload');
+  });
+});

@@ -1,0 +1,135 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import { main, type Output } from './main.ts';
+import type { Sheet } from './sheetCommand.ts';
+
+const SMALL = fileURLToPath(new URL('../test/fixtures/vxd-small/', import.meta.url));
+const small = (name: string) => path.join(SMALL, name);
+const out = mkdtempSync(path.join(tmpdir(), 'vexar-main-'));
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+async function run(...argv: string[]) {
+  const lines: string[] = [];
+  const errors: string[] = [];
+  const output: Output = { out: (line) => lines.push(line), err: (line) => errors.push(line) };
+  const status = await main(argv, output);
+  return { status, lines, errors };
+}
+
+describe('vexar import', () => {
+  it('prints one line per file and exits 0 when all imported', async () => {
+    const { status, lines } = await run(
+      'import',
+      small('tessaly-6e.vxd'),
+      small('bram-5e.vxd'),
+      '--out',
+      out,
+    );
+    expect(status).toBe(0);
+    expect(lines).toEqual([
+      `ok ${small('tessaly-6e.vxd')} -> ${path.join(out, 'tessaly-6e.vxca')}`,
+      `ok ${small('bram-5e.vxd')} -> ${path.join(out, 'bram-5e.vxca')}`,
+    ]);
+  });
+
+  it('exits 1 when a file failed and says why', async () => {
+    const { status, lines } = await run('import', small('not-xml.vxd'), '--out', out);
+    expect(status).toBe(1);
+    expect(lines).toEqual([`error ${small('not-xml.vxd')}: Read Error: Unable to decode character payload`]);
+  });
+
+  it('prints one JSON record per file with --json', async () => {
+    const { lines } = await run('import', '--json', small('tessaly-6e-utf16be.vxd'), `--out=${out}`);
+    const report = JSON.parse(lines[0]);
+    expect(Object.keys(report)).toEqual([
+      'file',
+      'ok',
+      'error',
+      'archive',
+      'name',
+      'edition',
+      'traits',
+      'untemplated',
+      'ms',
+    ]);
+    expect(report).toMatchObject({
+      ok: true,
+      error: null,
+      name: 'Tessaly Vorn (UTF-16 BE)',
+      edition: 6,
+      traits: 5,
+    });
+    expect(Array.isArray(report.untemplated)).toBe(true);
+    expect(report.ms).toBeGreaterThan(0);
+  });
+
+  it('re-imports an archive it wrote', async () => {
+    await run('import', small('bram-5e.vxd'), '--out', out);
+    const { status, lines } = await run(
+      'import',
+      '--json',
+      path.join(out, 'bram-5e.vxca'),
+      '--out',
+      path.join(out, 'again'),
+    );
+    expect(status).toBe(0);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      ok: true,
+      name: 'Bram Okonkwo-Hale',
+      edition: 5,
+      traits: 7,
+    });
+  });
+
+  it.each([
+    [['import', small('bram-5e.vxd')]],
+    [['import', '--out', out]],
+    [['frobnicate']],
+    [['import', '--colour', small('bram-5e.vxd'), '--out', out]],
+  ])('refuses %j with the usage and exit status 2', async (argv) => {
+    const { status, errors } = await run(...argv);
+    expect(status).toBe(2);
+    expect(errors.join('\n')).toContain('Usage:');
+  });
+});
+
+describe('vexar sheet', () => {
+  it('gives the characteristics, defenses, phases and traits as JSON', async () => {
+    const { status, lines } = await run('sheet', small('bram-5e.vxd'), '--json');
+    expect(status).toBe(0);
+    const sheet = JSON.parse(lines[0]) as Sheet;
+    expect(sheet).toMatchObject({ name: 'Bram Okonkwo-Hale', edition: 5 });
+    const str = sheet.characteristics.find((entry) => entry.shortName === 'STR');
+    // 15 bought, 10 more from the compound power's STR part.
+    expect(str).toMatchObject({ value: 15, total: 25, roll: '14-', base: 10, cost: 5 });
+    expect(sheet.movement.map((entry) => entry.shortName)).toEqual(['Running', 'Swimming', 'Leaping']);
+    expect(sheet.defenses.PD).toMatch(/^\d+\/4$/);
+    expect(sheet.phases.length).toBeGreaterThan(0);
+    expect(sheet.traits.skills.map(({ name, xmlid, parent, depth }) => [name, xmlid, parent, depth])).toEqual(
+      [
+        ['Dockside Trades', 'GENERIC_OBJECT', null, 0],
+        ['Climbing', 'CLIMBING', 20, 1],
+        ['Survival', 'SURVIVAL', 20, 1],
+      ],
+    );
+    expect(sheet.traits.martialArts[0]).toMatchObject({ name: 'Haymaker', xmlid: 'MARTIAL_STRIKE' });
+  });
+
+  it('prints a readable sheet', async () => {
+    const { status, lines } = await run('sheet', small('tessaly-6e.vxd'));
+    expect(status).toBe(0);
+    const text = lines.join('\n');
+    expect(text).toContain('Tessaly Vorn  (edition 6)');
+    expect(text).toMatch(/Defenses {2}PD \d+\/4 {2}ED \d+\/4 {2}MD \d+\/\d+ {2}PwD \d+\/\d+/);
+    expect(text).toContain('Glass Mantle [FORCEFIELD]');
+  });
+
+  it('fails with the reason and exit status 1 on a bad file', async () => {
+    const { status, errors } = await run('sheet', small('unclosed.vxd'));
+    expect(status).toBe(1);
+    expect(errors[0]).toMatch(/^error .*unclosed\.vxd: Expected closing tag/);
+  });
+});

@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { _decode, DECODE_FAILURE } from './decode.ts';
+
+const fixture = (name: string) =>
+  new Uint8Array(readFileSync(new URL(`../../test/fixtures/vxd-small/${name}`, import.meta.url)));
+
+const utf16 = (text: string, littleEndian: boolean, bom: boolean) => {
+  const bytes = new Uint8Array((text.length + (bom ? 1 : 0)) * 2);
+  const view = new DataView(bytes.buffer);
+  [...(bom ? '\uFEFF' : ''), ...text].forEach((char, i) =>
+    view.setUint16(i * 2, char.charCodeAt(0), littleEndian),
+  );
+  return bytes;
+};
+
+const XML = '<?xml version="1.0"?><A name="Zoë"/>';
+
+describe('_decode', () => {
+  it.each([
+    ['UTF-8', 'tessaly-6e.vxd', 'Tessaly Vorn'],
+    ['UTF-8 with a byte-order mark', 'bram-5e-utf8bom.vxd', 'Bram Okonkwo-Hale'],
+    ['UTF-16 LE with a byte-order mark', 'tessaly-6e-utf16le.vxd', 'Tessaly Vorn (UTF-16 LE)'],
+    ['UTF-16 BE with a byte-order mark', 'tessaly-6e-utf16be.vxd', 'Tessaly Vorn (UTF-16 BE)'],
+  ])('reads %s and drops the mark', (_, name, characterName) => {
+    const text = _decode(fixture(name));
+    expect(text.startsWith('<?xml')).toBe(true);
+    expect(text).toContain(`CHARACTER_NAME="${characterName}"`);
+  });
+
+  it.each([
+    ['little-endian', true],
+    ['big-endian', false],
+  ])('infers %s UTF-16 without a mark from its zero bytes', (_, littleEndian) => {
+    expect(_decode(utf16(XML, littleEndian, false))).toBe(XML);
+  });
+
+  it('keeps characters beyond ASCII', () => {
+    expect(_decode(new TextEncoder().encode(XML))).toBe(XML);
+    expect(_decode(utf16(XML, true, true))).toBe(XML);
+  });
+
+  it.each([
+    ['text that is not XML', new TextEncoder().encode('CHARACTER version="6.0"')],
+    ['XML without its declaration', new TextEncoder().encode('<CHARACTER/>')],
+    ['no bytes', new Uint8Array()],
+    ['a single byte', new Uint8Array([0x3c])],
+    ['random binary', new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0, 0, 0xff, 0x10])],
+  ])('fails on %s', (_, bytes) => {
+    expect(() => _decode(bytes)).toThrow(DECODE_FAILURE);
+  });
+});

@@ -1,0 +1,65 @@
+import { toast } from '../core/utils.ts';
+import { characterModel, type CharacterRecord } from './characterModel.ts';
+import { readDesignerTree } from './designerTree.ts';
+import { _savePortrait } from './portrait.ts';
+import { failureMessage } from './records.ts';
+
+/** The part of the library that the play-state step consults. */
+export interface StoredCharacters {
+  archiveNameFor(name: string): string;
+  hasCharacter(archiveName: string): Promise<boolean>;
+  loadCharacter(archiveName: string): Promise<CharacterRecord | null>;
+}
+
+/**
+ * The character record of a designer file's text, or null after telling the user why not
+ * (a parse failure or a failure of the model, each as a toast with its message).
+ */
+export async function _loadVxdCharacter(xml: string): Promise<CharacterRecord | null> {
+  let tree;
+  try {
+    tree = readDesignerTree(xml);
+  } catch (error) {
+    toast(failureMessage(error));
+    return null;
+  }
+  // The portrait always comes from the image element; a member of that name in the file
+  // itself is not an image address and is not let through.
+  const portrait = Object.hasOwn(tree, 'image') ? _savePortrait(tree.image) : null;
+  delete tree.image;
+  delete tree.portrait;
+  if (portrait !== null) tree.portrait = portrait;
+  let record: CharacterRecord;
+  try {
+    record = await characterModel().getCharacter(tree);
+  } catch (error) {
+    toast(failureMessage(error));
+    return null;
+  }
+  record.portrait = portrait;
+  toast('Character successfully loaded');
+  return record;
+}
+
+/**
+ * Gives a freshly read designer character its play state: that of an earlier import of the
+ * same name when the library holds one, else a fresh one.
+ */
+export async function _initCharacterState(
+  record: CharacterRecord,
+  displayName: string,
+  library: StoredCharacters,
+): Promise<void> {
+  const filename = library.archiveNameFor(displayName);
+  record.filename = filename;
+  const stored = (await library.hasCharacter(filename)) ? await library.loadCharacter(filename) : null;
+  if (stored) {
+    record.showSecondary = typeof stored.showSecondary === 'boolean' ? stored.showSecondary : true;
+    record.notes = typeof stored.notes === 'string' ? stored.notes : '';
+    characterModel().syncCombatDetails(record, stored);
+    return;
+  }
+  record.showSecondary = true;
+  record.notes = '';
+  record.combatDetails = characterModel().initCombatDetails(record);
+}

@@ -1,0 +1,23 @@
+import { isRecordLike } from './records.ts';
+
+// Only characters that may stand in a media type, so a crafted file name cannot add
+// parameters to the address.
+const typeOf = (fileName: string) => {
+  const dot = fileName.lastIndexOf('.');
+  return (dot < 0 ? fileName : fileName.slice(dot + 1)).replace(/[^A-Za-z0-9+-]/g, '');
+};
+
+/**
+ * The portrait as an image data address, from the designer file's image element (its
+ * `fileName` and Base64 text); null when the element holds no image data.
+ */
+export function _savePortrait(image: unknown): string | null {
+  if (!isRecordLike(image)) return null;
+  const data = image._;
+  if (data === null || data === undefined) return null;
+  // Base64 read from the file is broken into lines; an address takes it in one piece.
+  const base64 = String(data).replace(/\s+/g, '');
+  if (base64 === '') return null;
+  const fileName = image.fileName === null || image.fileName === undefined ? '' : String(image.fileName);
+  return `data:image/${typeOf(fileName)};base64,${base64}`;
+}

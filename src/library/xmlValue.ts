@@ -1,0 +1,36 @@
+/** What an attribute value or element text of a designer file becomes. */
+export type XmlValue = string | number | boolean | null;
+
+const WHOLE = /^[+-]?\d+$/;
+// Java writes large and small doubles with an exponent (1.0E-4), so exponents are numbers too.
+const DECIMAL = /^[+-]?(?:\d+\.\d*|\.\d+|\d+(?=[eE]))(?:[eE][+-]?\d+)?$/;
+// The designer indents continuation lines of long texts with four tabs after the break. The
+// parser has already turned CR LF into LF, but texts may also come from elsewhere.
+const CONTINUATION = /(?:\r\n|\r|\n)\t{4}/g;
+
+/**
+ * Converts one attribute value or element text: blank gives null, numbers give numbers,
+ * true/false and yes/no give booleans, anything else stays text with the designer's
+ * continuation breaks removed and Windows breaks made plain.
+ *
+ * Numbers are recognised with blanks around them. A whole number too large to be held exactly
+ * stays text: identities such as `id` and `parentid` must keep matching one another.
+ */
+export function _parseXmlValue(text: string): XmlValue {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  if (WHOLE.test(trimmed)) {
+    const whole = Number(trimmed);
+    return Number.isSafeInteger(whole) ? whole : text;
+  }
+  if (DECIMAL.test(trimmed)) {
+    const real = Number(trimmed);
+    if (Number.isFinite(real)) return real;
+  }
+  if (trimmed === 'true') return true;
+  if (trimmed === 'false') return false;
+  const lower = trimmed.toLowerCase();
+  if (lower === 'yes') return true;
+  if (lower === 'no') return false;
+  return text.replace(CONTINUATION, '').replace(/\r\n/g, '\n');
+}

@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_MAX_XML_DEPTH, parseXml } from './xml.ts';
+
+const DECLARATION = '<?xml version="1.0"?>';
+const nested = (depth: number) => `${DECLARATION}${'<A>'.repeat(depth)}${'</A>'.repeat(depth)}`;
+
+describe('parseXml', () => {
+  it('gives raw names, decoded values and the element text in document order', () => {
+    const root = parseXml(`${DECLARATION}<R a="x &amp; &quot;y&quot;">one<B/>two<![CDATA[<three>]]></R>`);
+    expect(root).toEqual({
+      name: 'R',
+      attributes: [['a', 'x & "y"']],
+      children: [{ name: 'B', attributes: [], children: [], text: '' }],
+      text: 'onetwo<three>',
+    });
+  });
+
+  it('refuses a document type declaration, so declared entities never expand', () => {
+    const text = readFileSync(new URL('../../test/fixtures/vxd-small/entities.vxd', import.meta.url), 'utf8');
+    expect(() => parseXml(text)).toThrow('Documents with a document type declaration are not accepted');
+  });
+
+  it.each([
+    ['an undeclared entity', '&boom;', '&boom;'],
+    ['character references', '&#65;&#x42;', 'AB'],
+    ['a reference to no legal character', '&#0;&#xD800;&#1114112;', '&#0;&#xD800;&#1114112;'],
+    ['a name that is an Object member', '&constructor;', '&constructor;'],
+  ])('leaves %s as written or decodes it', (_, body, text) => {
+    expect(parseXml(`${DECLARATION}<A>${body}</A>`).text).toBe(text);
+  });
+
+  it('keeps names that are Object members as they are, without touching any prototype', () => {
+    const root = parseXml(`${DECLARATION}<constructor __proto__="1" toString="2"><prototype/></constructor>`);
+    expect(root.name).toBe('constructor');
+    expect(root.attributes).toEqual([
+      ['__proto__', '1'],
+      ['toString', '2'],
+    ]);
+    expect(root.children[0].name).toBe('prototype');
+    expect(({} as Record<string, unknown>)['1']).toBeUndefined();
+  });
+
+  it('reads nesting up to its limit and refuses deeper nesting with a clear message', () => {
+    expect(() => parseXml(nested(DEFAULT_MAX_XML_DEPTH - 1))).not.toThrow();
+    expect(() => parseXml(nested(DEFAULT_MAX_XML_DEPTH + 1))).toThrow(
+      `Elements are nested deeper than ${DEFAULT_MAX_XML_DEPTH} levels`,
+    );
+  });
+
+  it('survives nesting far beyond any stack', () => {
+    expect(() => parseXml(nested(200_000))).toThrow(/nested deeper/);
+  });
+
+  it('rejects a document that is not well-formed with the line and column', () => {
+    expect(() => parseXml(`${DECLARATION}\n<A>\n<B></A>`)).toThrow(/closing tag 'B'.*\(line 3, column \d+\)/);
+  });
+});
