@@ -11,7 +11,8 @@ export function archiveEntryName(archiveName: string): string {
 
 /** A ZIP archive with one entry holding the record as compact JSON. */
 export function packArchive(archiveName: string, record: unknown): Uint8Array {
-  return zipSync({ [archiveEntryName(archiveName)]: strToU8(JSON.stringify(record)) });
+  // Fast deflate: portraits are base64 text that barely shrinks at higher levels.
+  return zipSync({ [archiveEntryName(archiveName)]: strToU8(JSON.stringify(record)) }, { level: 1 });
 }
 
 /** The JSON text of the archive's own entry; fails when the archive has no such entry. */

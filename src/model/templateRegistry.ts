@@ -65,6 +65,7 @@ const pending = new Map<string, Promise<void>>();
 export function setTemplateSource(next: TemplateSource | null): void {
   source = next ?? bundledSource;
   loaded.clear();
+  texts.clear();
   attempted.clear();
   pending.clear();
 }
@@ -104,10 +105,18 @@ export async function loadTemplatesFor(member: unknown): Promise<void> {
 
 // A main template file without (some of) its characteristic entries gets the built-in ones,
 // so characteristics always have the entries the model computes with.
+// Templates are plain JSON data, and parsing their text again is the fastest deep copy.
+const texts = new Map<string, string>();
+function copyOf(name: string, data: Template): Template {
+  let text = texts.get(name);
+  if (text === undefined) texts.set(name, (text = JSON.stringify(data)));
+  return JSON.parse(text) as Template;
+}
+
 function mainTemplate(name: string): Template {
   if (!attempted.has(name)) throw new Error(`The rules template ${name} is not loaded`);
   const data = loaded.get(name);
-  const copy: Template = data ? structuredClone(data) : { version: 2, mainapp: null };
+  const copy: Template = data ? copyOf(name, data) : { version: 2, mainapp: null };
   const builtIn =
     name === MAIN_TEMPLATE_SIXTH ? sixthEditionCharacteristics() : fifthEditionCharacteristics();
   const characteristics = isRecord(copy.characteristics) ? copy.characteristics : {};
@@ -120,7 +129,7 @@ function mainTemplate(name: string): Template {
 
 function specificTemplate(name: string): Template | null {
   const data = loaded.get(name);
-  return data ? structuredClone(data) : builtInSpecificTemplate(name);
+  return data ? copyOf(name, data) : builtInSpecificTemplate(name);
 }
 
 function _finalizeCharacteristics(merged: Template, specific: Template): void {
