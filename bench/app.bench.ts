@@ -24,7 +24,9 @@ function startupChunks(outDir: string): string[] {
     if (seen.has(file)) return;
     seen.add(file);
     const code = readFileSync(join(outDir, file), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;\n])\s*import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+    for (const m of code.matchAll(
+      /(?:^|[;\n])\s*import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    )) {
       visit(join('assets', m[1]));
     }
   };
@@ -38,14 +40,27 @@ const allJs = (outDir: string) =>
     .map((name) => join('assets', name));
 
 async function timeToInteractive(outDir: string, ready: string, browserPath: string): Promise<number> {
-  const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent', configFile: false });
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'silent',
+    configFile: false,
+  });
   const address = server.httpServer.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: browserPath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        serviceWorkers: 'block',
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -59,7 +74,11 @@ async function timeToInteractive(outDir: string, ready: string, browserPath: str
         requestAnimationFrame(check);
       })();`);
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { interactiveAt?: number }).interactiveAt !== undefined, null, { timeout: 60_000 });
+      await page.waitForFunction(
+        () => (window as unknown as { interactiveAt?: number }).interactiveAt !== undefined,
+        null,
+        { timeout: 60_000 },
+      );
       times.push(await page.evaluate(() => (window as unknown as { interactiveAt: number }).interactiveAt));
       await context.close();
     }
@@ -91,16 +110,26 @@ export async function benchApp() {
     const wholeApp = allJs(appOut).reduce((sum, f) => sum + gz(join(appOut, f)), 0);
     const wholeBase = allJs(baseOut).reduce((sum, f) => sum + gz(join(baseOut, f)), 0);
     console.log('\n== App size (gzip) ==');
-    console.log(`JavaScript Home needs : ${kb(homeApp)}  (baseline ${kb(homeBase)}, ratio ${(homeApp / homeBase).toFixed(2)}×, budget ${HOME_BUDGET_KB} kB: ${homeApp / 1024 <= HOME_BUDGET_KB ? 'within' : 'OVER'})`);
-    console.log(`JavaScript of the app : ${kb(wholeApp)}  (baseline ${kb(wholeBase)}, ratio ${(wholeApp / wholeBase).toFixed(2)}×)`);
+    console.log(
+      `JavaScript Home needs : ${kb(homeApp)}  (baseline ${kb(homeBase)}, ratio ${(homeApp / homeBase).toFixed(2)}×, budget ${HOME_BUDGET_KB} kB: ${homeApp / 1024 <= HOME_BUDGET_KB ? 'within' : 'OVER'})`,
+    );
+    console.log(
+      `JavaScript of the app : ${kb(wholeApp)}  (baseline ${kb(wholeBase)}, ratio ${(wholeApp / wholeBase).toFixed(2)}×)`,
+    );
     if (!browserPath) {
       console.log('Start-up time skipped: no Chromium on PATH or in CHROMIUM_PATH.');
       return;
     }
-    const appTime = await timeToInteractive(appOut, 'section.screen[data-route="Home"] ion-button', browserPath);
+    const appTime = await timeToInteractive(
+      appOut,
+      'section.screen[data-route="Home"] ion-button',
+      browserPath,
+    );
     const baseTime = await timeToInteractive(baseOut, '#root button', browserPath);
     console.log(`\n== Start-up, 4× CPU throttling, median of ${RUNS} ==`);
-    console.log(`Navigation start to Home interactive: ${appTime.toFixed(0)} ms (baseline ${baseTime.toFixed(0)} ms, ratio ${(appTime / baseTime).toFixed(2)}×)`);
+    console.log(
+      `Navigation start to Home interactive: ${appTime.toFixed(0)} ms (baseline ${baseTime.toFixed(0)} ms, ratio ${(appTime / baseTime).toFixed(2)}×)`,
+    );
   } finally {
     rmSync(appOut, { recursive: true, force: true });
     rmSync(baseOut, { recursive: true, force: true });

@@ -3,11 +3,16 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
-const benches = readdirSync('bench').filter((name) => /\.bench\.(ts|mjs)$/.test(name)).sort();
+const benches = readdirSync('bench')
+  .filter((name) => /\.bench\.(ts|mjs)$/.test(name))
+  .sort();
 let failed = false;
 for (const name of benches) {
   console.log(`\n### ${name}`);
-  const runner = name === 'app.bench.ts' ? ['tsx', '-e', "import('./bench/app.bench.ts').then((m) => m.benchApp())"] : ['tsx', `bench/${name}`];
+  const runner =
+    name === 'app.bench.ts'
+      ? ['tsx', '-e', "import('./bench/app.bench.ts').then((m) => m.benchApp())"]
+      : ['tsx', `bench/${name}`];
   const result = spawnSync('npx', runner, { stdio: 'inherit' });
   if (result.status !== 0) failed = true;
 }

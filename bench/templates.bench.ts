@@ -47,4 +47,6 @@ for (const { file, template } of samples) {
     `${name.padEnd(32)} ${`${parseMs.toFixed(2)} ms`.padStart(10)} ${`${copyMs.toFixed(2)} ms`.padStart(15)} ${`${(copyMs / parseMs).toFixed(2)}x`.padStart(12)}`,
   );
 }
-console.log(`load / XML parse of the first file: ${(loadMs / median(() => readDesignerTree(_decode(new Uint8Array(readFileSync(samples[0].file)))))).toFixed(1)}x`);
+console.log(
+  `load / XML parse of the first file: ${(loadMs / median(() => readDesignerTree(_decode(new Uint8Array(readFileSync(samples[0].file)))))).toFixed(1)}x`,
+);

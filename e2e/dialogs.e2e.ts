@@ -16,7 +16,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const harnessLog = () => page.evaluate(() => (window as unknown as { harnessLog?: string[] }).harnessLog ?? []);
+const harnessLog = () =>
+  page.evaluate(() => (window as unknown as { harnessLog?: string[] }).harnessLog ?? []);
 const dialog = () => page.getByRole('dialog');
 
 describe('confirmation dialog', () => {

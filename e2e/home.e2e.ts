@@ -1,6 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, screen, setVisibility, storedValues, toasts } from './support/phone.ts';
+import {
+  closeBrowser,
+  newPhone,
+  openApp,
+  screen,
+  setVisibility,
+  storedValues,
+  toasts,
+} from './support/phone.ts';
 
 let context: BrowserContext;
 let page: Page;
@@ -41,14 +49,16 @@ describe('first start', () => {
     const home = screen(page, 'Home');
     await expect(home.getByRole('heading', { name: 'Character' }).isVisible()).resolves.toBe(true);
     await page.getByText('All caches have been cleared').waitFor();
-    await expect.poll(async () => Object.keys(await storedValues(page)).sort()).toEqual([
-      'appSettings',
-      'statistics',
-      'version',
-    ]);
+    await expect
+      .poll(async () => Object.keys(await storedValues(page)).sort())
+      .toEqual(['appSettings', 'statistics', 'version']);
     const stored = await storedValues(page);
     expect(stored.version).toBe('2.0.1');
-    expect(JSON.parse(stored.appSettings)).toEqual({ useFifthEdition: false, playSounds: true, onlyDiceSounds: false });
+    expect(JSON.parse(stored.appSettings)).toEqual({
+      useFifthEdition: false,
+      playSounds: true,
+      onlyDiceSounds: false,
+    });
     const statistics = JSON.parse(stored.statistics);
     expect(statistics.sum).toBe(0);
     expect(statistics.totals.hitLocations.feet).toBe(0);
@@ -64,7 +74,10 @@ describe('first start', () => {
           const open = indexedDB.open('rudezorovazo');
           open.onsuccess = () => {
             const tx = open.result.transaction('keyvalue', 'readwrite');
-            tx.objectStore('keyvalue').put('{"useFifthEdition":true,"playSounds":false,"onlyDiceSounds":false}', 'appSettings');
+            tx.objectStore('keyvalue').put(
+              '{"useFifthEdition":true,"playSounds":false,"onlyDiceSounds":false}',
+              'appSettings',
+            );
             tx.oncomplete = () => resolve();
           };
         }),
@@ -89,13 +102,22 @@ describe('lifecycle', () => {
     const before = (await storageLog(page)).length;
 
     await setVisibility(page, true);
-    await expect.poll(async () => (await storageLog(page)).slice(before)).toEqual(['put:character', 'put:characters']);
+    await expect
+      .poll(async () => (await storageLog(page)).slice(before))
+      .toEqual(['put:character', 'put:characters']);
     const afterSave = (await storageLog(page)).length;
 
     await setVisibility(page, false);
     await expect
       .poll(async () => (await storageLog(page)).slice(afterSave))
-      .toEqual(['get:version', 'get:appSettings', 'get:statistics', 'get:character', 'get:characters', 'get:vexar']);
+      .toEqual([
+        'get:version',
+        'get:appSettings',
+        'get:statistics',
+        'get:character',
+        'get:characters',
+        'get:vexar',
+      ]);
     await page.waitForTimeout(300);
     expect((await storageLog(page)).length).toBe(afterSave + 6);
   });
@@ -143,6 +165,8 @@ describe('toasts', () => {
     const entry = page.locator('ion-menu.drawer').getByRole('button', { name: 'View Character' });
     await entry.tap();
     await entry.tap();
-    await expect.poll(() => toasts(page).filter({ hasText: 'Please load a character first' }).count()).toBe(2);
+    await expect
+      .poll(() => toasts(page).filter({ hasText: 'Please load a character first' }).count())
+      .toBe(2);
   });
 });

@@ -6,22 +6,36 @@ afterAll(closeBrowser);
 
 describe('installed app behaviour', () => {
   it('opens offline after the first visit', async () => {
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu'] });
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu'],
+    });
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       await page.goto(baseUrl());
       await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
         if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+          await new Promise((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+          );
         }
         return registration.active?.state;
       });
       await context.setOffline(true);
       await page.reload();
-      await page.locator('section.screen[data-route="Home"]').getByRole('heading', { name: 'Rolls' }).waitFor();
-      const logo = await page.locator('.header-logo').evaluate((img) => (img as HTMLImageElement).naturalWidth);
+      await page
+        .locator('section.screen[data-route="Home"]')
+        .getByRole('heading', { name: 'Rolls' })
+        .waitFor();
+      const logo = await page
+        .locator('.header-logo')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth);
       expect(logo).toBeGreaterThan(0);
     } finally {
       await browser.close();

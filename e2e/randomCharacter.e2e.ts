@@ -101,7 +101,9 @@ describe('random character screen', () => {
 describe('settings screen', () => {
   const settings = () => screen(page, 'Settings');
   const toggle = (name: string) => settings().locator(`ion-toggle[aria-label="${name}"]`);
-  const isChecked = async (name: string) => (await toggle(name).getAttribute('aria-checked')) === 'true' || (await toggle(name).evaluate((el) => (el as HTMLInputElement & { checked: boolean }).checked));
+  const isChecked = async (name: string) =>
+    (await toggle(name).getAttribute('aria-checked')) === 'true' ||
+    (await toggle(name).evaluate((el) => (el as HTMLInputElement & { checked: boolean }).checked));
 
   it('shows the version, and Clear All returns the switches to off, on, off with one toast', async () => {
     await openApp(page);
@@ -109,14 +111,18 @@ describe('settings screen', () => {
     await settings().getByText('2.0.1').waitFor();
     await toggle('Use 5th Edition rules?').tap();
     await toggle('Play dice sounds only?').tap();
-    await expect.poll(async () => JSON.parse((await storedValues(page)).appSettings)).toEqual({
-      useFifthEdition: true,
-      playSounds: true,
-      onlyDiceSounds: true,
-    });
+    await expect
+      .poll(async () => JSON.parse((await storedValues(page)).appSettings))
+      .toEqual({
+        useFifthEdition: true,
+        playSounds: true,
+        onlyDiceSounds: true,
+      });
     await toggle('Play rolling sounds?').tap();
     await expect.poll(() => isChecked('Play rolling sounds?')).toBe(false);
-    await expect(toggle('Play dice sounds only?').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).resolves.toBe(true);
+    await expect(
+      toggle('Play dice sounds only?').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
+    ).resolves.toBe(true);
 
     await settings().getByRole('button', { name: 'Clear All' }).tap();
     await expect.poll(() => isChecked('Use 5th Edition rules?')).toBe(false);
@@ -125,7 +131,9 @@ describe('settings screen', () => {
     await page.getByText('Everything has been cleared').waitFor();
     await page.waitForTimeout(300);
     const shown = await page.locator('.toast').allTextContents();
-    expect(shown.filter((text) => text !== 'All caches have been cleared')).toEqual(['Everything has been cleared']);
+    expect(shown.filter((text) => text !== 'All caches have been cleared')).toEqual([
+      'Everything has been cleared',
+    ]);
   });
 
   it('after V.E.X.A.R. is cleared the random screen draws afresh', async () => {

@@ -29,7 +29,9 @@ process.on('uncaughtException', (error) => {
 // Each run builds into its own folder and serves it on a free port, so runs never collide.
 const outDir = join(tmpdir(), `vexar-e2e-${process.pid}`);
 try {
-  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { VEXAR_HARNESS: '1' });
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    VEXAR_HARNESS: '1',
+  });
   run('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
     CHROMIUM_PATH: chromium,
     E2E_DIST: outDir,

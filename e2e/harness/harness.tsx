@@ -57,13 +57,29 @@ function Harness() {
             setDialog('none');
           }}
         />
-        <ConfirmationDialog visible={dialog === 'long'} title="Long" info={LONG_INFO} onClose={() => setDialog('none')} />
+        <ConfirmationDialog
+          visible={dialog === 'long'}
+          title="Long"
+          info={LONG_INFO}
+          onClose={() => setDialog('none')}
+        />
         <CircularBadge title="12" size={40} fontSize={18} color="rgb(0, 200, 0)" />
         <div data-testid="owned-counter">
-          <StepCounter value={counter} stateKey="ocv" increment={(k, s) => setCounter((v) => v + s)} decrement={(k, s) => setCounter((v) => v - s)} />
+          <StepCounter
+            value={counter}
+            stateKey="ocv"
+            increment={(k, s) => setCounter((v) => v + s)}
+            decrement={(k, s) => setCounter((v) => v - s)}
+          />
         </div>
         <div data-testid="ignored-counter">
-          <StepCounter value={7} step={2} stateKey="dcv" increment={(k, s) => log(`inc ${k} ${s}`)} decrement={(k, s) => log(`dec ${k} ${s}`)} />
+          <StepCounter
+            value={7}
+            step={2}
+            stateKey="dcv"
+            increment={(k, s) => log(`inc ${k} ${s}`)}
+            decrement={(k, s) => log(`dec ${k} ${s}`)}
+          />
         </div>
         <CalculatorField
           itemKey="stun"

@@ -30,7 +30,9 @@ export async function closeBrowser() {
 
 /** A fresh phone: its own storage, a 390 × 844 touch screen. */
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await launch()).newContext({
+  const context = await (
+    await launch()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -49,7 +51,8 @@ export async function openApp(page: Page) {
 }
 
 /** The visible screen of a route; screens visited before stay mounted but hidden. */
-export const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]:not([hidden])`);
+export const screen = (page: Page, route: string) =>
+  page.locator(`section.screen[data-route="${route}"]:not([hidden])`);
 
 /** Everything the app keeps in its key-value store. */
 export async function storedValues(page: Page): Promise<Record<string, string>> {
@@ -85,7 +88,10 @@ export const toasts = (page: Page) => page.locator('.toast');
 /** Makes the page report itself hidden, then visible again, as a switch to another app does. */
 export async function setVisibility(page: Page, hidden: boolean) {
   await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
@@ -115,7 +121,12 @@ export async function openFromMenu(page: Page, entry: string) {
 }
 
 /** Writes entries straight into one of the app's IndexedDB stores, as an earlier run would have. */
-export async function seedDatabase(page: Page, database: string, storeName: string, entries: Record<string, unknown>) {
+export async function seedDatabase(
+  page: Page,
+  database: string,
+  storeName: string,
+  entries: Record<string, unknown>,
+) {
   await page.evaluate(
     ({ database, storeName, entries }) =>
       new Promise<void>((resolve, reject) => {

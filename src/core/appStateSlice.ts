@@ -1,4 +1,11 @@
-import { BACKGROUND, FOREGROUND, INACTIVE, INITIALIZE_VERSION, SAVE_CACHED_CHARACTER, type AppAction } from './actions.ts';
+import {
+  BACKGROUND,
+  FOREGROUND,
+  INACTIVE,
+  INITIALIZE_VERSION,
+  SAVE_CACHED_CHARACTER,
+  type AppAction,
+} from './actions.ts';
 import { runStartup } from './startup.ts';
 
 export function appStateReducer(state = '', action: AppAction): string {

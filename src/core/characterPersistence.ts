@@ -11,6 +11,8 @@ import {
   type SlotMap,
 } from './characterRecord.ts';
 import { createKeyQueue } from './keyQueue.ts';
+import { combatDetails } from '../model/combatDetails.ts';
+import type { StatusRecord } from '../model/characterTypes.ts';
 
 export interface InitializedCharacter {
   character: CharacterRecord | null;
@@ -111,7 +113,8 @@ function updateLoadedCharacters(
     void exclusive(async () => {
       try {
         await writeJson(STORAGE_KEYS.character, written.character ?? null);
-        if (written.character) await file.saveCharacter(written.character, archiveBaseName(written.character));
+        if (written.character)
+          await file.saveCharacter(written.character, archiveBaseName(written.character));
         await writeJson(STORAGE_KEYS.characters, written.characters);
       } catch {
         toast('Unable to update loaded characters');
@@ -137,7 +140,9 @@ function clearCharacter(
       const slot = findSlot(characters, filename);
       if (!slot) return { character, characters };
       if (selected && selected.filename === filename) {
-        const next = SLOT_KEYS.map((key) => characters[key]).find((held) => held && held.filename !== filename);
+        const next = SLOT_KEYS.map((key) => characters[key]).find(
+          (held) => held && held.filename !== filename,
+        );
         character = next ? clone(next) : null;
       }
       characters[slot] = null;
@@ -160,7 +165,62 @@ function clearCharacterData(): Promise<void> {
   });
 }
 
+/**
+ * Changes the statuses of the selected character and of its slot copy, stores both keys and
+ * then every loaded character's archive.
+ */
+function changeStatuses(
+  change: (character: CharacterRecord) => CharacterRecord,
+  failure: string,
+  selected: CharacterRecord | null,
+  slots: SlotMap,
+): Promise<InitializedCharacter> {
+  return exclusive(async () => {
+    let character = selected;
+    let characters = { ...slots };
+    try {
+      if (!selected) throw new Error('No character is selected');
+      const changed = change(selected);
+      const slot = findSlot(characters, selected.filename);
+      if (slot) characters = { ...characters, [slot]: change(characters[slot] as CharacterRecord) };
+      character = changed;
+      await _writeBoth(character, characters);
+      await _saveCharacterData(clone(character), clone(characters));
+    } catch {
+      toast(failure);
+    }
+    return { character, characters };
+  });
+}
+
+const applyStatus = (selected: CharacterRecord | null, slots: SlotMap, status: StatusRecord) =>
+  changeStatuses(
+    (c) => combatDetails.applyStatus(c, status),
+    'Unable to apply status to character',
+    selected,
+    slots,
+  );
+
+const clearAllStatuses = (selected: CharacterRecord | null, slots: SlotMap) =>
+  changeStatuses(
+    (c) => combatDetails.clearAllStatuses(c),
+    'Unable to clear all statuses for character',
+    selected,
+    slots,
+  );
+
+const clearStatus = (selected: CharacterRecord | null, slots: SlotMap, position: number) =>
+  changeStatuses(
+    (c) => combatDetails.clearStatus(c, position),
+    'Unable to clear status from character',
+    selected,
+    slots,
+  );
+
 export const characterPersistence = {
+  applyStatus,
+  clearAllStatuses,
+  clearStatus,
   initializeCharacter,
   _initializeCharacters: emptySlotMap,
   saveCharacter,

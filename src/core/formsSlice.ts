@@ -39,7 +39,9 @@ export const FORM_DEFAULTS = {
   },
 };
 
-export type FormsState = { [K in keyof typeof FORM_DEFAULTS]: (typeof FORM_DEFAULTS)[K] & Record<string, unknown> };
+export type FormsState = {
+  [K in keyof typeof FORM_DEFAULTS]: (typeof FORM_DEFAULTS)[K] & Record<string, unknown>;
+};
 export type FormName = keyof FormsState;
 
 const FILLABLE: readonly string[] = ['damage', 'effect', 'hit', 'status'];
@@ -48,7 +50,9 @@ const RESETTABLE: readonly string[] = ['skill', 'hit', 'damage', 'effect', 'cost
 const defaultsOf = (name: FormName) => ({ ...FORM_DEFAULTS[name] }) as FormsState[FormName];
 
 export const initialForms = (): FormsState =>
-  Object.fromEntries(Object.keys(FORM_DEFAULTS).map((name) => [name, defaultsOf(name as FormName)])) as FormsState;
+  Object.fromEntries(
+    Object.keys(FORM_DEFAULTS).map((name) => [name, defaultsOf(name as FormName)]),
+  ) as FormsState;
 
 const copyForms = (state: FormsState): FormsState =>
   Object.fromEntries(Object.entries(state).map(([name, form]) => [name, { ...form }])) as FormsState;
@@ -56,7 +60,11 @@ const copyForms = (state: FormsState): FormsState =>
 export function formsReducer(state: FormsState = initialForms(), action: AppAction): FormsState {
   switch (action.type) {
     case UPDATE_FORM_VALUE: {
-      const { formName, key, value } = (action.payload ?? {}) as { formName: FormName; key: string; value: unknown };
+      const { formName, key, value } = (action.payload ?? {}) as {
+        formName: FormName;
+        key: string;
+        value: unknown;
+      };
       if (!(formName in state)) return state;
       const next = copyForms(state);
       (next[formName] as Record<string, unknown>)[key] = value;

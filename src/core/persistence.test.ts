@@ -27,9 +27,24 @@ describe('start-up reads', () => {
   });
 
   it.each([
-    ['only playSounds false', { playSounds: false }, { useFifthEdition: false, playSounds: false, onlyDiceSounds: false }, true],
-    ['an empty text', { useFifthEdition: '', playSounds: true, onlyDiceSounds: true }, { useFifthEdition: false, playSounds: true, onlyDiceSounds: true }, true],
-    ['all three present', { useFifthEdition: true, playSounds: false, onlyDiceSounds: false }, { useFifthEdition: true, playSounds: false, onlyDiceSounds: false }, false],
+    [
+      'only playSounds false',
+      { playSounds: false },
+      { useFifthEdition: false, playSounds: false, onlyDiceSounds: false },
+      true,
+    ],
+    [
+      'an empty text',
+      { useFifthEdition: '', playSounds: true, onlyDiceSounds: true },
+      { useFifthEdition: false, playSounds: true, onlyDiceSounds: true },
+      true,
+    ],
+    [
+      'all three present',
+      { useFifthEdition: true, playSounds: false, onlyDiceSounds: false },
+      { useFifthEdition: true, playSounds: false, onlyDiceSounds: false },
+      false,
+    ],
   ])('completes stored settings holding %s', async (_, held, expected, written) => {
     const text = JSON.stringify(held);
     env.store.data.set('appSettings', text);
@@ -48,8 +63,16 @@ describe('start-up reads', () => {
 
 describe('corrupt stored JSON', () => {
   it.each([
-    ['appSettings', () => persistence.initializeApplicationSettings(), 'Unable to retrieve application settings or initialize a fresh set'],
-    ['statistics', () => persistence.initializeStatistics(), 'Unable to retrieve persisted statistics or initialize a fresh set'],
+    [
+      'appSettings',
+      () => persistence.initializeApplicationSettings(),
+      'Unable to retrieve application settings or initialize a fresh set',
+    ],
+    [
+      'statistics',
+      () => persistence.initializeStatistics(),
+      'Unable to retrieve persisted statistics or initialize a fresh set',
+    ],
     ['character', () => persistence.initializeCharacter(), 'Unable to retrieve persisted character'],
     ['characters', () => persistence.initializeCharacter(), 'Unable to retrieve persisted character'],
     ['vexar', () => persistence.initializeRandomVexar(), 'Unable to retrieve persisted V.E.X.A.R.'],
@@ -79,17 +102,83 @@ describe('storage failures', () => {
   it.each([
     ['getVersion', 'version', () => persistence.getVersion(), 'Unable to retrieve version', null],
     ['setVersion', 'version', () => persistence.setVersion('2.0.1'), 'Unable to persist version', '2.0.1'],
-    ['toggleSetting', 'appSettings', () => persistence.toggleSetting('playSounds', false), 'Unable to toggle playSounds', false],
-    ['clearApplicationSettings', 'appSettings', () => persistence.clearApplicationSettings(), 'Unable to clear application settings', { useFifthEdition: false, playSounds: true, onlyDiceSounds: false }],
-    ['setStatistics', 'statistics', () => persistence.setStatistics(zeroStatistics()), 'Unable to persist statistics', zeroStatistics()],
-    ['clearStatistics', 'statistics', () => persistence.clearStatistics(), 'Unable to clear persisted statistics', null],
-    ['initializeStatistics', 'statistics', () => persistence.initializeStatistics(), 'Unable to retrieve persisted statistics or initialize a fresh set', null],
-    ['setRandomVexar', 'vexar', () => persistence.setRandomVexar({ name: 'A' }), 'Unable to persist V.E.X.A.R.', { name: 'A' }],
-    ['setRandomVexarName', 'vexar', () => persistence.setRandomVexarName('B'), 'Unable to retrieve persisted V.E.X.A.R.', null],
-    ['clearRandomVexar', 'vexar', () => persistence.clearRandomVexar(), 'Unable to clear persisted V.E.X.A.R.', undefined],
-    ['initializeCharacter', 'characters', () => persistence.initializeCharacter(), 'Unable to retrieve persisted character', { character: null, characters: emptySlotMap() }],
-    ['saveCharacterData', 'character', () => persistence.saveCharacterData(null, emptySlotMap()), 'Unable to persist character data', undefined],
-    ['clearCharacterData', 'character', () => persistence.clearCharacterData(), 'Unable to clear persisted character', undefined],
+    [
+      'toggleSetting',
+      'appSettings',
+      () => persistence.toggleSetting('playSounds', false),
+      'Unable to toggle playSounds',
+      false,
+    ],
+    [
+      'clearApplicationSettings',
+      'appSettings',
+      () => persistence.clearApplicationSettings(),
+      'Unable to clear application settings',
+      { useFifthEdition: false, playSounds: true, onlyDiceSounds: false },
+    ],
+    [
+      'setStatistics',
+      'statistics',
+      () => persistence.setStatistics(zeroStatistics()),
+      'Unable to persist statistics',
+      zeroStatistics(),
+    ],
+    [
+      'clearStatistics',
+      'statistics',
+      () => persistence.clearStatistics(),
+      'Unable to clear persisted statistics',
+      null,
+    ],
+    [
+      'initializeStatistics',
+      'statistics',
+      () => persistence.initializeStatistics(),
+      'Unable to retrieve persisted statistics or initialize a fresh set',
+      null,
+    ],
+    [
+      'setRandomVexar',
+      'vexar',
+      () => persistence.setRandomVexar({ name: 'A' }),
+      'Unable to persist V.E.X.A.R.',
+      { name: 'A' },
+    ],
+    [
+      'setRandomVexarName',
+      'vexar',
+      () => persistence.setRandomVexarName('B'),
+      'Unable to retrieve persisted V.E.X.A.R.',
+      null,
+    ],
+    [
+      'clearRandomVexar',
+      'vexar',
+      () => persistence.clearRandomVexar(),
+      'Unable to clear persisted V.E.X.A.R.',
+      undefined,
+    ],
+    [
+      'initializeCharacter',
+      'characters',
+      () => persistence.initializeCharacter(),
+      'Unable to retrieve persisted character',
+      { character: null, characters: emptySlotMap() },
+    ],
+    [
+      'saveCharacterData',
+      'character',
+      () => persistence.saveCharacterData(null, emptySlotMap()),
+      'Unable to persist character data',
+      undefined,
+    ],
+    [
+      'clearCharacterData',
+      'character',
+      () => persistence.clearCharacterData(),
+      'Unable to clear persisted character',
+      undefined,
+    ],
   ])('%s shows its toast and completes with its result', async (_, key, run, message, result) => {
     env.store.data.set('appSettings', settings);
     env.store.failOn.add(key);
@@ -118,7 +207,16 @@ describe('storage failures', () => {
 
 describe('writes', () => {
   it('clearCaches keeps only version, characters and vexar', async () => {
-    for (const key of ['version', 'appSettings', 'character', 'characters', 'statistics', 'vexar', 'showSecondaryCharacteristics', 'combat']) {
+    for (const key of [
+      'version',
+      'appSettings',
+      'character',
+      'characters',
+      'statistics',
+      'vexar',
+      'showSecondaryCharacteristics',
+      'combat',
+    ]) {
       env.store.data.set(key, '1');
     }
     await persistence.clearCaches();
@@ -128,8 +226,15 @@ describe('writes', () => {
 
   it('two quick toggles on different keys both stick', async () => {
     await persistence.initializeApplicationSettings();
-    await Promise.all([persistence.toggleSetting('playSounds', false), persistence.toggleSetting('useFifthEdition', true)]);
-    expect(storedJson('appSettings')).toEqual({ useFifthEdition: true, playSounds: false, onlyDiceSounds: false });
+    await Promise.all([
+      persistence.toggleSetting('playSounds', false),
+      persistence.toggleSetting('useFifthEdition', true),
+    ]);
+    expect(storedJson('appSettings')).toEqual({
+      useFifthEdition: true,
+      playSounds: false,
+      onlyDiceSounds: false,
+    });
   });
 
   it('renaming with nothing stored gives null and stores nothing', async () => {

@@ -30,7 +30,10 @@ export const asyncDispatchMiddleware: Middleware = () => (next) => {
 };
 
 /** Deferred procedures first, then follow-up actions, then the reducers. */
-export function createPipelineStore<S>(reducer: Reducer<S, AppAction>, observe?: (action: AppAction) => void) {
+export function createPipelineStore<S>(
+  reducer: Reducer<S, AppAction>,
+  observe?: (action: AppAction) => void,
+) {
   const root: Reducer<S, AppAction> = observe
     ? (state, action) => {
         observe(action);

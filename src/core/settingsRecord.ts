@@ -6,7 +6,8 @@ export interface SettingsRecord {
 }
 
 /** Defaults in the order they are completed and stored. */
-export const DEFAULT_SETTINGS: Readonly<Pick<SettingsRecord, 'useFifthEdition' | 'playSounds' | 'onlyDiceSounds'>> =
-  Object.freeze({ useFifthEdition: false, playSounds: true, onlyDiceSounds: false });
+export const DEFAULT_SETTINGS: Readonly<
+  Pick<SettingsRecord, 'useFifthEdition' | 'playSounds' | 'onlyDiceSounds'>
+> = Object.freeze({ useFifthEdition: false, playSounds: true, onlyDiceSounds: false });
 
 export const SETTING_KEYS = Object.keys(DEFAULT_SETTINGS) as (keyof typeof DEFAULT_SETTINGS)[];

@@ -6,7 +6,10 @@ import { NORMAL_DAMAGE } from '../dice/rollTypes.ts';
 describe('forms', () => {
   it('filling the damage form keeps the given fields and defaults the rest', () => {
     const dirty = formsReducer(initialForms(), updateFormValue('damage', 'fadeRate', 7));
-    const filled = formsReducer(dirty, updateForm('damage', { dice: 4, partialDie: 2, sfx: 'Fire', bogus: 1 }));
+    const filled = formsReducer(
+      dirty,
+      updateForm('damage', { dice: 4, partialDie: 2, sfx: 'Fire', bogus: 1 }),
+    );
     expect(filled.damage).toMatchObject({
       dice: 4,
       partialDie: 2,
@@ -44,16 +47,21 @@ describe('forms', () => {
 
 describe('settings', () => {
   it('takes only the three settings from an initialising record', () => {
-    const state = settingsReducer({}, {
-      type: 'INITIALIZE_SETTINGS',
-      payload: { useFifthEdition: true, playSounds: false, onlyDiceSounds: false, extra: 1 },
-    });
+    const state = settingsReducer(
+      {},
+      {
+        type: 'INITIALIZE_SETTINGS',
+        payload: { useFifthEdition: true, playSounds: false, onlyDiceSounds: false, extra: 1 },
+      },
+    );
     expect(state).toEqual({ useFifthEdition: true, playSounds: false, onlyDiceSounds: false });
   });
 
   it('a toggle changes only its key; a payload without a record changes nothing', () => {
     const start = { useFifthEdition: false, playSounds: true, onlyDiceSounds: false };
-    expect(settingsReducer(start, { type: 'TOGGLE_SETTING', payload: { key: 'playSounds', value: false } })).toEqual({
+    expect(
+      settingsReducer(start, { type: 'TOGGLE_SETTING', payload: { key: 'playSounds', value: false } }),
+    ).toEqual({
       ...start,
       playSounds: false,
     });

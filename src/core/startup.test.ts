@@ -96,8 +96,16 @@ describe('start-up', () => {
 describe('app-state watcher', () => {
   it.each([
     ['active twice gives one foreground', ['active', 'active'], ['APP_STATE.FOREGROUND']],
-    ['an unknown state dispatches nothing but counts as seen', ['active', 'unknown', 'active'], ['APP_STATE.FOREGROUND', 'APP_STATE.FOREGROUND']],
-    ['background then active', ['active', 'background', 'active'], ['APP_STATE.FOREGROUND', 'APP_STATE.BACKGROUND', 'APP_STATE.FOREGROUND']],
+    [
+      'an unknown state dispatches nothing but counts as seen',
+      ['active', 'unknown', 'active'],
+      ['APP_STATE.FOREGROUND', 'APP_STATE.FOREGROUND'],
+    ],
+    [
+      'background then active',
+      ['active', 'background', 'active'],
+      ['APP_STATE.FOREGROUND', 'APP_STATE.BACKGROUND', 'APP_STATE.FOREGROUND'],
+    ],
   ])('%s', async (_, states, expected) => {
     const appState = fakeAppState('somewhere');
     const { types } = recordingStore(appState);

@@ -22,7 +22,9 @@ export function isInt(value: unknown): boolean {
 
 export function isFloat(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value) && !Number.isInteger(value);
-  return typeof value === 'string' && /^[+-]?\d*\.\d+$/.test(value.trim()) && !Number.isInteger(Number(value));
+  return (
+    typeof value === 'string' && /^[+-]?\d*\.\d+$/.test(value.trim()) && !Number.isInteger(Number(value))
+  );
 }
 
 const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();

@@ -9,6 +9,8 @@ import {
 } from '../core/characterRecord.ts';
 import type { SlotKey } from '../core/storageKeys.ts';
 import type { Dispatch } from '../core/dispatch.ts';
+import { withPhaseMarked, withSparseValues } from './combatDetails.ts';
+import type { CombatBlock, StatusRecord } from './characterTypes.ts';
 
 export const SET_CHARACTER = 'SET_CHARACTER';
 export const UPDATE_LOADED_CHARACTERS = 'UPDATE_LOADED_CHARACTERS';
@@ -19,6 +21,10 @@ export const SET_COMBAT_DETAILS = 'SET_COMBAT_DETAILS';
 export const SET_SPARSE_COMBAT_DETAILS = 'SET_SPARSE_COMBAT_DETAILS';
 export const SET_SHOW_SECONDARY = 'SET_SHOW_SECONDARY';
 export const UPDATE_NOTES = 'UPDATE_NOTES';
+export const USE_PHASE = 'USE_PHASE';
+export const APPLY_STATUS = 'APPLY_STATUS';
+export const CLEAR_ALL_STATUSES = 'CLEAR_ALL_STATUSES';
+export const CLEAR_STATUS = 'CLEAR_STATUS';
 
 export interface CharacterState {
   /** null before start-up; an empty record when nothing is selected. */
@@ -62,6 +68,9 @@ export function characterReducer(
     case SET_CHARACTER:
     case UPDATE_LOADED_CHARACTERS:
     case CLEAR_CHARACTER:
+    case APPLY_STATUS:
+    case CLEAR_ALL_STATUSES:
+    case CLEAR_STATUS:
       return action.payload ? takePayload(action.payload as Loaded) : state;
     case INITIALIZE_CHARACTER:
       return action.payload ? takePayload(action.payload as Loaded) : state;
@@ -90,15 +99,19 @@ export function characterReducer(
         sparseCombatDetails: SparseBlock;
       };
       return withSelected(state, (character) => {
-        const details = { ...(character.combatDetails as Record<string, SparseBlock>) };
+        const details = character.combatDetails as Record<string, CombatBlock>;
         const blockName = secondary ? 'secondary' : 'primary';
-        const block = { ...details[blockName] };
-        for (const [key, value] of Object.entries(sparseCombatDetails ?? {})) {
-          if (Object.hasOwn(block, key)) block[key] = value;
-        }
-        details[blockName] = block;
-        return { ...character, combatDetails: details };
+        const block = withSparseValues(details[blockName], sparseCombatDetails ?? {});
+        return { ...character, combatDetails: { ...details, [blockName]: block } };
       });
+    }
+    case USE_PHASE: {
+      const { phase, secondary, abort } = action.payload as {
+        phase: number;
+        secondary: boolean;
+        abort: boolean;
+      };
+      return withSelected(state, (character) => withPhaseMarked(character as never, phase, secondary, abort));
     }
     case SET_SHOW_SECONDARY:
       return withSelected(state, (character) => ({ ...character, showSecondary: action.payload }));
@@ -148,3 +161,34 @@ export const setSparseCombatDetails = (sparseCombatDetails: SparseBlock, seconda
 });
 export const setShowSecondary = (show: boolean): AppAction => ({ type: SET_SHOW_SECONDARY, payload: show });
 export const updateNotes = (notes: string): AppAction => ({ type: UPDATE_NOTES, payload: notes });
+
+export const usePhase = (phase: number, secondary: boolean, abort = false): AppAction => ({
+  type: USE_PHASE,
+  payload: { phase, secondary, abort },
+});
+
+export const applyStatus =
+  (selected: CharacterRecord | null, characters: SlotMap | [], status: StatusRecord) =>
+  async (dispatch: Dispatch) => {
+    dispatch({
+      type: APPLY_STATUS,
+      payload: await persistence.applyStatus(selected, slotsOf(characters), status),
+    });
+  };
+
+export const clearAllStatuses =
+  (selected: CharacterRecord | null, characters: SlotMap | []) => async (dispatch: Dispatch) => {
+    dispatch({
+      type: CLEAR_ALL_STATUSES,
+      payload: await persistence.clearAllStatuses(selected, slotsOf(characters)),
+    });
+  };
+
+export const clearStatus =
+  (selected: CharacterRecord | null, characters: SlotMap | [], position: number) =>
+  async (dispatch: Dispatch) => {
+    dispatch({
+      type: CLEAR_STATUS,
+      payload: await persistence.clearStatus(selected, slotsOf(characters), position),
+    });
+  };

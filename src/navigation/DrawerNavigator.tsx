@@ -22,7 +22,11 @@ interface Props {
 
 /** Named routes drawn as kept-alive pages, with a drawer that opens from the right. */
 export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Props) {
-  const [state, setState] = useState<NavigatorState>({ current: initialRoute, params: {}, visited: [initialRoute] });
+  const [state, setState] = useState<NavigatorState>({
+    current: initialRoute,
+    params: {},
+    visited: [initialRoute],
+  });
   const menu = useRef<HTMLIonMenuElement>(null);
 
   const navigation = useMemo<Navigation>(
@@ -72,7 +76,14 @@ export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Prop
 
   return (
     <NavigationContext.Provider value={navigation}>
-      <IonMenu ref={menu} side="end" type="overlay" contentId="main-content" menuId="drawer" className="drawer">
+      <IonMenu
+        ref={menu}
+        side="end"
+        type="overlay"
+        contentId="main-content"
+        menuId="drawer"
+        className="drawer"
+      >
         <IonContent className="drawer-content">{drawer}</IonContent>
       </IonMenu>
       <div id="main-content" className="ion-page navigator-pages">

@@ -21,7 +21,9 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             Import characters from Vexar Designer and take them with you when you&apos;re on the go.
           </p>
           <div className="button-row">
-            {selected && <NavButton label="View" route="ViewVexarDesignerCharacter" params={{ from: 'Home' }} />}
+            {selected && (
+              <NavButton label="View" route="ViewVexarDesignerCharacter" params={{ from: 'Home' }} />
+            )}
             <NavButton label="Characters" route="Characters" />
           </div>
           <div className="gap" />
@@ -40,8 +42,8 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
           <div className="gap" />
           <SectionHeading text="Tools" />
           <p className="grey centred-text">
-            Generate a random 5e character using the Versatile Exemplar Archetype Randomizer (V.E.X.A.R.) tool or use
-            the cruncher to calculate power costs.
+            Generate a random 5e character using the Versatile Exemplar Archetype Randomizer (V.E.X.A.R.) tool
+            or use the cruncher to calculate power costs.
           </p>
           <div className="button-row">
             <NavButton label="V.E.X.A.R." route="RandomCharacter" />

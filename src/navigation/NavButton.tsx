@@ -12,7 +12,11 @@ interface Props {
 export function NavButton({ label, route, params }: Props) {
   const navigation = useNavigation();
   return (
-    <IonButton className="button" disabled={!navigation.has(route)} onClick={() => navigation.navigate(route, params)}>
+    <IonButton
+      className="button"
+      disabled={!navigation.has(route)}
+      onClick={() => navigation.navigate(route, params)}
+    >
       {label}
     </IonButton>
   );

@@ -25,8 +25,18 @@ export function ScreenHeader({ navigation, hasTabs = false, backScreen }: Props)
           </button>
         )}
       </div>
-      <img className="header-logo" src={logo} alt="VEXAR System Mobile" onClick={() => navigation.navigate('Home')} />
-      <button type="button" className="header-button" aria-label="Menu" onClick={() => navigation.toggleDrawer()}>
+      <img
+        className="header-logo"
+        src={logo}
+        alt="VEXAR System Mobile"
+        onClick={() => navigation.navigate('Home')}
+      />
+      <button
+        type="button"
+        className="header-button"
+        aria-label="Menu"
+        onClick={() => navigation.toggleDrawer()}
+      >
         <IonIcon icon={menu} style={{ fontSize: 'calc(var(--vs) * 24)' }} />
       </button>
     </header>

@@ -22,7 +22,11 @@ const CLEARS: readonly { label: string; toast: string; run: (dispatch: Dispatch)
     toast: 'Form data has been cleared',
     run: (dispatch) => FORMS_TO_RESET.forEach((name) => dispatch(resetForm(name))),
   },
-  { label: 'Loaded characters', toast: 'Loaded characters have been cleared', run: (d) => d(clearCharacterData()) },
+  {
+    label: 'Loaded characters',
+    toast: 'Loaded characters have been cleared',
+    run: (d) => d(clearCharacterData()),
+  },
   { label: 'V.E.X.A.R.', toast: 'V.E.X.A.R. character has been cleared', run: (d) => d(clearRandomVexar()) },
   { label: 'Statistics', toast: 'Statistical data has been cleared', run: (d) => d(clearStatistics()) },
 ];
@@ -52,9 +56,17 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
           {version}
         </p>
         <SectionHeading text="Game" />
-        <SettingRow label="Use 5th Edition rules?" checked={!!settings.useFifthEdition} onToggle={() => toggle('useFifthEdition')} />
+        <SettingRow
+          label="Use 5th Edition rules?"
+          checked={!!settings.useFifthEdition}
+          onToggle={() => toggle('useFifthEdition')}
+        />
         <SectionHeading text="Sound" />
-        <SettingRow label="Play rolling sounds?" checked={!!settings.playSounds} onToggle={() => toggle('playSounds')} />
+        <SettingRow
+          label="Play rolling sounds?"
+          checked={!!settings.playSounds}
+          onToggle={() => toggle('playSounds')}
+        />
         <SettingRow
           label="Play dice sounds only?"
           checked={!!settings.onlyDiceSounds}

@@ -34,7 +34,12 @@ export function SideMenu() {
 
   return (
     <nav className="side-menu" aria-label="Menu">
-      <button type="button" className="entry logo-entry" aria-label="Home" onClick={() => navigation.navigate('Home')}>
+      <button
+        type="button"
+        className="entry logo-entry"
+        aria-label="Home"
+        onClick={() => navigation.navigate('Home')}
+      >
         <img className="side-menu-logo" src={logo} alt="" />
       </button>
       <button type="button" className="entry" onClick={viewCharacter}>

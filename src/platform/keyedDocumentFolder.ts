@@ -40,7 +40,10 @@ export function keyedDocumentFolder(backend: EntryBackend): DocumentFolder {
       if (folder !== '' && (await backend.get(folder)) !== null) throw new Error(`Folder not found: ${path}`);
       const prefix = folder ? `${folder}/` : '';
       return (await backend.keys())
-        .filter((key) => key.startsWith(prefix) && key.length > prefix.length && !key.slice(prefix.length).includes('/'))
+        .filter(
+          (key) =>
+            key.startsWith(prefix) && key.length > prefix.length && !key.slice(prefix.length).includes('/'),
+        )
         .map((key) => key.slice(prefix.length));
     },
     async readBytes(path) {

@@ -1,7 +1,9 @@
 import type { DocumentFolder } from './types.ts';
 import { keyedDocumentFolder } from './keyedDocumentFolder.ts';
 
-export function memoryDocumentFolder(): DocumentFolder & { readonly entries: Map<string, Uint8Array | null> } {
+export function memoryDocumentFolder(): DocumentFolder & {
+  readonly entries: Map<string, Uint8Array | null>;
+} {
   const entries = new Map<string, Uint8Array | null>();
   const folder = keyedDocumentFolder({
     async get(path) {

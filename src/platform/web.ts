@@ -9,12 +9,22 @@ import { webSoundLoader } from './webSound.ts';
 import { cryptoRandom } from './random.ts';
 import type { Notifier } from './types.ts';
 
-const clipUrls = import.meta.glob('../assets/sounds/*.mp3', { eager: true, query: '?url', import: 'default' });
+const clipUrls = import.meta.glob('../assets/sounds/*.mp3', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 
 /** Clip name (file name without .mp3) to its URL in the build. */
 function soundUrls(): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(clipUrls).map(([path, url]) => [path.split('/').pop()!.replace(/\.mp3$/, ''), url as string]),
+    Object.entries(clipUrls).map(([path, url]) => [
+      path
+        .split('/')
+        .pop()!
+        .replace(/\.mp3$/, ''),
+      url as string,
+    ]),
   );
 }
 

@@ -27,11 +27,17 @@ export function webSoundLoader(urls: Record<string, string>): SoundLoader {
           resolve({ sound, error: `No sound named ${clipName}` });
           return;
         }
-        audio.addEventListener('canplaythrough', () => {
-          loaded = true;
-          resolve({ sound, error: null });
-        }, { once: true });
-        audio.addEventListener('error', () => resolve({ sound, error: `Unable to load ${clipName}` }), { once: true });
+        audio.addEventListener(
+          'canplaythrough',
+          () => {
+            loaded = true;
+            resolve({ sound, error: null });
+          },
+          { once: true },
+        );
+        audio.addEventListener('error', () => resolve({ sound, error: `Unable to load ${clipName}` }), {
+          once: true,
+        });
         audio.src = url;
         audio.load();
       });

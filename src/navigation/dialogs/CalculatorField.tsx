@@ -19,9 +19,19 @@ interface Props {
 }
 
 /** A number the user changes on a pop-up calculator; the owner passes the new value back. */
-export function CalculatorField({ itemKey, value, onAccept, width = 90, iconPaddingTop = 15, keypadRef }: Props) {
+export function CalculatorField({
+  itemKey,
+  value,
+  onAccept,
+  width = 90,
+  iconPaddingTop = 15,
+  keypadRef,
+}: Props) {
   const [open, setOpen] = useState(false);
-  const currentBodyPointsCalculator = useRef<KeypadHandle>({ open: () => setOpen(true), close: () => setOpen(false) });
+  const currentBodyPointsCalculator = useRef<KeypadHandle>({
+    open: () => setOpen(true),
+    close: () => setOpen(false),
+  });
   useImperativeHandle(keypadRef, () => currentBodyPointsCalculator.current);
   useOverlayBack(open, () => currentBodyPointsCalculator.current.close());
 

@@ -24,7 +24,12 @@ export function CalculatorKeypad({ start, onAccept }: { start: number; onAccept:
       {ROWS.map((row) => (
         <div key={row.join('')} className="keypad-row">
           {row.map((key) => (
-            <button key={key} type="button" className="keypad-key" onClick={() => setState((s) => press(s, key))}>
+            <button
+              key={key}
+              type="button"
+              className="keypad-key"
+              onClick={() => setState((s) => press(s, key))}
+            >
               {key}
             </button>
           ))}

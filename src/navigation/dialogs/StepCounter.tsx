@@ -18,7 +18,12 @@ const SquareIcon = ({ plus }: { plus: boolean }) => (
 export function StepCounter({ value, step = 1, stateKey, increment, decrement }: Props) {
   return (
     <div className="step-counter">
-      <button type="button" className="step-cell" aria-label="Decrease" onClick={() => decrement(stateKey, step)}>
+      <button
+        type="button"
+        className="step-cell"
+        aria-label="Decrease"
+        onClick={() => decrement(stateKey, step)}
+      >
         <span className="step-icon">
           <SquareIcon plus={false} />
         </span>
@@ -26,7 +31,12 @@ export function StepCounter({ value, step = 1, stateKey, increment, decrement }:
       <span className="step-cell step-value" data-testid={`counter-${stateKey}`}>
         {value}
       </span>
-      <button type="button" className="step-cell" aria-label="Increase" onClick={() => increment(stateKey, step)}>
+      <button
+        type="button"
+        className="step-cell"
+        aria-label="Increase"
+        onClick={() => increment(stateKey, step)}
+      >
         <span className="step-icon">
           <SquareIcon plus />
         </span>

@@ -1,6 +1,7 @@
 /** A pocket calculator: enter a number, chain operations, read the display. */
 export type Operator = '+' | '-' | '×' | '÷';
-export type Key = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | Operator | '=' | 'C' | '⌫' | '±';
+export type Key =
+  '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | Operator | '=' | 'C' | '⌫' | '±';
 
 export interface CalculatorState {
   display: string;

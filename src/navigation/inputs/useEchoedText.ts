@@ -6,7 +6,10 @@ import { useEffect, useRef, useState } from 'react';
  * goes on typing, so they are recognised and skipped; any other value from the store (a
  * new record, a cleared one) replaces the text.
  */
-export function useEchoedText(stored: string, send: (text: string) => void): [string, (text: string) => void] {
+export function useEchoedText(
+  stored: string,
+  send: (text: string) => void,
+): [string, (text: string) => void] {
   const [text, setText] = useState(stored);
   const pending = useRef<string[]>([]);
 
