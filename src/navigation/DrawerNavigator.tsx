@@ -1,5 +1,5 @@
-import { IonContent, IonMenu } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { IonContent, IonMenu, IonSpinner } from '@ionic/react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ui } from '../platform/ui.ts';
 import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
 import type { RouteName, RouteParams } from './routes.ts';
@@ -116,7 +116,15 @@ function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenPro
   return (
     <ScreenContext.Provider value={screen}>
       <section className="screen" data-route={name} hidden={!focused} aria-hidden={!focused}>
-        <Screen navigation={navigation} />
+        <Suspense
+          fallback={
+            <div className="centred-spinner">
+              <IonSpinner name="crescent" />
+            </div>
+          }
+        >
+          <Screen navigation={navigation} />
+        </Suspense>
       </section>
     </ScreenContext.Provider>
   );
