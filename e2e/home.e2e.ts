@@ -1,25 +1,8 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import {
-  closeBrowser,
-  newPhone,
-  openApp,
-  screen,
-  setVisibility,
-  storedValues,
-  toasts,
-} from './support/phone.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screen, setVisibility, storedValues, toasts, usePhone } from './support/phone.ts';
 
-let context: BrowserContext;
-let page: Page;
-
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
+const phone = usePhone();
 
 /** Records every IndexedDB read and write the app makes, by key. */
 async function recordStorage(target: Page) {
@@ -45,14 +28,14 @@ const storageLog = (target: Page) =>
 
 describe('first start', () => {
   it('shows Home, clears caches once and stores the version, settings and zero statistics', async () => {
-    await openApp(page);
-    const home = screen(page, 'Home');
+    await openApp(phone.page);
+    const home = screen(phone.page, 'Home');
     await expect(home.getByRole('heading', { name: 'Character' }).isVisible()).resolves.toBe(true);
-    await page.getByText('All caches have been cleared').waitFor();
+    await phone.page.getByText('All caches have been cleared').waitFor();
     await expect
-      .poll(async () => Object.keys(await storedValues(page)).sort())
+      .poll(async () => Object.keys(await storedValues(phone.page)).sort())
       .toEqual(['appSettings', 'statistics', 'version']);
-    const stored = await storedValues(page);
+    const stored = await storedValues(phone.page);
     expect(stored.version).toBe('2.0.1');
     expect(JSON.parse(stored.appSettings)).toEqual({
       useFifthEdition: false,
@@ -66,9 +49,9 @@ describe('first start', () => {
   });
 
   it('keeps stored settings across a reload and does not clear caches again', async () => {
-    await openApp(page);
-    await expect.poll(async () => (await storedValues(page)).appSettings).toBeTruthy();
-    await page.evaluate(
+    await openApp(phone.page);
+    await expect.poll(async () => (await storedValues(phone.page)).appSettings).toBeTruthy();
+    await phone.page.evaluate(
       () =>
         new Promise<void>((resolve) => {
           const open = indexedDB.open('rudezorovazo');
@@ -82,34 +65,34 @@ describe('first start', () => {
           };
         }),
     );
-    await page.reload();
-    await screen(page, 'Home').waitFor();
-    await page.waitForTimeout(300);
-    expect(JSON.parse((await storedValues(page)).appSettings)).toEqual({
+    await phone.page.reload();
+    await screen(phone.page, 'Home').waitFor();
+    await phone.page.waitForTimeout(300);
+    expect(JSON.parse((await storedValues(phone.page)).appSettings)).toEqual({
       useFifthEdition: true,
       playSounds: false,
       onlyDiceSounds: false,
     });
-    await expect(page.getByText('All caches have been cleared').count()).resolves.toBe(0);
+    await expect(phone.page.getByText('All caches have been cleared').count()).resolves.toBe(0);
   });
 });
 
 describe('lifecycle', () => {
   it('saves the loaded characters once on background and reloads everything once on return', async () => {
-    await recordStorage(page);
-    await openApp(page);
-    await expect.poll(async () => (await storageLog(page)).includes('get:vexar')).toBe(true);
-    const before = (await storageLog(page)).length;
+    await recordStorage(phone.page);
+    await openApp(phone.page);
+    await expect.poll(async () => (await storageLog(phone.page)).includes('get:vexar')).toBe(true);
+    const before = (await storageLog(phone.page)).length;
 
-    await setVisibility(page, true);
+    await setVisibility(phone.page, true);
     await expect
-      .poll(async () => (await storageLog(page)).slice(before))
+      .poll(async () => (await storageLog(phone.page)).slice(before))
       .toEqual(['put:character', 'put:characters']);
-    const afterSave = (await storageLog(page)).length;
+    const afterSave = (await storageLog(phone.page)).length;
 
-    await setVisibility(page, false);
+    await setVisibility(phone.page, false);
     await expect
-      .poll(async () => (await storageLog(page)).slice(afterSave))
+      .poll(async () => (await storageLog(phone.page)).slice(afterSave))
       .toEqual([
         'get:version',
         'get:appSettings',
@@ -118,55 +101,55 @@ describe('lifecycle', () => {
         'get:characters',
         'get:vexar',
       ]);
-    await page.waitForTimeout(300);
-    expect((await storageLog(page)).length).toBe(afterSave + 6);
+    await phone.page.waitForTimeout(300);
+    expect((await storageLog(phone.page)).length).toBe(afterSave + 6);
   });
 });
 
 describe('navigation', () => {
   it('opens the menu from the right; View Character without a character shows a toast', async () => {
-    await openApp(page);
-    await screen(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
-    const menu = page.locator('ion-menu.drawer');
+    await openApp(phone.page);
+    await screen(phone.page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+    const menu = phone.page.locator('ion-menu.drawer');
     await menu.getByRole('button', { name: 'View Character' }).waitFor({ state: 'visible' });
     const content = menu.locator('ion-content');
     await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? 0)).toBe(390 - 218);
     const box = await content.boundingBox();
     expect(box && Math.round(box.x + box.width)).toBe(390);
     await menu.getByRole('button', { name: 'View Character' }).tap();
-    await page.getByText('Please load a character first').waitFor();
-    await expect(screen(page, 'Home').isVisible()).resolves.toBe(true);
+    await phone.page.getByText('Please load a character first').waitFor();
+    await expect(screen(phone.page, 'Home').isVisible()).resolves.toBe(true);
   });
 
   it('shows only the Characters button in the first section while no character is selected', async () => {
-    await openApp(page);
-    const home = screen(page, 'Home');
+    await openApp(phone.page);
+    const home = screen(phone.page, 'Home');
     await expect(home.getByRole('button', { name: 'Characters' }).count()).resolves.toBe(1);
     await expect(home.getByRole('button', { name: 'View', exact: true }).count()).resolves.toBe(0);
   });
 
   it('quits from Home with the back button', async () => {
-    await openApp(page);
-    await page.goBack();
-    await expect.poll(() => page.url()).toBe('about:blank');
+    await openApp(phone.page);
+    await phone.page.goBack();
+    await expect.poll(() => phone.page.url()).toBe('about:blank');
   });
 
   it('quits from Home with the header back control', async () => {
-    await openApp(page);
-    await screen(page, 'Home').getByRole('button', { name: 'Back' }).tap();
-    await expect.poll(() => page.url()).toBe('about:blank');
+    await openApp(phone.page);
+    await screen(phone.page, 'Home').getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => phone.page.url()).toBe('about:blank');
   });
 });
 
 describe('toasts', () => {
   it('never swallows a toast shown while another is up', async () => {
-    await openApp(page);
-    await screen(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
-    const entry = page.locator('ion-menu.drawer').getByRole('button', { name: 'View Character' });
+    await openApp(phone.page);
+    await screen(phone.page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+    const entry = phone.page.locator('ion-menu.drawer').getByRole('button', { name: 'View Character' });
     await entry.tap();
     await entry.tap();
     await expect
-      .poll(() => toasts(page).filter({ hasText: 'Please load a character first' }).count())
+      .poll(() => toasts(phone.page).filter({ hasText: 'Please load a character first' }).count())
       .toBe(2);
   });
 });

@@ -1,40 +1,29 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  closeBrowser,
   databaseKeys,
-  newPhone,
   openApp,
   openFromMenu,
   screen,
   seedDatabase,
   shake,
   storedValues,
+  usePhone,
 } from './support/phone.ts';
 
-let context: BrowserContext;
-let page: Page;
+const phone = usePhone();
 
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
-
-const random = () => screen(page, 'RandomCharacter');
-const storedVexar = async () => JSON.parse((await storedValues(page)).vexar ?? 'null');
+const random = () => screen(phone.page, 'RandomCharacter');
+const storedVexar = async () => JSON.parse((await storedValues(phone.page)).vexar ?? 'null');
 
 async function openRandom() {
-  await screen(page, 'Home').getByRole('button', { name: 'V.E.X.A.R.' }).tap();
+  await screen(phone.page, 'Home').getByRole('button', { name: 'V.E.X.A.R.' }).tap();
   await random().getByRole('button', { name: 'Roll Again' }).waitFor();
 }
 
 describe('random character screen', () => {
   it('draws a character on the first visit and shows the General tab with an empty name', async () => {
-    await openApp(page);
-    await screen(page, 'Home').getByRole('button', { name: 'V.E.X.A.R.' }).tap();
+    await openApp(phone.page);
+    await screen(phone.page, 'Home').getByRole('button', { name: 'V.E.X.A.R.' }).tap();
     await random().locator('ion-spinner').or(random().getByText('Archetype:')).first().waitFor();
     await random().getByText('Archetype:').waitFor();
     const stored = await storedVexar();
@@ -44,21 +33,21 @@ describe('random character screen', () => {
   });
 
   it('keeps the typed name across a reload', async () => {
-    await openApp(page);
+    await openApp(phone.page);
     await openRandom();
     const field = random().getByRole('textbox', { name: 'Name' });
     await field.tap();
     await field.pressSequentially('Nova');
     await expect.poll(async () => (await storedVexar()).name).toBe('Nova');
     const archetype = (await storedVexar()).archtype.name;
-    await page.reload();
+    await phone.page.reload();
     await openRandom();
     await expect(random().getByRole('textbox', { name: 'Name' }).inputValue()).resolves.toBe('Nova');
     await expect(random().getByText(archetype, { exact: true }).isVisible()).resolves.toBe(true);
   });
 
   it('draws anew on Roll Again and on a shake while focused, but not on a shake elsewhere', async () => {
-    await openApp(page);
+    await openApp(phone.page);
     await openRandom();
     const field = random().getByRole('textbox', { name: 'Name' });
     await field.tap();
@@ -71,20 +60,20 @@ describe('random character screen', () => {
 
     await field.pressSequentially('Ash');
     await expect.poll(async () => (await storedVexar()).name).toBe('Ash');
-    await shake(page);
+    await shake(phone.page);
     await expect.poll(async () => (await storedVexar()).name).toBe('');
 
     await field.pressSequentially('Bo');
     await expect.poll(async () => (await storedVexar()).name).toBe('Bo');
     await random().getByRole('button', { name: 'Back' }).tap();
-    await screen(page, 'Home').waitFor();
-    await shake(page);
-    await page.waitForTimeout(300);
+    await screen(phone.page, 'Home').waitFor();
+    await shake(phone.page);
+    await phone.page.waitForTimeout(300);
     expect((await storedVexar()).name).toBe('Bo');
   });
 
   it('shows the characteristics, powers, skills and disadvantages tabs', async () => {
-    await openApp(page);
+    await openApp(phone.page);
     await openRandom();
     const stored = await storedVexar();
     await random().locator('ion-segment-button', { hasText: 'Characteristics' }).tap();
@@ -99,20 +88,20 @@ describe('random character screen', () => {
 });
 
 describe('settings screen', () => {
-  const settings = () => screen(page, 'Settings');
+  const settings = () => screen(phone.page, 'Settings');
   const toggle = (name: string) => settings().locator(`ion-toggle[aria-label="${name}"]`);
   const isChecked = async (name: string) =>
     (await toggle(name).getAttribute('aria-checked')) === 'true' ||
     (await toggle(name).evaluate((el) => (el as HTMLInputElement & { checked: boolean }).checked));
 
   it('shows the version, and Clear All returns the switches to off, on, off with one toast', async () => {
-    await openApp(page);
-    await openFromMenu(page, 'Settings');
+    await openApp(phone.page);
+    await openFromMenu(phone.page, 'Settings');
     await settings().getByText('2.0.1').waitFor();
     await toggle('Use 5th Edition rules?').tap();
     await toggle('Play dice sounds only?').tap();
     await expect
-      .poll(async () => JSON.parse((await storedValues(page)).appSettings))
+      .poll(async () => JSON.parse((await storedValues(phone.page)).appSettings))
       .toEqual({
         useFifthEdition: true,
         playSounds: true,
@@ -128,26 +117,26 @@ describe('settings screen', () => {
     await expect.poll(() => isChecked('Use 5th Edition rules?')).toBe(false);
     await expect.poll(() => isChecked('Play rolling sounds?')).toBe(true);
     await expect.poll(() => isChecked('Play dice sounds only?')).toBe(false);
-    await page.getByText('Everything has been cleared').waitFor();
-    await page.waitForTimeout(300);
-    const shown = await page.locator('.toast').allTextContents();
+    await phone.page.getByText('Everything has been cleared').waitFor();
+    await phone.page.waitForTimeout(300);
+    const shown = await phone.page.locator('.toast').allTextContents();
     expect(shown.filter((text) => text !== 'All caches have been cleared')).toEqual([
       'Everything has been cleared',
     ]);
   });
 
   it('after V.E.X.A.R. is cleared the random screen draws afresh', async () => {
-    await openApp(page);
+    await openApp(phone.page);
     await openRandom();
     const field = random().getByRole('textbox', { name: 'Name' });
     await field.tap();
     await field.pressSequentially('Zed');
     await expect.poll(async () => (await storedVexar()).name).toBe('Zed');
-    await openFromMenu(page, 'Settings');
+    await openFromMenu(phone.page, 'Settings');
     await settings().getByRole('button', { name: 'Clear V.E.X.A.R.' }).tap();
-    await page.getByText('V.E.X.A.R. character has been cleared').waitFor();
-    await expect.poll(async () => (await storedValues(page)).vexar).toBeUndefined();
-    await openFromMenu(page, 'V.E.X.A.R.');
+    await phone.page.getByText('V.E.X.A.R. character has been cleared').waitFor();
+    await expect.poll(async () => (await storedValues(phone.page)).vexar).toBeUndefined();
+    await openFromMenu(phone.page, 'V.E.X.A.R.');
     await expect.poll(async () => (await storedVexar())?.name).toBe('');
     await expect(field.inputValue()).resolves.toBe('');
   });
@@ -157,29 +146,31 @@ describe('clearing loaded characters', () => {
   const aria = { filename: 'Aria.vxca', characterInfo: { characterName: 'Aria' } };
 
   it('empties the slots, leaves the library alone, and Home shows only Characters again', async () => {
-    await openApp(page);
-    await seedDatabase(page, 'rudezorovazo', 'keyvalue', {
+    await openApp(phone.page);
+    await seedDatabase(phone.page, 'rudezorovazo', 'keyvalue', {
       character: JSON.stringify(aria),
       characters: JSON.stringify({ '0': aria, '1': null, '2': null, '3': null, '4': null }),
     });
-    await seedDatabase(page, 'rudezorovazo-documents', 'files', {
+    await seedDatabase(phone.page, 'rudezorovazo-documents', 'files', {
       character: null,
       'character/Aria.vxca': new Uint8Array([80, 75, 5, 6]),
     });
-    await page.reload();
-    const home = screen(page, 'Home');
+    await phone.page.reload();
+    const home = screen(phone.page, 'Home');
     await home.getByRole('button', { name: 'View', exact: true }).waitFor();
 
-    await openFromMenu(page, 'Settings');
-    await screen(page, 'Settings').getByRole('button', { name: 'Clear Loaded characters' }).tap();
-    await page.getByText('Loaded characters have been cleared').waitFor();
-    await expect.poll(async () => Object.keys(await storedValues(page))).not.toContain('characters');
-    await screen(page, 'Settings').getByRole('button', { name: 'Clear All' }).tap();
-    await page.getByText('Everything has been cleared').waitFor();
+    await openFromMenu(phone.page, 'Settings');
+    await screen(phone.page, 'Settings').getByRole('button', { name: 'Clear Loaded characters' }).tap();
+    await phone.page.getByText('Loaded characters have been cleared').waitFor();
+    await expect.poll(async () => Object.keys(await storedValues(phone.page))).not.toContain('characters');
+    await screen(phone.page, 'Settings').getByRole('button', { name: 'Clear All' }).tap();
+    await phone.page.getByText('Everything has been cleared').waitFor();
 
-    await openFromMenu(page, 'Home');
+    await openFromMenu(phone.page, 'Home');
     await expect(home.getByRole('button', { name: 'View', exact: true }).count()).resolves.toBe(0);
     await expect(home.getByRole('button', { name: 'Characters' }).count()).resolves.toBe(1);
-    expect(await databaseKeys(page, 'rudezorovazo-documents', 'files')).toContain('character/Aria.vxca');
+    expect(await databaseKeys(phone.page, 'rudezorovazo-documents', 'files')).toContain(
+      'character/Aria.vxca',
+    );
   });
 });

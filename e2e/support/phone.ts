@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 
 export const baseUrl = () => inject('baseUrl');
 
@@ -164,4 +164,30 @@ export async function databaseKeys(page: Page, database: string, storeName: stri
       }),
     { database, storeName },
   );
+}
+
+/**
+ * A fresh phone for every test of the file: call once at the top level, read `.page` and
+ * `.context` inside the tests.
+ */
+export function usePhone(): { readonly page: Page; readonly context: BrowserContext } {
+  let current: { context: BrowserContext; page: Page } | null = null;
+  beforeEach(async () => {
+    current = await newPhone();
+  });
+  afterEach(async () => {
+    await current?.context.close();
+    current = null;
+  });
+  afterAll(closeBrowser);
+  return {
+    get page() {
+      if (!current) throw new Error('No phone outside a test');
+      return current.page;
+    },
+    get context() {
+      if (!current) throw new Error('No phone outside a test');
+      return current.context;
+    },
+  };
 }

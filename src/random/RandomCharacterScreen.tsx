@@ -1,4 +1,12 @@
-import { IonButton, IonContent, IonInput, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+} from '@ionic/react';
 import { useState } from 'react';
 import { ScreenHeader } from '../navigation/ScreenHeader.tsx';
 import { useBackHandler, useFocusEffect, useShake } from '../navigation/screenHooks.ts';
@@ -64,34 +72,10 @@ export function RandomCharacterScreen({ navigation }: { navigation: Navigation }
             ))}
           </ul>
         )}
-        {tab === 'Powers' && (
-          <ul className="rows">
-            {vexar.powers.powers.map((entry, i) => (
-              <li key={i} className="row spread">
-                <span className="grey">{entry.power}</span>
-                <span className="grey cost">{entry.cost}</span>
-              </li>
-            ))}
-          </ul>
-        )}
-        {tab === 'Skills' && (
-          <ul className="rows">
-            {vexar.skills.skills.map((skill, i) => (
-              <li key={i} className="row">
-                <span className="grey">{skill}</span>
-              </li>
-            ))}
-          </ul>
-        )}
+        {tab === 'Powers' && <TextAndCost rows={vexar.powers.powers.map((e) => [e.power, e.cost])} />}
+        {tab === 'Skills' && <TextAndCost rows={vexar.skills.skills.map((skill) => [skill])} />}
         {tab === 'Disadvantages' && (
-          <ul className="rows">
-            {vexar.disadvantages.disadvantages.map((entry, i) => (
-              <li key={i} className="row spread">
-                <span className="grey">{entry.description}</span>
-                <span className="grey cost">{entry.cost}</span>
-              </li>
-            ))}
-          </ul>
+          <TextAndCost rows={vexar.disadvantages.disadvantages.map((e) => [e.description, e.cost])} />
         )}
       </IonContent>
     </>
@@ -154,5 +138,19 @@ function General({ vexar, onName, onRollAgain }: GeneralProps) {
         </IonButton>
       </div>
     </div>
+  );
+}
+
+/** One row per entry: its text on the left and, when it has one, its cost on the right. */
+function TextAndCost({ rows }: { rows: [string, (string | number)?][] }) {
+  return (
+    <ul className="rows">
+      {rows.map(([text, cost], i) => (
+        <li key={i} className={cost === undefined ? 'row' : 'row spread'}>
+          <span className="grey">{text}</span>
+          {cost !== undefined && <span className="grey cost">{cost}</span>}
+        </li>
+      ))}
+    </ul>
   );
 }
