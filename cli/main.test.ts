@@ -108,13 +108,30 @@ describe('vexar sheet', () => {
     expect(sheet.movement.map((entry) => entry.shortName)).toEqual(['Running', 'Swimming', 'Leaping']);
     expect(sheet.defenses.PD).toMatch(/^\d+\/4$/);
     expect(sheet.phases.length).toBeGreaterThan(0);
-    expect(sheet.traits.skills.map(({ name, xmlid, parent, depth }) => [name, xmlid, parent, depth])).toEqual(
-      [
-        ['Dockside Trades', 'GENERIC_OBJECT', null, 0],
-        ['Climbing', 'CLIMBING', 20, 1],
-        ['Survival', 'SURVIVAL', 20, 1],
-      ],
-    );
+    const [list] = sheet.traits.skills;
+    expect(sheet.traits.skills).toHaveLength(1);
+    expect([list.name, list.xmlid, list.parent]).toEqual(['Dockside Trades', 'GENERIC_OBJECT', null]);
+    expect(list.children.map(({ name, xmlid, parent }) => [name, xmlid, parent])).toEqual([
+      ['Climbing', 'CLIMBING', 20],
+      ['Survival', 'SURVIVAL', 20],
+    ]);
+    for (const entry of [list, ...list.children]) {
+      expect(Object.keys(entry)).toEqual(
+        expect.arrayContaining([
+          'id',
+          'label',
+          'cost',
+          'activeCost',
+          'realCost',
+          'roll',
+          'attributes',
+          'advantages',
+          'limitations',
+        ]),
+      );
+      expect(Number.isFinite(entry.realCost)).toBe(true);
+    }
+    expect(list.children[0].roll).toMatchObject({ roll: expect.stringMatching(/^\d+-$/) });
     expect(sheet.traits.martialArts[0]).toMatchObject({ name: 'Haymaker', xmlid: 'MARTIAL_STRIKE' });
   });
 
@@ -124,7 +141,7 @@ describe('vexar sheet', () => {
     const text = lines.join('\n');
     expect(text).toContain('Tessaly Vorn  (edition 6)');
     expect(text).toMatch(/Defenses {2}PD \d+\/4 {2}ED \d+\/4 {2}MD \d+\/\d+ {2}PwD \d+\/\d+/);
-    expect(text).toContain('Glass Mantle [FORCEFIELD]');
+    expect(text).toMatch(/Glass Mantle.* \[FORCEFIELD\] {2}\d+\/\d+ pts/);
   });
 
   it('fails with the reason and exit status 1 on a bad file', async () => {

@@ -3,7 +3,9 @@ import { counts, getPowerMap } from '../src/model/characteristicTotals.ts';
 import type { CharacterRecord, CharacteristicRecord, TraitRecord } from '../src/model/characterTypes.ts';
 import { phasesForSpeed } from '../src/model/phaseTable.ts';
 import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
-import { allTraits, TRAIT_LISTS, type TraitListName } from './traits.ts';
+import { TRAIT_LISTS, type TraitListName } from './traits.ts';
+import { traitSheet, type SheetTraitEntry } from '../src/decorators/traitSheet.ts';
+import type { CharacterLike } from '../src/decorators/types.ts';
 
 export interface SheetCharacteristic {
   shortName: string;
@@ -15,11 +17,11 @@ export interface SheetCharacteristic {
   cost: number;
 }
 
-export interface SheetTrait {
+/** A decorated trait with the name it is listed under and the list or framework holding it. */
+export interface SheetTrait extends Omit<SheetTraitEntry, 'children'> {
   name: string;
-  xmlid: string;
   parent: string | number | null;
-  depth: number;
+  children: SheetTrait[];
 }
 
 export interface Sheet {
@@ -72,19 +74,31 @@ export function sheetOf(record: CharacterRecord): Sheet {
     base: entry.base,
     cost: entry.cost,
   });
-  const traits = Object.fromEntries(TRAIT_LISTS.map(([list]) => [list, [] as SheetTrait[]])) as Record<
-    TraitListName,
-    SheetTrait[]
-  >;
-  for (const { list, trait, depth } of allTraits(record as unknown as Record<string, unknown>)) {
+  const decorated = traitSheet(record as unknown as CharacterLike);
+  const raw = new Map<unknown, Record<string, unknown>>();
+  const remember = (items: unknown) => {
+    for (const item of asList(items as Record<string, unknown>[])) {
+      if (!item || typeof item !== 'object') continue;
+      raw.set(item.id, item);
+      for (const member of ['skills', 'perks', 'talents', 'maneuver', 'powers', 'power', 'disadvantages']) {
+        if (member in item) remember(item[member]);
+      }
+    }
+  };
+  for (const [list] of TRAIT_LISTS) remember(record[list as keyof CharacterRecord]);
+  const named = (entry: SheetTraitEntry): SheetTrait => {
+    const trait = raw.get(entry.id) ?? {};
     const parent = trait.parentid;
-    traits[list].push({
+    return {
+      ...entry,
       name: traitName(trait),
-      xmlid: text(trait.xmlid),
       parent: typeof parent === 'number' || typeof parent === 'string' ? parent : null,
-      depth,
-    });
-  }
+      children: entry.children.map(named),
+    };
+  };
+  const traits = Object.fromEntries(
+    TRAIT_LISTS.map(([list]) => [list, decorated[list].map(named)]),
+  ) as Record<TraitListName, SheetTrait[]>;
   return {
     name:
       info?.characterName === undefined || info?.characterName === null ? null : String(info.characterName),
@@ -127,13 +141,21 @@ export function formatSheet(sheet: Sheet): string {
   const { PD, ED, MD, PwD } = sheet.defenses;
   lines.push(`Defenses  PD ${PD}  ED ${ED}  MD ${MD}  PwD ${PwD}`);
   lines.push(`Phases    ${sheet.phases.join(', ') || 'none'}`, '');
+  const count = (entries: SheetTrait[]): number => entries.reduce((n, e) => n + 1 + count(e.children), 0);
+  const write = (entry: SheetTrait, depth: number) => {
+    const roll = entry.roll ? `  roll ${entry.roll.roll}` : '';
+    lines.push(
+      `  ${'  '.repeat(depth)}${entry.label || entry.name} [${entry.xmlid}]  ${entry.activeCost}/${entry.realCost} pts${roll}`,
+    );
+    for (const modifier of [...entry.advantages, ...entry.limitations]) {
+      lines.push(`  ${'  '.repeat(depth + 2)}${modifier.label} (${modifier.cost})`);
+    }
+    for (const child of entry.children) write(child, depth + 1);
+  };
   for (const [list] of TRAIT_LISTS) {
     const entries = sheet.traits[list];
-    lines.push(`${list} (${entries.length})`);
-    for (const entry of entries) {
-      const parent = entry.parent === null ? '' : `  parent ${entry.parent}`;
-      lines.push(`  ${'  '.repeat(entry.depth)}${entry.name} [${entry.xmlid}]${parent}`);
-    }
+    lines.push(`${list} (${count(entries)})`);
+    for (const entry of entries) write(entry, 0);
     lines.push('');
   }
   return lines.join('\n');

@@ -1,0 +1,95 @@
+// Decorating a whole character: every trait of the largest fixture character (list members and
+// compound parts too) with all ten operations, beside JSON.parse of its record, in one run.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { readTemplateFile } from '../cli/nodePlatform.ts';
+import { characterTraitDecorator } from '../src/decorators/characterTraitDecorator.ts';
+import { CompoundPowerDecorator } from '../src/decorators/compoundPower.ts';
+import { childTraits } from '../src/decorators/traitAccess.ts';
+import { TRAIT_OPERATIONS, type DecoratedTrait, type TraitRecord } from '../src/decorators/types.ts';
+import { _decode } from '../src/library/decode.ts';
+import { readDesignerTree } from '../src/library/designerTree.ts';
+import type { CharacterRecord } from '../src/model/characterTypes.ts';
+import { loadTemplates, setTemplateSource } from '../src/model/templateRegistry.ts';
+import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
+import { setServices } from '../src/platform/services.ts';
+
+const FOLDERS = [
+  join(process.cwd(), '../shared/fixtures/vxd'),
+  join(process.cwd(), 'test/fixtures/vxd-small'),
+];
+const LISTS = ['skills', 'perks', 'talents', 'martialArts', 'powers', 'equipment', 'disadvantages'] as const;
+
+function median(run: () => unknown, rounds = 40): number {
+  for (let i = 0; i < 5; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(rounds / 2)];
+}
+
+let sink = 0;
+function askAll(decorated: DecoratedTrait, listKey: string, getCharacter: () => CharacterRecord): number {
+  let count = 1;
+  for (const op of TRAIT_OPERATIONS) {
+    const answer = decorated[op]();
+    sink += typeof answer === 'number' ? answer : 1;
+  }
+  const compound = (function find(layer: DecoratedTrait | undefined): CompoundPowerDecorator | null {
+    return !layer ? null : layer instanceof CompoundPowerDecorator ? layer : find(layer.characterTrait);
+  })(decorated);
+  const children = compound
+    ? compound.powers
+    : childTraits(decorated.trait).map((t) => characterTraitDecorator.decorate(t, listKey, getCharacter));
+  for (const child of children) count += askAll(child, listKey, getCharacter);
+  return count;
+}
+
+function decorateAll(character: CharacterRecord): number {
+  const getCharacter = () => character;
+  let count = 0;
+  for (const listKey of LISTS) {
+    for (const trait of character[listKey] as TraitRecord[]) {
+      count += askAll(characterTraitDecorator.decorate(trait, listKey, getCharacter), listKey, getCharacter);
+    }
+  }
+  return count;
+}
+
+setServices({ notifier: { toast: () => {}, alert: () => {} } });
+setTemplateSource(readTemplateFile);
+await loadTemplates();
+
+const folder = FOLDERS.find((path) => existsSync(path));
+if (!folder) {
+  console.log('no fixture characters found');
+  process.exit(0);
+}
+let largest: { name: string; record: CharacterRecord; traits: number } | null = null;
+for (const name of readdirSync(folder).filter((file) => file.endsWith('.vxd'))) {
+  const tree = readDesignerTree(_decode(new Uint8Array(readFileSync(join(folder, name)))));
+  const member = tree.template ?? (tree.basicConfiguration as Record<string, unknown> | undefined)?.template;
+  if (member === undefined || member === null) continue;
+  const record = vexarDesignerCharacter.getCharacter(tree);
+  record.showSecondary = true;
+  const traits = decorateAll(record);
+  if (!largest || traits > largest.traits) largest = { name, record, traits };
+}
+if (!largest) {
+  console.log('no fixture character could be read');
+  process.exit(0);
+}
+const text = JSON.stringify(largest.record);
+const parseMs = median(() => JSON.parse(text));
+const decorateMs = median(() => decorateAll(largest.record));
+console.log(
+  `character: ${largest.name}, ${largest.traits} traits, record ${(text.length / 1024).toFixed(0)} kB`,
+);
+console.log(`JSON.parse of the record:              ${parseMs.toFixed(2)} ms`);
+console.log(`decorating every trait, ten operations: ${decorateMs.toFixed(2)} ms`);
+console.log(
+  `decorate / parse: ${(decorateMs / parseMs).toFixed(2)}x (target at most 2x)${sink === 0 ? '' : ''}`,
+);

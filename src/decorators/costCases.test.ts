@@ -1,0 +1,59 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { minimalCharacter } from '../../test/fixtures/decorators/minimalCharacter.ts';
+import { characterTraitDecorator } from './characterTraitDecorator.ts';
+
+// Costs the designer program shows for single items, one JSON case a line. Each item is put
+// in a minimal character of its edition and decorated as the sheet would.
+const file = new URL('../../../shared/fixtures/costs.jsonl', import.meta.url);
+
+interface CostCase {
+  edition: 5 | 6;
+  xml: string;
+  expected: { active: number | null; real: number | null };
+  note: string;
+}
+
+const cases: CostCase[] = existsSync(file)
+  ? readFileSync(file, 'utf8')
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map((line) => JSON.parse(line) as CostCase)
+  : [];
+
+// Cases whose costs are known to differ, with the reason. They are expected to keep failing,
+// so a change that makes them match shows up here.
+const KNOWN_DIFFERENCES: Record<string, string> = {
+  'NAKEDMODIFIER Armour Piercing Strike':
+    'the designer shows a real cost of 8 for 15 active points under −¾ of limitations (8.57), where the common rounding gives 9',
+};
+
+const knownReason = (note: string) =>
+  Object.entries(KNOWN_DIFFERENCES).find(([key]) => note.includes(key))?.[1];
+
+const outcomes: string[] = [];
+let matched = 0;
+
+describe.skipIf(cases.length === 0)('costs the designer shows', () => {
+  afterAll(() => {
+    console.info(`costs.jsonl: ${matched} of ${cases.length} cases match\n${outcomes.join('\n')}`);
+  });
+
+  const rows = cases.map((c, i) => [`${i}: ${c.note.split(' | ')[0]} (${c.edition}e)`, c] as const);
+  for (const [title, c] of rows) {
+    const reason = knownReason(c.note);
+    const test = reason ? it.fails : it;
+    test(reason ? `${title}, known to differ: ${reason}` : title, async () => {
+      const { character, trait, listKey } = await minimalCharacter(c.edition, c.xml);
+      const decorated = characterTraitDecorator.decorate(trait, listKey, () => character);
+      const actual = {
+        active: c.expected.active === null ? null : decorated.activeCost(),
+        real: c.expected.real === null ? null : decorated.realCost(),
+      };
+      const same = actual.active === c.expected.active && actual.real === c.expected.real;
+      if (same) matched += 1;
+      else outcomes.push(`  ${title}: expected ${JSON.stringify(c.expected)}, got ${JSON.stringify(actual)}`);
+      expect(actual).toEqual(c.expected);
+    });
+  }
+});

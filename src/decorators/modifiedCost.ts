@@ -1,0 +1,72 @@
+import { roundInPlayersFavor } from '../core/utils.ts';
+import { SKILL_ENHANCERS } from '../model/characterTypes.ts';
+import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
+import { TraitDecorator } from './characterTrait.ts';
+import { modifierDecorator } from './modifierDecorator.ts';
+import { findParentTrait, isNumber, modifiersOf, xmlidOf } from './traitAccess.ts';
+import type { CharacterAccessor, DecoratedTrait, ModifierEntry, TraitRecord } from './types.ts';
+
+const ENHANCERS: ReadonlySet<string> = new Set(SKILL_ENHANCERS);
+
+/** The modifier entries of one item: each of its modifier records costed and labelled. */
+export function _getItemTotalModifiers(
+  item: TraitRecord | null,
+  getCharacter: CharacterAccessor,
+): ModifierEntry[] {
+  if (!item || item.modifier === undefined || item.modifier === null) return [];
+  return modifiersOf(item).map((modifier) => {
+    const decorated = modifierDecorator.decorate(modifier, item, getCharacter);
+    const cost = decorated.cost();
+    return { label: decorated.label(cost), cost };
+  });
+}
+
+const sumOf = (entries: ModifierEntry[]) => entries.reduce((sum, entry) => sum + entry.cost, 0);
+
+/**
+ * Turns the base cost into the active and real cost with the advantages and limitations of
+ * the trait and of the record holding it, so a list's modifiers count for each trait in it.
+ */
+export class ModifiedCostDecorator extends TraitDecorator {
+  readonly modifiers: ModifierEntry[];
+
+  constructor(characterTrait: DecoratedTrait) {
+    super(characterTrait);
+    // A part of a compound power is also in whatever list holds the compound.
+    const holder =
+      this.parentTrait && xmlidOf(this.parentTrait) === 'COMPOUNDPOWER'
+        ? findParentTrait(this.parentTrait, this.listKey, this.getCharacter())
+        : null;
+    this.modifiers = [
+      ..._getItemTotalModifiers(this.trait, this.getCharacter),
+      ..._getItemTotalModifiers(this.parentTrait, this.getCharacter),
+      ..._getItemTotalModifiers(holder, this.getCharacter),
+    ].filter((entry) => isNumber(entry.cost));
+  }
+
+  override advantages(): ModifierEntry[] {
+    return this.modifiers.filter((entry) => entry.cost >= 0).map((entry) => ({ ...entry }));
+  }
+
+  override limitations(): ModifierEntry[] {
+    return this.modifiers.filter((entry) => entry.cost < 0).map((entry) => ({ ...entry }));
+  }
+
+  override activeCost(): number {
+    const cost = this.characterTrait.cost();
+    const advantages = sumOf(this.advantages());
+    const full = roundInPlayersFavor(cost * (1 + advantages));
+    // A characteristic bought with no levels carries only what its advantages add.
+    if (vexarDesignerCharacter.isCharacteristic(this.trait) && this.trait.levels === 0) {
+      return full - cost;
+    }
+    return full;
+  }
+
+  override realCost(): number {
+    const limitations = sumOf(this.limitations());
+    const real = roundInPlayersFavor(this.activeCost() / (1 - limitations));
+    if (this.parentTrait && ENHANCERS.has(xmlidOf(this.parentTrait))) return real - 1 <= 0 ? 1 : real - 1;
+    return real;
+  }
+}
