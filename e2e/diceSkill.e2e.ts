@@ -1,0 +1,210 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, newPhone, openApp, openFromMenu, screen, shake } from './support/phone.ts';
+import {
+  GREEN,
+  RED,
+  colourOf,
+  countFeedback,
+  feedback,
+  fixDice,
+  openFromHome,
+  resultBlocks,
+  setSwitch,
+  sliderField,
+  storedStatistics,
+  toggle,
+} from './diceSupport.ts';
+
+let context: BrowserContext;
+let page: Page;
+
+beforeEach(async () => {
+  ({ context, page } = await newPhone());
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(closeBrowser);
+
+const skill = () => screen(page, 'Skill');
+const result = () => screen(page, 'Result');
+
+async function openSkillCheck(level?: string) {
+  await openApp(page);
+  await openFromHome(page, '3d6', 'Skill');
+  if (level === undefined) return;
+  await setSwitch(toggle(skill(), 'Is skill check?'), true);
+  await sliderField(skill(), 'Skill Level:').fill(level);
+}
+
+async function roll() {
+  await skill().getByRole('button', { name: 'Roll', exact: true }).tap();
+  await result().waitFor();
+  return resultBlocks(page);
+}
+
+describe('skill roll and its result', () => {
+  it('11- rolled 8 makes the check by 3 points, −23.8% in green; back keeps the form', async () => {
+    await fixDice(page, [2, 3, 3]);
+    await openSkillCheck('11');
+    const block = (await roll()).first();
+    await expect(block.locator('.result-total').textContent()).resolves.toBe('8');
+    const percentage = block.locator('.result-percentage');
+    await expect(percentage.textContent()).resolves.toBe('-23.8%');
+    await expect(colourOf(percentage)).resolves.toBe(GREEN);
+    await block.getByText('Dice Rolled: 3 (2, 3, 3)').waitFor();
+    await block.getByText('Partial Die: None').waitFor();
+    await block.getByText('You made your check by 3 points').waitFor();
+
+    await result().getByRole('button', { name: 'Back' }).tap();
+    await skill().waitFor();
+    await expect(isOn()).resolves.toBe(true);
+    await expect(sliderField(skill(), 'Skill Level:').inputValue()).resolves.toBe('11');
+  });
+
+  it('11- rolled 14 fails by 3 with the word failed in red, +33.3% in red', async () => {
+    await fixDice(page, [6, 4, 4]);
+    await openSkillCheck('11');
+    const block = (await roll()).first();
+    await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
+      'You failed your check by 3 points',
+    );
+    await expect(colourOf(block.locator('.result-verdict .bad'))).resolves.toBe(RED);
+    await expect(block.locator('.result-verdict .bad').textContent()).resolves.toBe('failed');
+    await expect(block.locator('.result-percentage').textContent()).resolves.toBe('+33.3%');
+    await expect(colourOf(block.locator('.result-percentage'))).resolves.toBe(RED);
+  });
+
+  it.each([
+    ['a plain 3d6 roll', undefined],
+    ['a negative skill level', '-4'],
+  ])('%s shows no verdict', async (_, level) => {
+    await fixDice(page, [1, 2, 3]);
+    await openSkillCheck(level);
+    const block = (await roll()).first();
+    await block.getByText('Dice Rolled: 3 (1, 2, 3)').waitFor();
+    await expect(block.locator('.result-verdict').count()).resolves.toBe(0);
+  });
+
+  it('skill level 0 fails even the lowest roll', async () => {
+    await fixDice(page, [1, 1, 1]);
+    await openSkillCheck('0');
+    const block = (await roll()).first();
+    await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
+      'You failed your check by 3 points',
+    );
+  });
+});
+
+const isOn = () =>
+  toggle(skill(), 'Is skill check?').evaluate(
+    (element) => (element as HTMLElement & { checked: boolean }).checked,
+  );
+
+describe('the skill level field', () => {
+  it('clamps typed values to −30…30, refuses letters, and shows 0 after being cleared', async () => {
+    await fixDice(page, [6, 6, 6]);
+    await openSkillCheck();
+    await setSwitch(toggle(skill(), 'Is skill check?'), true);
+    const field = sliderField(skill(), 'Skill Level:');
+    await expect(field.inputValue()).resolves.toBe('8');
+
+    await field.fill('');
+    await field.pressSequentially('45');
+    await expect(field.inputValue()).resolves.toBe('30');
+    await field.fill('-45');
+    await expect(field.inputValue()).resolves.toBe('-30');
+    await field.fill('12');
+    await field.press('End');
+    await field.pressSequentially('x');
+    await expect(field.inputValue()).resolves.toBe('12');
+
+    await field.fill('');
+    await expect(field.inputValue()).resolves.toBe('');
+    await skill().getByText('Is skill check?').tap();
+    await expect(field.inputValue()).resolves.toBe('0');
+
+    await field.fill('45');
+    const block = (await roll()).first();
+    // 18 against 30-: the clamped level is what was rolled against.
+    await block.getByText('You made your check by 12 points').waitFor();
+  });
+
+  it('follows the slider', async () => {
+    await openSkillCheck();
+    await setSwitch(toggle(skill(), 'Is skill check?'), true);
+    const slider = skill().locator('ion-range');
+    const box = (await slider.boundingBox())!;
+    // The far right end of the track is the top of the range.
+    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+    await expect.poll(() => sliderField(skill(), 'Skill Level:').inputValue()).toBe('30');
+  });
+});
+
+describe('rolling again, shakes, sounds and counting', () => {
+  it('a shake rolls on the focused screen only, and each shown roll counts once', async () => {
+    await fixDice(page, [1, 2, 3, 4, 5, 6]);
+    await openApp(page);
+    await expect.poll(async () => (await storedStatistics(page))?.totals.skillChecks).toBe(0);
+    await shake(page);
+    await page.waitForTimeout(300);
+    await expect(screen(page, 'Home').isVisible()).resolves.toBe(true);
+
+    // The shake detector keeps quiet for a second after a shake.
+    await page.waitForTimeout(1100);
+    await openFromHome(page, '3d6', 'Skill');
+    await shake(page);
+    await result().waitFor();
+    const blocks = await resultBlocks(page);
+    await blocks.first().getByText('Dice Rolled: 3 (1, 2, 3)').waitFor();
+    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(1);
+
+    await page.waitForTimeout(1100);
+    await shake(page);
+    await blocks.first().getByText('Dice Rolled: 3 (4, 5, 6)').waitFor();
+    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(2);
+
+    await result().getByRole('button', { name: 'Roll Again' }).tap();
+    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(3);
+    await result().getByRole('button', { name: 'Back' }).tap();
+    await skill().waitFor();
+    await skill().getByRole('button', { name: 'Back' }).tap();
+    await screen(page, 'Home').waitFor();
+    await page.waitForTimeout(1100);
+    await shake(page);
+    await page.waitForTimeout(300);
+    await expect(screen(page, 'Home').isVisible()).resolves.toBe(true);
+    expect((await storedStatistics(page)).totals.skillChecks).toBe(3);
+  });
+
+  it('plays and buzzes once per shown roll while sounds are on, not at all when off, and counts either way', async () => {
+    await countFeedback(page);
+    await openApp(page);
+    await openFromHome(page, '3d6', 'Skill');
+    await roll();
+    await expect.poll(() => feedback(page)).toEqual({ plays: 1, vibrations: 1 });
+    await result().getByRole('button', { name: 'Roll Again' }).tap();
+    await expect.poll(() => feedback(page)).toEqual({ plays: 2, vibrations: 2 });
+    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(2);
+
+    await openFromMenu(page, 'Settings');
+    await setSwitch(toggle(screen(page, 'Settings'), 'Play rolling sounds?'), false);
+    await openFromMenu(page, '3D6');
+    await roll();
+    await result().getByRole('button', { name: 'Roll Again' }).tap();
+    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(4);
+    await page.waitForTimeout(400);
+    expect(await feedback(page)).toEqual({ plays: 2, vibrations: 2 });
+  });
+
+  it('the hardware back button returns to the screen that rolled', async () => {
+    await openApp(page);
+    await openFromHome(page, '3d6', 'Skill');
+    await roll();
+    await page.goBack();
+    await skill().waitFor();
+    await page.goBack();
+    await screen(page, 'Home').waitFor();
+  });
+});

@@ -1,0 +1,79 @@
+import { IonButton, IonToggle } from '@ionic/react';
+import { useId } from 'react';
+
+interface SwitchRowProps {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}
+
+/** A question on the left, its switch on the right. */
+export function SwitchRow({ label, checked, onToggle }: SwitchRowProps) {
+  return (
+    <div className="dice-row">
+      <span className="grey">{label}</span>
+      <IonToggle aria-label={label} checked={checked} onIonChange={onToggle} />
+    </div>
+  );
+}
+
+export interface PickerItem<V> {
+  label: string;
+  value: V;
+}
+
+interface PickerRowProps<V> {
+  label: string;
+  /** Shown beside the picker; the picker is still named by `label` when this is false. */
+  showLabel?: boolean;
+  items: readonly PickerItem<V>[];
+  value: unknown;
+  onPick: (value: V) => void;
+}
+
+/** A drop-down choice; the phone's own picker opens on a tap. */
+export function PickerRow<V>({ label, showLabel = true, items, value, onPick }: PickerRowProps<V>) {
+  const id = useId();
+  const selected = items.findIndex((item) => String(item.value) === String(value));
+  return (
+    <div className="dice-row">
+      {showLabel && (
+        <label className="bold-grey" htmlFor={id}>
+          {label}
+        </label>
+      )}
+      <select
+        id={id}
+        className="dice-picker grey"
+        aria-label={showLabel ? undefined : label}
+        value={String(Math.max(0, selected))}
+        onChange={(event) => onPick(items[Number(event.target.value)].value)}
+      >
+        {items.map((item, i) => (
+          <option key={item.label} value={String(i)}>
+            {item.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** The full-width button at the foot of a roll screen. */
+export function RollButton({
+  onRoll,
+  label = 'Roll',
+  disabled = false,
+}: {
+  onRoll: () => void;
+  label?: string;
+  disabled?: boolean;
+}) {
+  return (
+    <div className="roll-button">
+      <IonButton className="button" expand="block" disabled={disabled} onClick={onRoll}>
+        {label}
+      </IonButton>
+    </div>
+  );
+}
