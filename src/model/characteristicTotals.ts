@@ -11,8 +11,23 @@ export type CharacterLike = Partial<CharacterRecord> | null | undefined;
 
 export type PowerMap = Map<string, TraitRecord | TraitRecord[]>;
 
-/** Every power by upper-case `xmlid`, including the slots of lists and frameworks; compound parts stay inside their compound. */
+// Totals ask for the map again and again while a sheet is drawn. Records change only by
+// copying, so a map stays right for as long as the powers list it was built from lives.
+const powerMaps = new WeakMap<object, PowerMap>();
+
+/**
+ * Every power by upper-case `xmlid`, including the slots of lists and frameworks; compound
+ * parts stay inside their compound. The map is shared: read it, never change it.
+ */
 export function getPowerMap(character: CharacterLike): PowerMap {
+  const powers = character?.powers;
+  if (powers === null || typeof powers !== 'object') return buildPowerMap(character);
+  let map = powerMaps.get(powers);
+  if (!map) powerMaps.set(powers, (map = buildPowerMap(character)));
+  return map;
+}
+
+function buildPowerMap(character: CharacterLike): PowerMap {
   const map: PowerMap = new Map();
   const add = (power: TraitRecord) => {
     const id = xmlidOf(power);
