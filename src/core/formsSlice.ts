@@ -23,7 +23,8 @@ export const FORM_DEFAULTS = {
     sfx: null as string | null,
   },
   effect: { dice: 1, partialDie: '0' as string | number, effectType: 'None', sfx: null as string | null },
-  costCruncher: { cost: 5, advantages: 0, limitations: 0 },
+  // The base cost field keeps its digit text ("" while cleared); a reset gives the number back.
+  costCruncher: { cost: 5 as number | string, advantages: 0, limitations: 0 },
   status: {
     name: 'Aid',
     label: '',
