@@ -3,8 +3,16 @@
  * installed app on Android. Where the page stays open (nothing to go back to, or a desktop
  * tab), a plain closed screen is shown instead; a tap on it opens the app again.
  */
+type NativeShell = { Capacitor?: { Plugins?: { App?: { exitApp?: () => unknown } } } };
+
 export function webQuit(beforeLeaving: () => void): () => void {
   return () => {
+    // Inside a native shell the platform's own exit closes the app.
+    const exitApp = (window as NativeShell).Capacitor?.Plugins?.App?.exitApp;
+    if (exitApp) {
+      void exitApp();
+      return;
+    }
     beforeLeaving();
     const onTop = (history.state as { vexarGuard?: boolean } | null)?.vexarGuard;
     history.go(onTop ? -2 : -1);
