@@ -40,10 +40,11 @@ const chargeRows = [
   ['THOUSAND', '1000', 1.5],
 ];
 
-// The roll table steps; rolls between the steps take the designer's own value.
+// The roll table steps; the lowest rolls, and rolls between the steps, carry 0 so that the
+// designer's own value in the file stands.
 const rollOptions = [
-  [8, '8-', -2],
-  [9, '9-', -1.5],
+  [8, '8-', 0],
+  [9, '9-', 0],
   [11, '11-', -1],
   [12, '12-', -0.75],
   [14, '14-', -0.5],
@@ -256,7 +257,8 @@ export function modifiers() {
       },
     ),
     lim('CREWSERVED', 'Crew-Served', -0.25, 'The power takes more than one person to use.'),
-    adv('CUMULATIVE', 'Cumulative', 0.5, 'Repeated uses add together.'),
+    // Each doubling of the most a cumulative power can reach is a bought level of +1/4.
+    adv('CUMULATIVE', 'Cumulative', 0.5, 'Repeated uses add together.', { lvlcost: 0.25, lvlval: 1 }),
     adv('DAMAGEOVERTIME', 'Damage Over Time', 1, 'The attack does its damage again over several phases.', {
       type: 'ATTACK',
       adder: [

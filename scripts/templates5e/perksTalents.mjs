@@ -386,11 +386,15 @@ export function talents() {
       1,
       'Understands and makes himself understood in any language on a roll.',
     ),
+    // Bought in levels like Deadly Blow: each level is another +1d6, at the price of its group.
     item('WEAPON_MASTER', 'Weapon Master', 0, 'Extra damage classes with the chosen weapons.', {
+      lvlcost: 12,
+      lvlval: 1,
       option: opts([
-        ['VERYLIMITED', '[very limited group]', 12],
-        ['LIMITED', '[limited group]', 20],
-        ['ANY', '[all weapons]', 30],
+        ['VERYLIMITED', '[very limited group]', 0, { lvlcost: 12, lvlval: 1 }],
+        ['LIMITED', '[limited group]', 0, { lvlcost: 20, lvlval: 1 }],
+        ['ANY', '[all weapons]', 0, { lvlcost: 30, lvlval: 1 }],
+        ['ALL', '[all weapons]', 0, { lvlcost: 30, lvlval: 1 }],
       ]),
     }),
   ];

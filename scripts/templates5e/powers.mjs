@@ -329,6 +329,8 @@ export function powers() {
           opt('ALL', 'all Sense Groups', 0, { lvlcost: 3, lvlval: 1 }),
           ...groupOptions(2, 2, 'lvlcost'),
           opt('SINGLE', 'a single Sense', 0, { lvlcost: 1, lvlval: 1 }),
+          // The designer names a single sense by its own identity.
+          ...senses().map((entry) => opt(entry.xmlid, entry.display, 0, { lvlcost: 1, lvlval: 1 })),
         ],
       },
     ),

@@ -1,9 +1,15 @@
 // Fifth-edition skills and skill enhancers.
 import { choice, item, opt, opts } from './helpers.mjs';
 
-const AGILITY = ['DEX', 'INT', 'PRE', 'EGO'];
-const INTELLECT = ['INT', 'DEX', 'PRE', 'EGO'];
-const INTERACTION = ['PRE', 'INT', 'DEX', 'EGO'];
+// Every characteristic a skill may be based on. A skill's usual characteristic comes first; the
+// others stay on offer at the same price, because a designer file can base any skill on any of
+// them and the price must not drop to nothing when it does.
+const CHARACTERISTICS = ['STR', 'DEX', 'CON', 'BODY', 'INT', 'EGO', 'PRE', 'COM'];
+const basedOn = (...usual) => [...usual, ...CHARACTERISTICS.filter((c) => !usual.includes(c))];
+
+const AGILITY = basedOn('DEX');
+const INTELLECT = basedOn('INT');
+const INTERACTION = basedOn('PRE');
 
 const charSkill = (xmlid, display, chars, definition, extra = {}) =>
   item(xmlid, display, 3, definition, { familiarity: true, characteristicChoice: choice(chars), ...extra });
@@ -26,9 +32,13 @@ const categorySkill = (xmlid, display, chars, categories, definition) =>
     adder: categories.map(([id, name]) => opt(id, name, 2)),
   });
 
+// Levels priced by what they apply to. An option the catalogue does not know falls back on the
+// narrowest (first) option's price rather than on nothing.
 const levelSkill = (xmlid, display, options, definition) =>
   item(xmlid, display, 0, definition, {
     minval: 1,
+    lvlcost: options[0][2],
+    lvlval: 1,
     option: options.map(([id, name, lvlcost]) => opt(id, name, 0, { lvlcost, lvlval: 1 })),
   });
 
@@ -270,7 +280,7 @@ export function skills() {
     categorySkill(
       'ANIMAL_HANDLER',
       'Animal Handler',
-      ['PRE', 'INT'],
+      basedOn('PRE', 'INT'),
       [
         ['BOVINES', 'Bovines'],
         ['CAMELS', 'Camels'],
@@ -441,7 +451,7 @@ export function skills() {
     background(
       'KNOWLEDGE_SKILL',
       'Knowledge Skill',
-      ['INT'],
+      basedOn('INT'),
       'Knowledge of one subject: a place, a group, a field of lore.',
     ),
     item('LANGUAGES', 'Language', 1, 'Speaking a language; the level of fluency sets the cost.', {
@@ -501,13 +511,13 @@ export function skills() {
     charSkill('PERSUASION', 'Persuasion', INTERACTION, 'Talking people into believing or doing something.'),
     charSkill('POISONING', 'Poisoning', INTELLECT, 'Using, finding and treating poisons.'),
     item('POWERSKILL', 'Power', 3, 'Skill at using one\u2019s powers in unusual or creative ways.', {
-      characteristicChoice: choice(['GENERAL', 'INT', 'DEX', 'EGO', 'PRE', 'STR', 'CON'], 3, 2),
+      characteristicChoice: choice(['GENERAL', ...basedOn('INT', 'DEX', 'EGO', 'PRE', 'STR', 'CON')], 3, 2),
       inputlabel: 'Power',
     }),
     background(
       'PROFESSIONAL_SKILL',
       'Professional Skill',
-      ['DEX', 'INT', 'PRE', 'STR', 'EGO'],
+      basedOn('DEX', 'INT', 'PRE', 'STR', 'EGO'),
       'Competence in a trade or profession.',
     ),
     item(
@@ -526,7 +536,7 @@ export function skills() {
     ),
     charSkill('RESEARCH', 'Research', INTELLECT, 'Finding facts in libraries, archives and databases.'),
     charSkill('RIDING', 'Riding', AGILITY, 'Riding animals, in calm and in battle.'),
-    background('SCIENCE_SKILL', 'Science Skill', ['INT'], 'Knowledge of a scientific field.'),
+    background('SCIENCE_SKILL', 'Science Skill', basedOn('INT'), 'Knowledge of a scientific field.'),
     charSkill(
       'SECURITY_SYSTEMS',
       'Security Systems',
@@ -557,7 +567,7 @@ export function skills() {
       'Palming, picking pockets and fooling the eye with quick hands.',
     ),
     item('SPELL', 'Spell', 3, 'Skill at casting spells.', {
-      characteristicChoice: choice(['GENERAL', 'INT', 'EGO'], 3, 2),
+      characteristicChoice: choice(['GENERAL', ...basedOn('INT', 'EGO')], 3, 2),
     }),
     charSkill('STEALTH', 'Stealth', AGILITY, 'Moving silently and unseen.'),
     charSkill('STREETWISE', 'Streetwise', INTERACTION, 'Knowing the underworld and how to deal with it.'),

@@ -75,26 +75,30 @@ const chargeRows = [
   ['SIX', '6', -0.75],
   ['SEVEN', '7', -0.5],
   ['EIGHT', '8', -0.5],
-  ['NINE', '9', -0.5],
-  ['TEN', '10', -0.5],
+  ['NINE', '9', -0.25],
+  ['TEN', '10', -0.25],
   ['ELEVEN', '11', -0.25],
   ['TWELVE', '12', -0.25],
-  ['THIRTEEN', '13', -0.25],
-  ['FOURTEEN', '14', -0.25],
-  ['FIFTEEN', '15', -0.25],
+  ['THIRTEEN', '13', 0],
+  ['FOURTEEN', '14', 0],
+  ['FIFTEEN', '15', 0],
   ['SIXTEEN', '16', 0],
   ['THIRTYTWO', '32', 0.25],
   ['SIXTYFOUR', '64', 0.5],
   ['ONETWENTYFIVE', '125', 0.75],
   ['TWOFIFTY', '250', 1],
+  ['FIVEHUNDRED', '500', 1.25],
+  ['THOUSAND', '1000', 1.5],
 ];
 
+// What a continuing charge's duration adds to the charges' value, one quarter a step of the
+// time chart (a single charge of 6 hours: -2 + 2 = +0).
 const timeRows = [
-  ['TURN', '1 Turn', 1],
-  ['MINUTE', '1 Minute', 1.25],
-  ['FIVEMINUTES', '5 Minutes', 1.5],
-  ['TWENTYMINUTES', '20 Minutes', 1.75],
-  ['HOUR', '1 Hour', 2],
+  ['TURN', '1 Turn', 0.75],
+  ['MINUTE', '1 Minute', 1],
+  ['FIVEMINUTES', '5 Minutes', 1.25],
+  ['TWENTYMINUTES', '20 Minutes', 1.5],
+  ['HOUR', '1 Hour', 1.75],
   ['SIXHOURS', '6 Hours', 2],
   ['ONEDAY', '1 Day', 2.25],
   ['ONEWEEK', '1 Week', 2.5],
@@ -102,6 +106,10 @@ const timeRows = [
   ['ONESEASON', '1 Season', 3],
   ['ONEYEAR', '1 Year', 3.25],
 ];
+
+// Option tables whose steps the designer writes into each file as the modifier's base cost.
+// Their options carry 0, so the file's own value stands rather than being replaced.
+const asWritten = (rows) => rows.map(([xmlid, display]) => [xmlid, display, 0]);
 
 const extraTime = [
   ['DELAYEDPHASE', 'Delayed Phase', -0.25],
@@ -125,7 +133,7 @@ const extraTime = [
 const rollOptions = () =>
   options([
     ['SKILL', 'Skill roll', -0.5],
-    ['SKILL1PER5', 'Skill roll, -1 per 5 Active Points modifier', -0.5],
+    ['SKILL1PER5', 'Skill roll, -1 per 5 Active Points modifier', -0.75],
     ['SKILL1PER10', 'Skill roll, -1 per 10 Active Points modifier', -0.5],
     ['SKILL1PER20', 'Skill roll, -1 per 20 Active Points modifier', -0.25],
     ['CHAR', 'Characteristic roll', -0.5],
@@ -376,8 +384,9 @@ export function modifiers() {
           ['OBVIOUSINOBVIOUSONE', 'Obvious Power, Inobvious to one Sense Group', 0.25],
           ['INOBVIOUSINVISIBLEONE', 'Inobvious Power, Invisible to one Sense Group', 0.25],
           ['OBVIOUSINVISIBLEONE', 'Obvious Power, Invisible to one Sense Group', 0.5],
-          ['FULLY', 'Fully Invisible', 1],
-          ['NOSFX', 'No Special Effects', 1],
+          // The designer's value for these stands as written in the file.
+          ['FULLY', 'Fully Invisible', 0],
+          ['NOSFX', 'No Special Effects', 0],
         ]),
         adder: adders([
           [
@@ -519,7 +528,7 @@ export function modifiers() {
       'TIMELIMIT',
       'Time Limit',
       0.25,
-      { option: options(timeRows.map(([id, name, v]) => [id, name, v / 4])) },
+      { option: options(asWritten(timeRows)) },
       'The effect lasts for a fixed time.',
     ),
     adv('TRANSDIMENSIONAL', 'Transdimensional', 0.5, {}, 'The power reaches into other dimensions.'),
@@ -554,7 +563,7 @@ export function modifiers() {
         option: options([
           ['UOO', 'Usable By Others', 0.25],
           ['UAO', 'Usable As Attack', 1],
-          ['UBO', 'Usable By Nearby', 0.5],
+          ['UBO', 'Usable By Nearby', 0],
         ]),
         adder: adders([
           ['GRANTORTAKEBACK', 'Can grant or take back at will', 0.25],
@@ -643,20 +652,24 @@ export function modifiers() {
       'Activation Roll',
       -0.5,
       {
-        option: options([
-          ['8', '8-', -1.5],
-          ['9', '9-', -1.25],
-          ['10', '10-', -1],
-          ['11', '11-', -0.75],
-          ['12', '12-', -0.5],
-          ['13', '13-', -0.5],
-          ['14', '14-', -0.25],
-          ['15', '15-', -0.25],
-        ]),
+        option: options(
+          asWritten([
+            ['8', '8-'],
+            ['9', '9-'],
+            ['10', '10-'],
+            ['11', '11-'],
+            ['12', '12-'],
+            ['13', '13-'],
+            ['14', '14-'],
+            ['15', '15-'],
+          ]),
+        ),
         adder: adders([
           ['JAMMED', 'Jammed', -0.5],
           ['BURNOUT', 'Burnout', 0.25],
         ]),
+        // However its adders net out, a roll to activate stays a limitation of at least a quarter.
+        maxcost: -0.25,
       },
       'The power works only on a successful roll.',
     ),
@@ -742,12 +755,14 @@ export function modifiers() {
       'Conditional Power',
       -0.5,
       {
-        option: options([
-          ['VERYCOMMON', 'only in very common circumstances', -0.25],
-          ['COMMON', 'only in common circumstances', -0.5],
-          ['UNCOMMON', 'only in uncommon circumstances', -1],
-          ['RARE', 'only in rare circumstances', -2],
-        ]),
+        option: options(
+          asWritten([
+            ['VERYCOMMON', 'only in very common circumstances'],
+            ['COMMON', 'only in common circumstances'],
+            ['UNCOMMON', 'only in uncommon circumstances'],
+            ['RARE', 'only in rare circumstances'],
+          ]),
+        ),
       },
       'The power works only under certain conditions.',
     ),
@@ -859,11 +874,13 @@ export function modifiers() {
       'Fuel Dependent',
       -0.5,
       {
-        option: options([
-          ['VERYCOMMON', 'very common fuel', -0.25],
-          ['COMMON', 'common fuel', -0.5],
-          ['UNCOMMON', 'uncommon fuel', -1],
-        ]),
+        option: options(
+          asWritten([
+            ['VERYCOMMON', 'very common fuel'],
+            ['COMMON', 'common fuel'],
+            ['UNCOMMON', 'uncommon fuel'],
+          ]),
+        ),
         adder: adders([['REFUELINGTIME', 'Refueling time', 0]]),
       },
       'The power runs on fuel that must be replenished.',
@@ -884,7 +901,7 @@ export function modifiers() {
       'GRADUALEFFECT',
       'Gradual Effect',
       -0.25,
-      { option: options(timeRows.map(([id, name, v]) => [id, name, -v / 4])) },
+      { option: options(asWritten(timeRows)) },
       'The effect builds up slowly.',
     ),
     lim(
@@ -947,10 +964,12 @@ export function modifiers() {
       'Linked',
       -0.5,
       {
-        option: options([
-          ['GREATER', 'Linked to a greater power', -0.5],
-          ['LESSER', 'Linked to a lesser power', -0.25],
-        ]),
+        option: options(
+          asWritten([
+            ['GREATER', 'Linked to a greater power'],
+            ['LESSER', 'Linked to a lesser power'],
+          ]),
+        ),
       },
       'The power works only together with another power.',
     ),
@@ -995,15 +1014,17 @@ export function modifiers() {
       'Extra Time',
       -0.25,
       {
-        option: options([
-          ['TURN', '1 Turn', 0],
-          ['MINUTE', '1 Minute', -0.25],
-          ['FIVEMINUTES', '5 Minutes', -0.5],
-          ['HOUR', '1 Hour', -0.75],
-          ['DAY', '1 Day', -1],
-          ['WEEK', '1 Week', -1.25],
-          ['MONTH', '1 Month', -1.5],
-        ]),
+        option: options(
+          asWritten([
+            ['TURN', '1 Turn'],
+            ['MINUTE', '1 Minute'],
+            ['FIVEMINUTES', '5 Minutes'],
+            ['HOUR', '1 Hour'],
+            ['DAY', '1 Day'],
+            ['WEEK', '1 Week'],
+            ['MONTH', '1 Month'],
+          ]),
+        ),
       },
       'Regeneration that works more slowly.',
     ),
@@ -1033,11 +1054,13 @@ export function modifiers() {
       'Sectional Defenses',
       -0.25,
       {
-        option: options([
-          ['SECTIONAL12', 'Locations 3-18', -0.25],
-          ['SECTIONAL11', 'Locations 3-17', -0.5],
-          ['SECTIONAL9', 'Locations 3-14', -1],
-        ]),
+        option: options(
+          asWritten([
+            ['SECTIONAL12', 'Locations 3-18'],
+            ['SECTIONAL11', 'Locations 3-17'],
+            ['SECTIONAL9', 'Locations 3-14'],
+          ]),
+        ),
         type: 'DEFENSE',
       },
       'The defense covers only some hit locations.',
@@ -1049,8 +1072,8 @@ export function modifiers() {
       -0.25,
       {
         option: options([
-          ['UNCOMMON', '[uncommon Sense]', -0.25],
-          ['COMMON', '[common Sense]', -0.25],
+          ['UNCOMMON', '[uncommon Sense]', 0],
+          ['COMMON', '[common Sense]', 0],
           ['VERYCOMMON', '[very common Sense]', -0.5],
         ]),
       },

@@ -6,12 +6,27 @@ const roll = (id, name, cost) => [id, name, cost];
 export function perks() {
   return {
     perk: [
-      item('ACCESS', 'Access', 3, {}, 'Unusual access to a place, system or channel others cannot reach.'),
+      // Items bought in levels carry no base of their own: the designer writes BASECOST 0 and the
+      // levels, and a template base would be charged on top of them.
+      item(
+        'ACCESS',
+        'Access',
+        0,
+        { lvlcost: 1, lvlval: 1 },
+        'Unusual access to a place, system or channel others cannot reach.',
+      ),
       item(
         'Advanced Tech',
         'Advanced Tech',
         0,
-        { lvlcost: 1, lvlval: 1 },
+        {
+          lvlcost: 15,
+          lvlval: 1,
+          option: options([
+            ['NORMAL', '15 pts / Level', 0, { lvlcost: 15, lvlval: 1 }],
+            ['GMOPTION', '10 pts / Level (GM Option)', 0, { lvlcost: 10, lvlval: 1 }],
+          ]),
+        },
         'Technology ahead of what the setting commonly offers.',
       ),
       item('ANONYMITY', 'Anonymity', 3, {}, 'No records, photographs or traces of the character exist.'),
@@ -25,7 +40,7 @@ export function perks() {
       item(
         'CONTACT',
         'Contact',
-        1,
+        0,
         {
           lvlcost: 1,
           lvlval: 1,
@@ -213,7 +228,7 @@ export function talents() {
     talent: [
       fixed('ABSOLUTE_RANGE_SENSE', 'Absolute Range Sense', 3, 'Judging distances accurately by eye.'),
       fixed('ABSOLUTE_TIME_SENSE', 'Absolute Time Sense', 3, 'Knowing the time without a clock.'),
-      fixed('AMBIDEXTERITY', 'Ambidexterity', 1, 'Less or no penalty when using the off hand.', {
+      fixed('AMBIDEXTERITY', 'Ambidexterity', 0, 'Less or no penalty when using the off hand.', {
         lvlcost: 1,
         lvlval: 1,
         option: options([
@@ -239,7 +254,7 @@ export function talents() {
       fixed(
         'COMBAT_LUCK',
         'Combat Luck',
-        6,
+        0,
         'Fortune turns blows aside: resistant defense while the character fights.',
         { lvlcost: 6, lvlval: 1 },
       ),
@@ -272,13 +287,14 @@ export function talents() {
           ]),
         },
       ),
-      fixed('DEADLYBLOW', 'Deadly Blow', 4, 'Extra killing damage in chosen circumstances.', {
+      // Each level is another +1d6, priced by how often it applies.
+      fixed('DEADLYBLOW', 'Deadly Blow', 0, 'Extra killing damage in chosen circumstances.', {
         lvlcost: 4,
         lvlval: 1,
         option: options([
-          ['VERYLIMITED', 'very limited circumstances', 4],
-          ['LIMITED', 'limited circumstances', 8],
-          ['ANY', 'any circumstances', 12],
+          ['VERYLIMITED', 'very limited circumstances', 0, { lvlcost: 4, lvlval: 1 }],
+          ['LIMITED', 'limited circumstances', 0, { lvlcost: 8, lvlval: 1 }],
+          ['ANY', 'any circumstances', 0, { lvlcost: 12, lvlval: 1 }],
         ]),
       }),
       fixed(
@@ -341,7 +357,7 @@ export function talents() {
       fixed('PERFECT_PITCH', 'Perfect Pitch', 3, 'Telling musical notes exactly by ear.'),
       fixed('RAPIDARCHERY', 'Rapid Archery', 4, 'Shooting arrows in quick succession.'),
       fixed('RAPIDHEALING', 'Rapid Healing', 5, 'Recovering from wounds much faster than most.'),
-      fixed('RESISTANCE', 'Resistance', 1, 'Resisting interrogation and torture.', { lvlcost: 1, lvlval: 1 }),
+      fixed('RESISTANCE', 'Resistance', 0, 'Resisting interrogation and torture.', { lvlcost: 1, lvlval: 1 }),
       fixed('SHAPECHANGING', 'Shapechanging', 18, 'Taking on the form of an animal.'),
       fixed('SIMULATE_DEATH', 'Simulate Death', 3, 'Entering a trance that passes for death.', {
         lvlcost: 1,
@@ -376,13 +392,14 @@ export function talents() {
         'Understanding any spoken or written language after a little exposure.',
         { lvlcost: 1, lvlval: 1 },
       ),
-      fixed('WEAPON_MASTER', 'Weaponmaster', 12, 'Extra damage classes with chosen weapons.', {
+      fixed('WEAPON_MASTER', 'Weaponmaster', 0, 'Extra damage classes with chosen weapons.', {
         lvlcost: 12,
         lvlval: 1,
         option: options([
-          ['VERYLIMITED', 'a very limited group of weapons', 12],
-          ['LIMITED', 'a limited group of weapons', 20],
-          ['ALL', 'all weapons', 30],
+          ['VERYLIMITED', 'a very limited group of weapons', 0, { lvlcost: 12, lvlval: 1 }],
+          ['LIMITED', 'a limited group of weapons', 0, { lvlcost: 20, lvlval: 1 }],
+          ['ALL', 'all weapons', 0, { lvlcost: 30, lvlval: 1 }],
+          ['ANY', 'all weapons', 0, { lvlcost: 30, lvlval: 1 }],
         ]),
       }),
     ],

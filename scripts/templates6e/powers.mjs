@@ -36,6 +36,9 @@ const SENSES = [
 // Sense-affecting powers can reach further sense groups for extra points.
 const groupOptions = (first, more) =>
   options(GROUPS.map(([id, name], i) => [id, name, i === 0 ? first : more]));
+// Powers bought by the die or the metre against one sense group: the group sets the price of a level.
+const groupLevelOptions = (first, more) =>
+  options(GROUPS.map(([id, name], i) => [id, name, 0, { lvlcost: i === 0 ? first : more, lvlval: 1 }]));
 const groupAdders = (cost) => adders(GROUPS.slice(1).map(([id, name]) => [id, name, cost]));
 const senseAdders = () =>
   adders([
@@ -64,8 +67,15 @@ const senseAdders = () =>
     ['DANGER_SENSE', 'Danger Sense', 15],
   ]);
 
+// Partial dice, priced as a share of a full die: a pip is a third of it; a half die (or a die
+// less a pip) is half of it rounded up, or two thirds of it for killing dice, whose die is
+// three damage classes.
+const PARTIAL = { 3: [1, 2], 5: [2, 3], 6: [2, 3], 10: [3, 5], 15: [5, 10] };
+const partialPrices = (perDie) => PARTIAL[perDie] ?? [Math.round(perDie / 3), Math.ceil(perDie / 2)];
+
 const dice = (xmlid, display, perDie, extra, definition) => {
   const { adder: more = [], ...rest } = extra ?? {};
+  const [pip, half] = partialPrices(perDie);
   return p(
     xmlid,
     display,
@@ -75,9 +85,9 @@ const dice = (xmlid, display, perDie, extra, definition) => {
     {
       adder: [
         ...adders([
-          ['PLUSONEPIP', '+1 pip', Math.round(perDie / 3)],
-          ['PLUSONEHALFDIE', '+1/2 d6', Math.round((perDie * 2) / 3)],
-          ['MINUSONEPIP', '+1d6 -1', Math.round((perDie * 2) / 3)],
+          ['PLUSONEPIP', '+1 pip', pip],
+          ['PLUSONEHALFDIE', '+1/2 d6', half],
+          ['MINUSONEPIP', '+1d6 -1', half],
           ['REDUCEDNEGATION', 'Reduced Negation', 0, { lvlcost: 2, lvlval: 1 }],
         ]),
         ...more,
@@ -343,7 +353,7 @@ export function powers() {
       0,
       5,
       1,
-      { option: groupOptions(5, 3), adder: groupAdders(5) },
+      { option: groupLevelOptions(5, 3), adder: groupAdders(5) },
       'An area that blocks one or more senses.',
     ),
     p(
@@ -497,7 +507,7 @@ export function powers() {
       'FLASH',
       'Flash',
       5,
-      { option: groupOptions(5, 3), adder: groupAdders(5) },
+      { option: groupLevelOptions(5, 3), adder: groupAdders(5) },
       'Blinds one or more senses for a time.',
     ),
     p(
@@ -861,7 +871,7 @@ export function powers() {
       },
       'Changes the target into something else.',
     ),
-    movement('TUNNELING', 'Tunneling', 0, 1, 1, {}, 'Digging through solid ground.'),
+    movement('TUNNELING', 'Tunneling', 1, 1, {}, 'Digging through solid ground.'),
     p('CUSTOMPOWER', 'Custom Power', 0, 1, 1, { otherinput: true }, 'A power the player defines.'),
     p('NAKEDMODIFIER', 'Naked Advantage', 0, 0, 1, {}, 'An advantage bought for other powers\u2019 points.'),
     p('COMPOUNDPOWER', 'Compound Power', 0, 0, 1, {}, 'Several powers bought together as one.'),

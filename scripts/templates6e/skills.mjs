@@ -8,20 +8,27 @@ const charBased = (characteristic, basecost = 3, lvlcost = 2) => ({
   familiarity: true,
 });
 
+const ALL_CHARS = ['STR', 'DEX', 'CON', 'INT', 'EGO', 'PRE'];
+
 // Background skills: 2 points for an 11- roll, 3 points to base it on a characteristic, +1 per point.
+// The usual characteristics come first; the rest stay on offer at the same price, because a file
+// may base the skill on any of them and its price must not fall to nothing when it does.
 const background = (...chars) => ({
   characteristicChoice: {
     item: [
       { characteristic: 'GENERAL', basecost: 2, lvlcost: 1, lvlval: 1 },
-      ...chars.map((characteristic) => ({ characteristic, basecost: 3, lvlcost: 1, lvlval: 1 })),
+      ...[...chars, ...ALL_CHARS.filter((c) => !chars.includes(c))].map((characteristic) => ({
+        characteristic,
+        basecost: 3,
+        lvlcost: 1,
+        lvlval: 1,
+      })),
     ],
   },
   lvlcost: 1,
   lvlval: 1,
   familiarity: true,
 });
-
-const ALL_CHARS = ['STR', 'DEX', 'CON', 'INT', 'EGO', 'PRE'];
 
 const simple = [
   [
@@ -444,6 +451,7 @@ export function skills() {
         ...charBased('INT'),
         characteristicChoice: {
           item: [
+            { characteristic: 'GENERAL', basecost: 3, lvlcost: 2, lvlval: 1 },
             { characteristic: 'INT', basecost: 3, lvlcost: 2, lvlval: 1 },
             { characteristic: 'DEX', basecost: 3, lvlcost: 2, lvlval: 1 },
             { characteristic: 'EGO', basecost: 3, lvlcost: 2, lvlval: 1 },
@@ -553,6 +561,9 @@ export function skills() {
           ['CHARACTERISTIC', 'with a single Skill or Characteristic Roll', 2],
           ['RELATED', 'with three related Skills', 3],
           ['SIMILAR', 'with a group of similar Skills', 5],
+          ['AGILITY', 'with Agility Skills', 5],
+          ['INTELLECT', 'with Intellect Skills', 5],
+          ['INTERACTION', 'with Interaction Skills', 5],
           ['NONCOMBAT', 'with all non-combat Skills', 8],
           ['OVERALL', 'Overall', 12],
         ]),

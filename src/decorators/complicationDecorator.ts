@@ -26,9 +26,10 @@ export class ComplicationDecorator extends TraitDecorator {
     const input = text(this.trait.input);
     if (input !== '') return `${SHORT_WORDS[id] ?? 'Custom'}: ${input}`;
     if (id === 'RIVALRY') {
-      // The template writes the description option with its opening parenthesis.
+      // The template writes the description option with its opening parenthesis; a description
+      // the player typed has none, and keeps its first letter.
       const description = findAdder(this.trait, 'DESCRIPTION');
-      if (description) return `Rivalry: ${text(description.optionAlias).slice(1)}`;
+      if (description) return `Rivalry: ${text(description.optionAlias).replace(/^\(/, '')}`;
     }
     return this.characterTrait.label();
   }

@@ -23,10 +23,7 @@ const cases: CostCase[] = existsSync(file)
 
 // Cases whose costs are known to differ, with the reason. They are expected to keep failing,
 // so a change that makes them match shows up here.
-const KNOWN_DIFFERENCES: Record<string, string> = {
-  'NAKEDMODIFIER Armour Piercing Strike':
-    'the designer shows a real cost of 8 for 15 active points under −¾ of limitations (8.57), where the common rounding gives 9',
-};
+const KNOWN_DIFFERENCES: Record<string, string> = {};
 
 const knownReason = (note: string) =>
   Object.entries(KNOWN_DIFFERENCES).find(([key]) => note.includes(key))?.[1];

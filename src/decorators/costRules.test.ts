@@ -60,7 +60,8 @@ describe('active and real cost', () => {
   it.each([
     [3, 2],
     [1, 1],
-    [0, 1],
+    // A native language is free, under an enhancer too.
+    [0, 0],
   ])('a trait under a skill enhancer whose real cost is %i costs %i', (cost, shown) => {
     const skill = { xmlid: 'CRAMMING', id: 2, parentid: 1, type: 'skill', basecost: cost, alias: 'Cramming' };
     const scholar = { xmlid: 'SCHOLAR', id: 1, type: 'list', basecost: 3, alias: 'Scholar', skills: [skill] };

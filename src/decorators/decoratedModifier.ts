@@ -37,15 +37,26 @@ const toCents = (value: number) => (Math.sign(value) * Math.round(Math.abs(value
 // Rounds to the nearest quarter with an exact eighth going away from zero.
 const toQuarter = (value: number) => (Math.sign(value) * Math.round(Math.abs(value) * 4 + 1e-9)) / 4;
 
+/** A changed term written to the quarter, an exact eighth going away from zero. */
+const toQuarterTerm = (value: number) => Number(toQuarter(toCents(value)).toFixed(2));
+
 /**
- * How a modifier's nested modifiers change a term of its value: doubled when it is an
- * advantage, halved to the quarter when it is a limitation. Several nested modifiers change
- * it once, as one does: the nesting, not the count, is what the designer prices.
+ * How a modifier's nested modifiers change a term of its value. The designer writes each
+ * nested modifier as an advantage or limitation of the modifier it sits in: a positive one (a
+ * side effect that always occurs, concentration kept up throughout) makes the term count that
+ * much more, a negative one (only to activate) divides it down. Nested modifiers that carry no
+ * value keep the plain rule: an advantage's term doubled, a limitation's halved.
  */
-function nestedTerm(value: number, nested: unknown): number {
-  if (recordsOf(nested).length === 0) return value;
-  if (value >= 0) return 2 * value;
-  return Number(toQuarter(toCents(value / 2)).toFixed(2));
+export function nestedTerm(value: number, nested: unknown): number {
+  const records = recordsOf(nested);
+  if (records.length === 0) return value;
+  const weights = records
+    .map((record) => record.basecost)
+    .filter((weight): weight is number => isNumber(weight) && weight !== 0);
+  if (weights.length === 0) return value >= 0 ? 2 * value : toQuarterTerm(value / 2);
+  const more = weights.filter((weight) => weight > 0).reduce((sum, weight) => sum + weight, 0);
+  const less = weights.filter((weight) => weight < 0).reduce((sum, weight) => sum + weight, 0);
+  return toQuarterTerm((value * (1 + more)) / (1 - less));
 }
 
 /** The base of a value among options or item modifiers; a single entry gives its own. */

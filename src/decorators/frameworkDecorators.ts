@@ -1,7 +1,7 @@
 import { roundInPlayersFavor } from '../core/utils.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { TraitDecorator } from './characterTrait.ts';
-import { addersOf, findById, levelsOf, num, roundHalfUp, text } from './traitAccess.ts';
+import { addersOf, findById, isNumber, levelsOf, num, roundHalfUp, text, tidy } from './traitAccess.ts';
 import type { AttributeEntry, DecoratedTrait, ModifierEntry } from './types.ts';
 
 const sumOf = (entries: ModifierEntry[]) => entries.reduce((sum, entry) => sum + entry.cost, 0);
@@ -17,8 +17,12 @@ export class NakedModifierDecorator extends TraitDecorator {
     return roundInPlayersFavor(cost * (1 + sumOf(this.advantages()))) - cost;
   }
 
+  /**
+   * The limitations of a naked advantage save the points they are worth, and any saving that
+   * has begun is taken whole: the fraction of the limited cost is dropped, never rounded up.
+   */
   override realCost(): number {
-    return roundInPlayersFavor(this.activeCost() / (1 - sumOf(this.limitations())));
+    return Math.floor(tidy(this.activeCost() / (1 - sumOf(this.limitations()))));
   }
 
   override label(): string {
@@ -72,6 +76,9 @@ export class VariablePowerPoolDecorator extends TraitDecorator {
 
   _getControlCost(): number {
     const adder = findById(addersOf(this.trait), 'CONTROLCOST');
+    // The adder's levels are the largest power the pool may hold; a file that leaves out their
+    // price gets the usual one, a point of control for every two of them.
+    if (adder && !isNumber(adder.lvlcost)) return num(adder.levels) / 2;
     if (adder) return (num(adder.levels) / (num(adder.lvlval, 1) || 1)) * num(adder.lvlcost);
     return roundHalfUp(0.5 * levelsOf(this.trait));
   }

@@ -6,9 +6,13 @@ import type { AttributeEntry, RollRecord, TraitRecord } from './types.ts';
 
 const HAND_TO_HAND = 'HAND TO HAND';
 
-/** "+0", "+2", "-2". */
+/**
+ * "+0", "+2", "-2". A column the maneuver does not use is written as a dash ("--") and is shown
+ * as written, not read as a zero bonus.
+ */
 const signed = (value: unknown) => {
-  const n = num(value);
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : num(value);
+  if (!Number.isFinite(n)) return String(value);
   return n < 0 ? String(n) : `+${n}`;
 };
 

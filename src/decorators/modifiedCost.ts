@@ -66,7 +66,9 @@ export class ModifiedCostDecorator extends TraitDecorator {
   override realCost(): number {
     const limitations = sumOf(this.limitations());
     const real = roundInPlayersFavor(this.activeCost() / (1 - limitations));
-    if (this.parentTrait && ENHANCERS.has(xmlidOf(this.parentTrait))) return real - 1 <= 0 ? 1 : real - 1;
+    // An enhancer takes a point off each skill under it, down to 1; a skill that already
+    // costs nothing (a native language) stays free.
+    if (this.parentTrait && ENHANCERS.has(xmlidOf(this.parentTrait))) return real <= 0 ? real : Math.max(1, real - 1);
     return real;
   }
 }

@@ -75,10 +75,18 @@ export const enduranceReserve: PowerRule = {
   name: 'endurance reserve',
   cost(power) {
     const { lvlval, lvlcost } = step(power);
-    const recovery = isRecord(power.trait.power) ? num(power.trait.power.levels) : 0;
+    const record = isRecord(power.trait.power) ? power.trait.power : undefined;
+    const recovery = num(record?.levels);
     const rec = power.template?.endurancereserverec;
     const recStep = num(rec?.lvlval, 1) || 1;
-    return roundUp((power.levels / lvlval) * lvlcost) + roundUp((recovery / recStep) * num(rec?.lvlcost));
+    // Adders the player put on the reserve or on its recovery (such as a custom one that
+    // lowers the price) count as on any other power.
+    return tidy(
+      roundUp((power.levels / lvlval) * lvlcost) +
+        roundUp((recovery / recStep) * num(rec?.lvlcost)) +
+        pricedAdders(power.trait) +
+        pricedAdders(record),
+    );
   },
   attributes: (power) => [
     { label: 'Reserve', value: power.levels },
@@ -173,6 +181,13 @@ export const reflection: PowerRule = {
 
 export const damageNegation: PowerRule = {
   name: 'damage negation',
+  // The classes negated are bought per kind of damage, as levels of the kind's adder; the
+  // power's own levels only count when no kind carries levels, so they are never paid twice.
+  cost(power) {
+    const byKind = addersOf(power.trait).some((adder) => num(adder.levels) > 0);
+    if (!byKind) return power.characterTrait.cost();
+    return tidy(baseCostOf(power.trait) + pricedAdders(power.trait));
+  },
   attributes(power) {
     return addersOf(power.trait)
       .filter((adder) => num(adder.levels) > 0)

@@ -51,7 +51,7 @@ export function characteristicRollNumber(
 /** "+2d6", "+2½d6", "+2d6+1" for the dice line of an attack. */
 function attackDice(trait: TraitRecord, minusPip: boolean): string {
   const levels = levelsOf(trait);
-  if (hasAdder(trait, 'PLUSONEHALFDIE')) return `+${levels}½d6`;
+  if (hasAdder(trait, 'PLUSONEHALFDIE')) return levels === 0 ? '+½d6' : `+${levels}½d6`;
   if (hasAdder(trait, 'PLUSONEPIP')) return `+${levels}d6+1`;
   if (minusPip && hasAdder(trait, 'MINUSONEPIP')) return `+${levels + 1}d6-1`;
   return `+${levels}d6`;
@@ -79,7 +79,8 @@ export const handKillingAttack: PowerRule = {
     if (tenths(dice) >= 0.6 && hasAdder(trait, 'MINUSONEPIP')) {
       return { roll: `${Math.floor(tidy(dice)) + 1}d6-1`, type: KILLING_DAMAGE };
     }
-    return { roll: killingDice(classes), type: KILLING_DAMAGE };
+    // Less than a die is written as the half die alone, as the dice line writes it.
+    return { roll: killingDice(classes).replace(/^0½/, '½'), type: KILLING_DAMAGE };
   },
 };
 
@@ -109,8 +110,10 @@ export const entangle: PowerRule = {
   attributes(power) {
     const trait = power.trait;
     if (hasModifier(trait, 'NODEFENSE')) return [{ label: 'PD/ED', value: '0/0' }];
-    const pd = power.levels + power.adderLevels('ADDITIONALPD');
-    const ed = power.levels + power.adderLevels('ADDITIONALED');
+    // Fifth-edition entangles raise both defenses at once with extra DEF.
+    const both = power.levels + power.adderLevels('ADDITIONALDEF');
+    const pd = both + power.adderLevels('ADDITIONALPD');
+    const ed = both + power.adderLevels('ADDITIONALED');
     return [{ label: 'PD/ED', value: `${pd}/${ed}` }];
   },
   roll(power) {

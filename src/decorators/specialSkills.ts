@@ -175,12 +175,17 @@ const SPECIAL_SKILLS: Readonly<Record<string, Wrap>> = {
   GAMBLING: (d) => new CategorySkillDecorator(d),
   SURVIVAL: (d) => new CategorySkillDecorator(d),
   RAPID_ATTACK_HTH: (d) => new NoRollSkillDecorator(d),
+  RAPID_ATTACK_RANGED: (d) => new NoRollSkillDecorator(d),
   TRANSPORT_FAMILIARITY: (d) => new FamiliaritySkillDecorator(d),
   TWO_WEAPON_FIGHTING_HTH: (d) => new TwoWeaponFightingDecorator(d),
+  TWO_WEAPON_FIGHTING_RANGED: (d) => new TwoWeaponFightingDecorator(d),
   WEAPON_FAMILIARITY: (d) => new FamiliaritySkillDecorator(d),
 };
 
-/** Skills that roll nothing by themselves. */
+/**
+ * Skills that roll nothing by themselves. The ranged forms of rapid attack and two-weapon
+ * fighting are combat abilities like their hand-to-hand twins and roll nothing either.
+ */
 const NO_SUCCESS_ROLL = new Set([
   'AUTOFIRE_SKILLS',
   'WEAPON_FAMILIARITY',
@@ -190,9 +195,11 @@ const NO_SUCCESS_ROLL = new Set([
   'MENTAL_COMBAT_LEVELS',
   'PENALTY_SKILL_LEVELS',
   'RAPID_ATTACK_HTH',
+  'RAPID_ATTACK_RANGED',
   'SKILL_LEVELS',
   'TRANSPORT_FAMILIARITY',
   'TWO_WEAPON_FIGHTING_HTH',
+  'TWO_WEAPON_FIGHTING_RANGED',
 ]);
 
 export const skillDecorator: TraitDispatcher = {
