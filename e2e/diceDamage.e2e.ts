@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, openFromMenu, screen } from './support/phone.ts';
+import { describe, expect, it } from 'vitest';
+import { openApp, openFromMenu, screen, usePhone } from './support/phone.ts';
 import {
   fixDice,
   openFromHome,
@@ -9,32 +8,23 @@ import {
   sliderField,
   storedStatistics,
   toggle,
-} from './diceSupport.ts';
+} from './support/dice.ts';
 
-let context: BrowserContext;
-let page: Page;
+const phone = usePhone();
 
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
-
-const damage = () => screen(page, 'Damage');
-const result = () => screen(page, 'Result');
+const damage = () => screen(phone.page, 'Damage');
+const result = () => screen(phone.page, 'Result');
 
 async function useFifthEdition() {
-  await openFromMenu(page, 'Settings');
-  await setSwitch(toggle(screen(page, 'Settings'), 'Use 5th Edition rules?'), true);
-  await openFromMenu(page, 'Home');
+  await openFromMenu(phone.page, 'Settings');
+  await setSwitch(toggle(screen(phone.page, 'Settings'), 'Use 5th Edition rules?'), true);
+  await openFromMenu(phone.page, 'Home');
 }
 
 async function roll() {
   await damage().getByRole('button', { name: 'Roll', exact: true }).tap();
   await result().waitFor();
-  return (await resultBlocks(page)).first();
+  return (await resultBlocks(phone.page)).first();
 }
 
 describe('explosions', () => {
@@ -42,10 +32,10 @@ describe('explosions', () => {
     ['sixth', ['0m', '2m', '4m']],
     ['fifth', ['0"', '1"', '2"']],
   ])('3d6 at fade rate 1 under the %s edition has rows at %j', async (edition, distances) => {
-    await fixDice(page, [2, 5, 3, 6, 6]);
-    await openApp(page);
+    await fixDice(phone.page, [2, 5, 3, 6, 6]);
+    await openApp(phone.page);
     if (edition === 'fifth') await useFifthEdition();
-    await openFromHome(page, 'Damage', 'Damage');
+    await openFromHome(phone.page, 'Damage', 'Damage');
     await sliderField(damage(), 'Dice:').fill('3');
     await setSwitch(toggle(damage(), 'Is this an explosion?'), true);
     await expect(sliderField(damage(), 'Fade Rate:').inputValue()).resolves.toBe('1');
@@ -66,7 +56,7 @@ describe('explosions', () => {
       distances[0],
     ]);
     // Only the roll itself is counted, not its rows.
-    await expect.poll(async () => (await storedStatistics(page)).totals.normalDamage.rolls).toBe(1);
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.normalDamage.rolls).toBe(1);
   });
 });
 
@@ -77,10 +67,10 @@ describe('killing damage', () => {
     // Under the fifth edition the multiplier is one die minus one: a 3 gives 2.
     ['fifth', [4, 5, 3, 2, 2, 2], 'Knockback: 3"'],
   ])('without hit locations under the %s edition names the multiplier', async (edition, faces, knockback) => {
-    await fixDice(page, faces);
-    await openApp(page);
+    await fixDice(phone.page, faces);
+    await openApp(phone.page);
     if (edition === 'fifth') await useFifthEdition();
-    await openFromHome(page, 'Damage', 'Damage');
+    await openFromHome(phone.page, 'Damage', 'Damage');
     await sliderField(damage(), 'Dice:').fill('2');
     await setSwitch(toggle(damage(), 'Is this a killing attack?'), true);
     await expect(sliderField(damage(), '+/- Stun Multiplier:').inputValue()).resolves.toBe('0');
@@ -92,7 +82,7 @@ describe('killing damage', () => {
       knockback,
     ]);
     await expect
-      .poll(async () => (await storedStatistics(page)).totals.killingDamage)
+      .poll(async () => (await storedStatistics(phone.page)).totals.killingDamage)
       .toEqual({
         rolls: 1,
         stun: 18,
@@ -102,9 +92,9 @@ describe('killing damage', () => {
 
   it('switching the killing attack off hides the multiplier control and rolls normal damage', async () => {
     // 1d6 showing 6 with a half die of 3; hit location dice 4, 4, 5 (Vitals); two knockback dice.
-    await fixDice(page, [6, 3, 4, 4, 5, 1, 1]);
-    await openApp(page);
-    await openFromHome(page, 'Damage', 'Damage');
+    await fixDice(phone.page, [6, 3, 4, 4, 5, 1, 1]);
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Damage', 'Damage');
     await setSwitch(toggle(damage(), 'Is this a killing attack?'), true);
     await sliderField(damage(), '+/- Stun Multiplier:').fill('3');
     await setSwitch(toggle(damage(), 'Is this a killing attack?'), false);
@@ -121,14 +111,14 @@ describe('killing damage', () => {
       'Body: 3',
       'Knockback: 2m',
     ]);
-    await expect.poll(async () => (await storedStatistics(page)).totals.hitLocations.vitals).toBe(1);
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.hitLocations.vitals).toBe(1);
   });
 });
 
 describe('maneuvers', () => {
   it('lists each maneuver with its effect in italics below it', async () => {
-    await openApp(page);
-    await openFromHome(page, 'Damage', 'Damage');
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Damage', 'Damage');
     await damage().locator('ion-segment-button', { hasText: 'Maneuvers' }).tap();
     const row = damage().locator('.maneuver-row', { hasText: 'Haymaker' });
     await expect(row.locator('span').allTextContents()).resolves.toEqual(['Haymaker', '½*', '0', '-5']);

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, screen, shake } from './support/phone.ts';
+import { describe, expect, it } from 'vitest';
+import { openApp, screen, shake, usePhone } from './support/phone.ts';
 import {
   GREEN,
   RED,
@@ -10,48 +9,39 @@ import {
   resultBlocks,
   sliderField,
   storedStatistics,
-} from './diceSupport.ts';
+} from './support/dice.ts';
 
-let context: BrowserContext;
-let page: Page;
+const phone = usePhone();
 
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
-
-const effect = () => screen(page, 'Effect');
-const result = () => screen(page, 'Result');
+const effect = () => screen(phone.page, 'Effect');
+const result = () => screen(phone.page, 'Result');
 const chooseType = (name: string) => effect().getByRole('radio', { name, exact: true }).tap();
 
 async function roll() {
   await effect().getByRole('button', { name: 'Roll', exact: true }).tap();
   await result().waitFor();
-  return (await resultBlocks(page)).first();
+  return (await resultBlocks(phone.page)).first();
 }
 
 describe('effect rolls', () => {
   it('the defaults roll one die of type None: a total and no verdict', async () => {
-    await fixDice(page, [4]);
-    await openApp(page);
-    await openFromHome(page, 'Effect', 'Effect');
+    await fixDice(phone.page, [4]);
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Effect', 'Effect');
     const block = await roll();
     await expect(block.locator('.result-total').textContent()).resolves.toBe('4');
     await block.getByText('Dice Rolled: 1 (4)').waitFor();
     await expect(block.locator('.result-verdict').count()).resolves.toBe(0);
-    await expect.poll(async () => (await storedStatistics(page)).totals.effectRolls).toBe(1);
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.effectRolls).toBe(1);
   });
 
   it.each([
     ['Luck', 'You have acquired 3 points of Luck', GREEN],
     ['Unluck', 'You have acquired 3 points of Unluck', RED],
   ])('%s with 4 dice counts the sixes', async (type, verdict, colour) => {
-    await fixDice(page, [6, 2, 6, 6]);
-    await openApp(page);
-    await openFromHome(page, 'Effect', 'Effect');
+    await fixDice(phone.page, [6, 2, 6, 6]);
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Effect', 'Effect');
     await sliderField(effect(), 'Dice:').fill('4');
     await chooseType(type);
     const block = await roll();
@@ -62,22 +52,22 @@ describe('effect rolls', () => {
   });
 
   it('an entangle gets the BODY of its dice, and a shake on the effect screen rolls', async () => {
-    await fixDice(page, [1, 6, 3]);
-    await openApp(page);
-    await openFromHome(page, 'Effect', 'Effect');
+    await fixDice(phone.page, [1, 6, 3]);
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Effect', 'Effect');
     await sliderField(effect(), 'Dice:').fill('3');
     await effect().locator('ion-item', { hasText: 'Entangle' }).tap();
-    await shake(page);
+    await shake(phone.page);
     await result().waitFor();
-    const block = (await resultBlocks(page)).first();
+    const block = (await resultBlocks(phone.page)).first();
     await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
       'Your entangle has a BODY of 3',
     );
   });
 
   it('0 dice with +1 pip totals 1 with no dice values', async () => {
-    await openApp(page);
-    await openFromHome(page, 'Effect', 'Effect');
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Effect', 'Effect');
     await sliderField(effect(), 'Dice:').fill('0');
     await effect().getByRole('combobox', { name: 'Partial Die' }).selectOption({ label: '+1 pip' });
     await chooseType('Healing');

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, screen, shake } from './support/phone.ts';
+import { describe, expect, it } from 'vitest';
+import { openApp, screen, shake, usePhone } from './support/phone.ts';
 import {
   fixDice,
   openFromHome,
@@ -9,34 +8,25 @@ import {
   sliderField,
   storedStatistics,
   toggle,
-} from './diceSupport.ts';
+} from './support/dice.ts';
 
-let context: BrowserContext;
-let page: Page;
+const phone = usePhone();
 
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
-
-const hit = () => screen(page, 'Hit');
-const result = () => screen(page, 'Result');
+const hit = () => screen(phone.page, 'Hit');
+const result = () => screen(phone.page, 'Result');
 const tab = (name: string) => hit().locator('ion-segment-button', { hasText: name }).tap();
 
 async function roll() {
   await hit().getByRole('button', { name: 'Roll', exact: true }).tap();
   await result().waitFor();
-  return resultBlocks(page);
+  return resultBlocks(phone.page);
 }
 
 describe('rolling to hit', () => {
   it('five rolls give five result blocks and count as five to-hit rolls of 15 dice', async () => {
-    await fixDice(page, [1, 2, 3, 4, 4, 4, 5, 5, 5, 6, 6, 6, 2, 2, 2]);
-    await openApp(page);
-    await openFromHome(page, 'Hit', 'Hit');
+    await fixDice(phone.page, [1, 2, 3, 4, 4, 4, 5, 5, 5, 6, 6, 6, 2, 2, 2]);
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Hit', 'Hit');
     await expect(toggle(hit(), 'Is this an autofire attack?').isVisible()).resolves.toBe(true);
     await expect(sliderField(hit(), 'Target DCV/DMCV:').count()).resolves.toBe(0);
     await sliderField(hit(), 'Rolls:').fill('5');
@@ -50,14 +40,14 @@ describe('rolling to hit', () => {
       'You can hit a DCV/DMCV of 5 or less',
     ]);
     await expect
-      .poll(async () => (await storedStatistics(page)).totals)
+      .poll(async () => (await storedStatistics(phone.page)).totals)
       .toMatchObject({ hitRolls: 5, diceRolled: 15 });
   });
 
   it('a total of 3 is a critical hit whatever the OCV, and typing 25 rolls is 20', async () => {
-    await fixDice(page, [1, 1, 1]);
-    await openApp(page);
-    await openFromHome(page, 'Hit', 'Hit');
+    await fixDice(phone.page, [1, 1, 1]);
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Hit', 'Hit');
     await sliderField(hit(), 'Total OCV/OMCV:').fill('7');
     await sliderField(hit(), 'Rolls:').fill('25');
     await expect(sliderField(hit(), 'Rolls:').inputValue()).resolves.toBe('20');
@@ -70,9 +60,9 @@ describe('rolling to hit', () => {
 
   it('autofire gives each shot its own verdict, and a shake rolls the same attack again', async () => {
     // OCV 4 against DCV 2: 3,3,4 hits DCV 5 (2 hits); 6,6,5 hits DCV −2 (none).
-    await fixDice(page, [3, 3, 4, 6, 6, 5, 1, 2, 2, 1, 1, 2]);
-    await openApp(page);
-    await openFromHome(page, 'Hit', 'Hit');
+    await fixDice(phone.page, [3, 3, 4, 6, 6, 5, 1, 2, 2, 1, 1, 2]);
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Hit', 'Hit');
     await sliderField(hit(), 'Total OCV/OMCV:').fill('4');
     await sliderField(hit(), 'Rolls:').fill('2');
     await setSwitch(toggle(hit(), 'Is this an autofire attack?'), true);
@@ -82,20 +72,20 @@ describe('rolling to hit', () => {
       'You can hit your target up to 2x',
       'You have missed your target with all of your shots',
     ]);
-    await expect.poll(async () => (await storedStatistics(page)).totals.hitRolls).toBe(2);
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.hitRolls).toBe(2);
 
-    await shake(page);
+    await shake(phone.page);
     await expect
       .poll(() => blocks.locator('.result-verdict').allTextContents())
       .toEqual(['You can hit your target up to 5x', 'You can hit your target up to 5x']);
-    await expect.poll(async () => (await storedStatistics(page)).totals.hitRolls).toBe(4);
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.hitRolls).toBe(4);
   });
 });
 
 describe('the reference tabs', () => {
   it('tapping a hit location shows its multipliers; tapping it again hides them; another row takes over', async () => {
-    await openApp(page);
-    await openFromHome(page, 'Hit', 'Hit');
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Hit', 'Hit');
     await tab('Hit Locations');
     const multipliers = hit().locator('.multipliers');
     await expect(multipliers.count()).resolves.toBe(0);
@@ -119,13 +109,13 @@ describe('the reference tabs', () => {
 
     // The selection lives in the form, so it outlasts a visit elsewhere.
     await hit().getByRole('button', { name: 'Back' }).tap();
-    await openFromHome(page, 'Hit', 'Hit');
+    await openFromHome(phone.page, 'Hit', 'Hit');
     await expect(multipliers.locator('td').allTextContents()).resolves.toEqual(['x5', 'x2', 'x2']);
   });
 
   it('lists range modifiers and targeted shots', async () => {
-    await openApp(page);
-    await openFromHome(page, 'Hit', 'Hit');
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Hit', 'Hit');
     await tab('Range Mods');
     await expect(hit().locator('tbody tr').last().locator('td').allTextContents()).resolves.toEqual([
       '129-250',

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, openFromMenu, screen, shake } from './support/phone.ts';
+import { describe, expect, it } from 'vitest';
+import { openApp, openFromMenu, screen, shake, usePhone } from './support/phone.ts';
 import {
   GREEN,
   RED,
@@ -14,25 +13,16 @@ import {
   sliderField,
   storedStatistics,
   toggle,
-} from './diceSupport.ts';
+} from './support/dice.ts';
 
-let context: BrowserContext;
-let page: Page;
+const phone = usePhone();
 
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
-
-const skill = () => screen(page, 'Skill');
-const result = () => screen(page, 'Result');
+const skill = () => screen(phone.page, 'Skill');
+const result = () => screen(phone.page, 'Result');
 
 async function openSkillCheck(level?: string) {
-  await openApp(page);
-  await openFromHome(page, '3d6', 'Skill');
+  await openApp(phone.page);
+  await openFromHome(phone.page, '3d6', 'Skill');
   if (level === undefined) return;
   await setSwitch(toggle(skill(), 'Is skill check?'), true);
   await sliderField(skill(), 'Skill Level:').fill(level);
@@ -41,12 +31,12 @@ async function openSkillCheck(level?: string) {
 async function roll() {
   await skill().getByRole('button', { name: 'Roll', exact: true }).tap();
   await result().waitFor();
-  return resultBlocks(page);
+  return resultBlocks(phone.page);
 }
 
 describe('skill roll and its result', () => {
   it('11- rolled 8 makes the check by 3 points, −23.8% in green; back keeps the form', async () => {
-    await fixDice(page, [2, 3, 3]);
+    await fixDice(phone.page, [2, 3, 3]);
     await openSkillCheck('11');
     const block = (await roll()).first();
     await expect(block.locator('.result-total').textContent()).resolves.toBe('8');
@@ -64,7 +54,7 @@ describe('skill roll and its result', () => {
   });
 
   it('11- rolled 14 fails by 3 with the word failed in red, +33.3% in red', async () => {
-    await fixDice(page, [6, 4, 4]);
+    await fixDice(phone.page, [6, 4, 4]);
     await openSkillCheck('11');
     const block = (await roll()).first();
     await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
@@ -80,7 +70,7 @@ describe('skill roll and its result', () => {
     ['a plain 3d6 roll', undefined],
     ['a negative skill level', '-4'],
   ])('%s shows no verdict', async (_, level) => {
-    await fixDice(page, [1, 2, 3]);
+    await fixDice(phone.page, [1, 2, 3]);
     await openSkillCheck(level);
     const block = (await roll()).first();
     await block.getByText('Dice Rolled: 3 (1, 2, 3)').waitFor();
@@ -88,7 +78,7 @@ describe('skill roll and its result', () => {
   });
 
   it('skill level 0 fails even the lowest roll', async () => {
-    await fixDice(page, [1, 1, 1]);
+    await fixDice(phone.page, [1, 1, 1]);
     await openSkillCheck('0');
     const block = (await roll()).first();
     await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
@@ -104,7 +94,7 @@ const isOn = () =>
 
 describe('the skill level field', () => {
   it('clamps typed values to −30…30, refuses letters, and shows 0 after being cleared', async () => {
-    await fixDice(page, [6, 6, 6]);
+    await fixDice(phone.page, [6, 6, 6]);
     await openSkillCheck();
     await setSwitch(toggle(skill(), 'Is skill check?'), true);
     const field = sliderField(skill(), 'Skill Level:');
@@ -137,74 +127,74 @@ describe('the skill level field', () => {
     const slider = skill().locator('ion-range');
     const box = (await slider.boundingBox())!;
     // The far right end of the track is the top of the range.
-    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+    await phone.page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
     await expect.poll(() => sliderField(skill(), 'Skill Level:').inputValue()).toBe('30');
   });
 });
 
 describe('rolling again, shakes, sounds and counting', () => {
   it('a shake rolls on the focused screen only, and each shown roll counts once', async () => {
-    await fixDice(page, [1, 2, 3, 4, 5, 6]);
-    await openApp(page);
-    await expect.poll(async () => (await storedStatistics(page))?.totals.skillChecks).toBe(0);
-    await shake(page);
-    await page.waitForTimeout(300);
-    await expect(screen(page, 'Home').isVisible()).resolves.toBe(true);
+    await fixDice(phone.page, [1, 2, 3, 4, 5, 6]);
+    await openApp(phone.page);
+    await expect.poll(async () => (await storedStatistics(phone.page))?.totals.skillChecks).toBe(0);
+    await shake(phone.page);
+    await phone.page.waitForTimeout(300);
+    await expect(screen(phone.page, 'Home').isVisible()).resolves.toBe(true);
 
     // The shake detector keeps quiet for a second after a shake.
-    await page.waitForTimeout(1100);
-    await openFromHome(page, '3d6', 'Skill');
-    await shake(page);
+    await phone.page.waitForTimeout(1100);
+    await openFromHome(phone.page, '3d6', 'Skill');
+    await shake(phone.page);
     await result().waitFor();
-    const blocks = await resultBlocks(page);
+    const blocks = await resultBlocks(phone.page);
     await blocks.first().getByText('Dice Rolled: 3 (1, 2, 3)').waitFor();
-    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(1);
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(1);
 
-    await page.waitForTimeout(1100);
-    await shake(page);
+    await phone.page.waitForTimeout(1100);
+    await shake(phone.page);
     await blocks.first().getByText('Dice Rolled: 3 (4, 5, 6)').waitFor();
-    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(2);
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(2);
 
     await result().getByRole('button', { name: 'Roll Again' }).tap();
-    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(3);
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(3);
     await result().getByRole('button', { name: 'Back' }).tap();
     await skill().waitFor();
     await skill().getByRole('button', { name: 'Back' }).tap();
-    await screen(page, 'Home').waitFor();
-    await page.waitForTimeout(1100);
-    await shake(page);
-    await page.waitForTimeout(300);
-    await expect(screen(page, 'Home').isVisible()).resolves.toBe(true);
-    expect((await storedStatistics(page)).totals.skillChecks).toBe(3);
+    await screen(phone.page, 'Home').waitFor();
+    await phone.page.waitForTimeout(1100);
+    await shake(phone.page);
+    await phone.page.waitForTimeout(300);
+    await expect(screen(phone.page, 'Home').isVisible()).resolves.toBe(true);
+    expect((await storedStatistics(phone.page)).totals.skillChecks).toBe(3);
   });
 
   it('plays and buzzes once per shown roll while sounds are on, not at all when off, and counts either way', async () => {
-    await countFeedback(page);
-    await openApp(page);
-    await openFromHome(page, '3d6', 'Skill');
+    await countFeedback(phone.page);
+    await openApp(phone.page);
+    await openFromHome(phone.page, '3d6', 'Skill');
     await roll();
-    await expect.poll(() => feedback(page)).toEqual({ plays: 1, vibrations: 1 });
+    await expect.poll(() => feedback(phone.page)).toEqual({ plays: 1, vibrations: 1 });
     await result().getByRole('button', { name: 'Roll Again' }).tap();
-    await expect.poll(() => feedback(page)).toEqual({ plays: 2, vibrations: 2 });
-    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(2);
+    await expect.poll(() => feedback(phone.page)).toEqual({ plays: 2, vibrations: 2 });
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(2);
 
-    await openFromMenu(page, 'Settings');
-    await setSwitch(toggle(screen(page, 'Settings'), 'Play rolling sounds?'), false);
-    await openFromMenu(page, '3D6');
+    await openFromMenu(phone.page, 'Settings');
+    await setSwitch(toggle(screen(phone.page, 'Settings'), 'Play rolling sounds?'), false);
+    await openFromMenu(phone.page, '3D6');
     await roll();
     await result().getByRole('button', { name: 'Roll Again' }).tap();
-    await expect.poll(async () => (await storedStatistics(page)).totals.skillChecks).toBe(4);
-    await page.waitForTimeout(400);
-    expect(await feedback(page)).toEqual({ plays: 2, vibrations: 2 });
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(4);
+    await phone.page.waitForTimeout(400);
+    expect(await feedback(phone.page)).toEqual({ plays: 2, vibrations: 2 });
   });
 
   it('the hardware back button returns to the screen that rolled', async () => {
-    await openApp(page);
-    await openFromHome(page, '3d6', 'Skill');
+    await openApp(phone.page);
+    await openFromHome(phone.page, '3d6', 'Skill');
     await roll();
-    await page.goBack();
+    await phone.page.goBack();
     await skill().waitFor();
-    await page.goBack();
-    await screen(page, 'Home').waitFor();
+    await phone.page.goBack();
+    await screen(phone.page, 'Home').waitFor();
   });
 });

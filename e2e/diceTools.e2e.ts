@@ -1,28 +1,18 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp, openFromMenu, screen, shake } from './support/phone.ts';
-import { fixDice, openFromHome, resultBlocks, sliderField } from './diceSupport.ts';
+import { describe, expect, it } from 'vitest';
+import { openApp, openFromMenu, screen, shake, usePhone } from './support/phone.ts';
+import { fixDice, openFromHome, resultBlocks, sliderField } from './support/dice.ts';
 
-let context: BrowserContext;
-let page: Page;
+const phone = usePhone();
 
-beforeEach(async () => {
-  ({ context, page } = await newPhone());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
-
-const statistics = () => screen(page, 'Statistics');
-const cruncher = () => screen(page, 'CostCruncher');
+const statistics = () => screen(phone.page, 'Statistics');
+const cruncher = () => screen(phone.page, 'CostCruncher');
 const rowValue = (label: string) =>
   statistics().locator('.statistics-row', { hasText: label }).locator('span').last().textContent();
 
 describe('statistics', () => {
   it('fresh statistics show no chart, zero counts and "-" for location and average', async () => {
-    await openApp(page);
-    await openFromMenu(page, 'Statistics');
+    await openApp(phone.page);
+    await openFromMenu(phone.page, 'Statistics');
     await statistics().getByRole('heading', { name: 'Statistics' }).waitFor();
     await expect(statistics().locator('svg.die-chart').count()).resolves.toBe(0);
     await expect(rowValue('Total Dice Rolled:*')).resolves.toBe('0');
@@ -33,12 +23,12 @@ describe('statistics', () => {
   });
 
   it('after a roll of 2, 5, 6 the chart has three slices and the average is 4.3, also after a reload', async () => {
-    await fixDice(page, [2, 5, 6]);
-    await openApp(page);
-    await openFromHome(page, '3d6', 'Skill');
-    await screen(page, 'Skill').getByRole('button', { name: 'Roll', exact: true }).tap();
-    await resultBlocks(page);
-    await openFromMenu(page, 'Statistics');
+    await fixDice(phone.page, [2, 5, 6]);
+    await openApp(phone.page);
+    await openFromHome(phone.page, '3d6', 'Skill');
+    await screen(phone.page, 'Skill').getByRole('button', { name: 'Roll', exact: true }).tap();
+    await resultBlocks(phone.page);
+    await openFromMenu(phone.page, 'Statistics');
 
     const check = async () => {
       const chart = statistics().locator('svg.die-chart');
@@ -65,22 +55,22 @@ describe('statistics', () => {
       await expect(rowValue('Average Roll:')).resolves.toBe('4.3');
     };
     await check();
-    await page.reload();
-    await screen(page, 'Home').waitFor();
-    await openFromMenu(page, 'Statistics');
+    await phone.page.reload();
+    await screen(phone.page, 'Home').waitFor();
+    await openFromMenu(phone.page, 'Statistics');
     await check();
   });
 
   it('counts damage without hit locations as chest, and a shake on the statistics screen rolls nothing', async () => {
-    await openApp(page);
-    await openFromHome(page, 'Damage', 'Damage');
-    await screen(page, 'Damage').getByRole('button', { name: 'Roll', exact: true }).tap();
-    await resultBlocks(page);
-    await openFromMenu(page, 'Statistics');
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Damage', 'Damage');
+    await screen(phone.page, 'Damage').getByRole('button', { name: 'Roll', exact: true }).tap();
+    await resultBlocks(phone.page);
+    await openFromMenu(phone.page, 'Statistics');
     await expect.poll(() => rowValue('Most Frequent Hit Location:')).toBe('chest');
     await expect(rowValue('Total Damage Rolls:')).resolves.toBe('1');
-    await shake(page);
-    await page.waitForTimeout(300);
+    await shake(phone.page);
+    await phone.page.waitForTimeout(300);
     await expect(rowValue('Total Damage Rolls:')).resolves.toBe('1');
     await expect(statistics().isVisible()).resolves.toBe(true);
   });
@@ -92,8 +82,8 @@ describe('cost cruncher', () => {
   const baseCost = () => cruncher().getByRole('textbox', { name: 'Base Cost:' });
 
   it('30 with +½ advantages and −1 limitations costs 45 active and 23 real', async () => {
-    await openApp(page);
-    await openFromHome(page, 'Cruncher', 'CostCruncher');
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Cruncher', 'CostCruncher');
     await expect(figure('Active Cost').textContent()).resolves.toBe('5');
     await expect(figure('Real Cost').textContent()).resolves.toBe('5');
     await baseCost().fill('30');
@@ -105,8 +95,8 @@ describe('cost cruncher', () => {
   });
 
   it('the base cost refuses anything but digits, and an empty one costs 0', async () => {
-    await openApp(page);
-    await openFromHome(page, 'Cruncher', 'CostCruncher');
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Cruncher', 'CostCruncher');
     await baseCost().fill('12');
     for (const key of ['-', '.', 'a']) {
       await baseCost().press('End');
@@ -120,8 +110,8 @@ describe('cost cruncher', () => {
   });
 
   it('a fractional field takes quarters only, and clamps to its range', async () => {
-    await openApp(page);
-    await openFromHome(page, 'Cruncher', 'CostCruncher');
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'Cruncher', 'CostCruncher');
     const advantages = sliderField(cruncher(), 'Advantages:');
     await advantages.fill('0.75');
     await expect(advantages.inputValue()).resolves.toBe('0.75');
@@ -135,15 +125,15 @@ describe('cost cruncher', () => {
 
 describe('entry points', () => {
   it('the roll and tool buttons of Home and the menu entries are enabled', async () => {
-    await openApp(page);
+    await openApp(phone.page);
     for (const label of ['3d6', 'Hit', 'Damage', 'Effect', 'Cruncher']) {
       await expect(
-        screen(page, 'Home').getByRole('button', { name: label, exact: true }).isEnabled(),
+        screen(phone.page, 'Home').getByRole('button', { name: label, exact: true }).isEnabled(),
       ).resolves.toBe(true);
     }
-    await screen(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+    await screen(phone.page, 'Home').getByRole('button', { name: 'Menu' }).tap();
     for (const entry of ['3D6', 'Hit', 'Damage', 'Effect', 'Cruncher', 'Statistics']) {
-      const button = page.locator('ion-menu.drawer').getByRole('button', { name: entry, exact: true });
+      const button = phone.page.locator('ion-menu.drawer').getByRole('button', { name: entry, exact: true });
       await button.waitFor({ state: 'visible' });
       await expect(button.isEnabled()).resolves.toBe(true);
     }
