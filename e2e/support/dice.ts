@@ -1,7 +1,7 @@
 // Helpers for the dice screens' end-to-end tests: fixed dice, counted sounds and buzzes.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { screen, storedValues } from './support/phone.ts';
+import { screen, storedValues } from './phone.ts';
 
 /**
  * Makes the app's dice show the given faces, in order, from the page's first roll on. The
