@@ -10,6 +10,11 @@ const later = <K extends string>(load: () => Promise<Record<K, ScreenComponent>>
 /** Every screen of the app by route; a route without a screen shows its buttons disabled. */
 export const SCREENS: ScreenTable = {
   Home: HomeScreen,
+  Characters: later(() => import('../screens/character/CharacterListScreen.tsx'), 'CharacterListScreen'),
+  ViewVexarDesignerCharacter: later(
+    () => import('../screens/character/CharacterViewerScreen.tsx'),
+    'CharacterViewerScreen',
+  ),
   RandomCharacter: later(() => import('../random/RandomCharacterScreen.tsx'), 'RandomCharacterScreen'),
   Result: later(() => import('../dice/screens/ResultScreen.tsx'), 'ResultScreen'),
   Skill: later(() => import('../dice/screens/SkillScreen.tsx'), 'SkillScreen'),

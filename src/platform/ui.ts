@@ -1,4 +1,4 @@
-import type { AppStateSource, BackButton, Shake, SoundLoader } from './types.ts';
+import type { AppStateSource, BackButton, DocumentPicker, Shake, SoundLoader } from './types.ts';
 
 /** Services only the screens use; the app fills them at start, tests with fakes. */
 export interface UiServices {
@@ -7,6 +7,8 @@ export interface UiServices {
   shake: Shake;
   appState: AppStateSource;
   sounds: SoundLoader | null;
+  /** Lets the user choose one file to import. */
+  documentPicker: DocumentPicker;
 }
 
 const noBackButton: BackButton = { addHandler: () => () => {} };
@@ -17,6 +19,7 @@ export const ui: UiServices = {
   shake: { subscribe: () => () => {} },
   appState: { current: () => 'active', subscribe: () => () => {} },
   sounds: null,
+  documentPicker: { pick: async () => null },
 };
 
 export function setUiServices(next: Partial<UiServices>): void {

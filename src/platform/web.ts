@@ -5,6 +5,7 @@ import { webAppState } from './webAppState.ts';
 import { webBackButton } from './webBackButton.ts';
 import { webQuit } from './webQuit.ts';
 import { webShake } from './webShake.ts';
+import { webDocumentPicker } from './webDocumentPicker.ts';
 import { webSoundLoader } from './webSound.ts';
 import { cryptoRandom } from './random.ts';
 import type { Notifier } from './types.ts';
@@ -42,7 +43,14 @@ export function startWebPlatform(notifier: Notifier) {
     notifier,
     random: cryptoRandom,
   });
-  setUiServices({ backButton: back, quit, shake: webShake(), appState, sounds });
+  setUiServices({
+    backButton: back,
+    quit,
+    shake: webShake(),
+    appState,
+    sounds,
+    documentPicker: webDocumentPicker(),
+  });
   return { appState, sounds };
 }
 

@@ -1,0 +1,328 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { importedRecord, seedCharacters, seedRecords, smallFixture } from './support/characters.ts';
+import { screen, setVisibility, storedValues, usePhone } from './support/phone.ts';
+import { fixDice, sliderField } from './support/dice.ts';
+
+const phone = usePhone();
+const VIEWER = 'ViewVexarDesignerCharacter';
+const BRAM = smallFixture('bram-5e.vxd');
+const TESSALY = smallFixture('tessaly-6e.vxd');
+
+const viewer = (page: Page) => screen(page, VIEWER);
+
+async function openCombat(page: Page) {
+  await screen(page, 'Home').getByRole('button', { name: 'View', exact: true }).tap();
+  await showCombat(page);
+}
+
+async function showCombat(page: Page) {
+  await viewer(page).locator('ion-segment-button', { hasText: 'Combat' }).tap();
+  await viewer(page).locator('.combat-tab').waitFor();
+}
+
+const healthValue = (page: Page, key: string) =>
+  viewer(page).getByRole('button', { name: `${key} value`, exact: true });
+
+/** Opens a health value's calculator, presses the keys and accepts. */
+async function calculate(page: Page, key: string, keys: readonly string[]) {
+  await healthValue(page, key).tap();
+  const keypad = page.locator('.keypad');
+  for (const label of keys) await keypad.getByRole('button', { name: label, exact: true }).tap();
+  await keypad.getByRole('button', { name: 'Accept', exact: true }).tap();
+  await keypad.waitFor({ state: 'detached' });
+}
+
+const healthTexts = async (page: Page) =>
+  Promise.all(['stun', 'body', 'endurance'].map((key) => healthValue(page, key).textContent()));
+
+const row = (page: Page, testId: string) => viewer(page).getByTestId(testId);
+
+/** The current combat block as stored under "character" (the selected character). */
+async function storedBlock(page: Page) {
+  const stored = JSON.parse((await storedValues(page)).character);
+  return stored.combatDetails[stored.showSecondary ? 'secondary' : 'primary'];
+}
+
+const badge = (page: Page, segment: number) =>
+  viewer(page).getByRole('button', { name: `Phase ${segment}`, exact: true });
+const phaseStates = (page: Page) =>
+  viewer(page)
+    .locator('.phase-badge')
+    .evaluateAll((badges) => badges.map((b) => `${b.textContent}:${b.getAttribute('data-state')}`));
+
+async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('badge not visible');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+describe('health', () => {
+  it('values set on the calculator survive a trip to the background and a restart', async () => {
+    const { page } = phone;
+    await seedCharacters(page, [BRAM]);
+    await openCombat(page);
+    // Bram counts his secondary characteristics: STUN 31, BODY 12, END 26.
+    await expect(healthTexts(page)).resolves.toEqual(['31', '12', '26']);
+
+    await calculate(page, 'stun', ['1', '0']);
+    await calculate(page, 'body', ['-', '5', '=']);
+    await calculate(page, 'endurance', ['C', '4', '±']);
+    // A fraction is not a health value: nothing changes.
+    await calculate(page, 'stun', ['2', '.', '5']);
+    await expect(healthTexts(page)).resolves.toEqual(['10', '7', '-4']);
+    await row(page, 'health-body').getByRole('button', { name: 'Reset' }).tap();
+    await expect(healthTexts(page)).resolves.toEqual(['10', '12', '-4']);
+
+    await setVisibility(page, true);
+    await expect.poll(async () => (await storedBlock(page)).stun).toBe(10);
+    await setVisibility(page, false);
+    await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
+
+    await page.reload();
+    await screen(page, 'Home').waitFor();
+    await openCombat(page);
+    await expect(healthTexts(page)).resolves.toEqual(['10', '12', '-4']);
+    await expect(storedBlock(page)).resolves.toMatchObject({ stun: 10, body: 12, endurance: -4 });
+  });
+
+  it('Recovery adds REC to STUN and END up to their totals and leaves BODY', async () => {
+    const { page } = phone;
+    await seedCharacters(page, [BRAM]);
+    await openCombat(page);
+    await calculate(page, 'stun', ['1', '0']);
+    await calculate(page, 'body', ['3']);
+    await calculate(page, 'endurance', ['2', '0']);
+    const recovery = viewer(page).getByRole('button', { name: 'Recovery' });
+    await recovery.tap();
+    // REC 8: STUN 10 → 18, END 20 → 26 (its total).
+    await expect(healthTexts(page)).resolves.toEqual(['18', '3', '26']);
+    await recovery.tap();
+    await recovery.tap();
+    await expect(healthTexts(page)).resolves.toEqual(['31', '3', '26']);
+    await calculate(page, 'stun', ['4', '0']);
+    await recovery.tap();
+    await expect(healthTexts(page)).resolves.toEqual(['40', '3', '26']);
+  });
+  it('shows the primary block when secondary characteristics are not counted', async () => {
+    const { page } = phone;
+    const bram = await importedRecord(BRAM);
+    const details = bram.combatDetails as { secondary: Record<string, unknown> };
+    details.secondary.stun = 5;
+    await seedRecords(page, [{ ...bram, showSecondary: false }]);
+    await openCombat(page);
+    // The primary block starts from Bram's bought STUN of 26; the secondary block's 5 stays apart.
+    await expect(healthTexts(page)).resolves.toEqual(['26', '12', '26']);
+    await calculate(page, 'stun', ['9']);
+    await setVisibility(page, true);
+    await expect
+      .poll(async () => {
+        const stored = JSON.parse((await storedValues(page)).character);
+        return [stored.combatDetails.primary.stun, stored.combatDetails.secondary.stun];
+      })
+      .toEqual([9, 5]);
+  });
+});
+
+describe('defenses and phases', () => {
+  it('shows the defenses, DEX and SPD, and phase marks that survive switching characters', async () => {
+    const { page } = phone;
+    await seedCharacters(page, [BRAM, TESSALY]);
+    await openCombat(page);
+    await expect(row(page, 'defense-PD').textContent()).resolves.toBe('PD: 9/4');
+    await expect(viewer(page).locator('.phase-info').textContent()).resolves.toBe('Dexterity: 18Speed: 4');
+    await expect(viewer(page).locator('.phase-row').count()).resolves.toBe(1);
+
+    await badge(page, 3).tap();
+    await longPress(page, badge(page, 6));
+    await badge(page, 9).tap();
+    await badge(page, 9).tap();
+    await badge(page, 12).tap();
+    await longPress(page, badge(page, 12));
+    await expect(phaseStates(page)).resolves.toEqual(['3:used', '6:aborted', '9:unmarked', '12:aborted']);
+    const ringOf = (segment: number) =>
+      badge(page, segment)
+        .locator('.circular-badge')
+        .evaluate((el) => getComputedStyle(el).borderTopColor);
+    await expect(ringOf(3)).resolves.toBe('rgb(255, 255, 0)');
+    await expect(ringOf(6)).resolves.toBe('rgb(255, 0, 0)');
+
+    // Tessaly (SPD 3) has her own phases, unmarked.
+    await viewer(page).getByRole('button', { name: 'Slot 2', exact: true }).tap();
+    await showCombat(page);
+    await expect(phaseStates(page)).resolves.toEqual(['4:unmarked', '8:unmarked', '12:unmarked']);
+    await viewer(page).getByRole('button', { name: 'Slot 1', exact: true }).tap();
+    await showCombat(page);
+    await expect(phaseStates(page)).resolves.toEqual(['3:used', '6:aborted', '9:unmarked', '12:aborted']);
+
+    await badge(page, 6).tap();
+    await expect(phaseStates(page)).resolves.toEqual(['3:used', '6:unmarked', '9:unmarked', '12:aborted']);
+  });
+});
+
+describe('combat values', () => {
+  it('steps OCV and DCV without bounds and rolls to hit with the OCV', async () => {
+    const { page } = phone;
+    // 3 + 3 + 4 = 10 against OCV 8: a DCV of 9 or less is hit.
+    await fixDice(page, [3, 3, 4]);
+    await seedCharacters(page, [BRAM]);
+    await openCombat(page);
+    const values = viewer(page).locator('.combat-row .combat-label');
+    await expect(values.allTextContents()).resolves.toEqual(['STUN:', 'BODY:', 'END:', 'OCV:', 'DCV:']);
+
+    const ocv = row(page, 'value-ocv');
+    const dcv = row(page, 'value-dcv');
+    await ocv.getByRole('button', { name: 'Increase' }).tap();
+    await ocv.getByRole('button', { name: 'Increase' }).tap();
+    for (let i = 0; i < 7; i++) await dcv.getByRole('button', { name: 'Decrease' }).tap();
+    await expect(ocv.getByTestId('counter-ocv').textContent()).resolves.toBe('8');
+    await expect(dcv.getByTestId('counter-dcv').textContent()).resolves.toBe('-1');
+    await expect(dcv.getByRole('button', { name: 'Roll' }).count()).resolves.toBe(0);
+
+    await ocv.getByRole('button', { name: 'Roll' }).tap();
+    const result = screen(page, 'Result');
+    await result.locator('.result-verdict').first().waitFor();
+    await expect(result.locator('.result-verdict').allTextContents()).resolves.toEqual([
+      'You can hit a DCV/DMCV of 9 or less',
+    ]);
+    await page.goBack();
+    await viewer(page).locator('.combat-tab').waitFor();
+
+    // The to-hit screen opens with the OCV that was rolled.
+    await page.locator('section.screen:not([hidden])').getByRole('button', { name: 'Menu' }).tap();
+    await page.locator('ion-menu.drawer').getByRole('button', { name: 'Hit', exact: true }).tap();
+    await expect.poll(() => sliderField(screen(page, 'Hit'), 'Total OCV/OMCV:').inputValue()).toBe('8');
+  });
+
+  it('a sixth-edition character has OMCV and DMCV, with a roll beside OCV and OMCV', async () => {
+    const { page } = phone;
+    await seedCharacters(page, [TESSALY]);
+    await openCombat(page);
+    const rows = ['ocv', 'dcv', 'omcv', 'dmcv'].map((key) => row(page, `value-${key}`));
+    await expect(
+      Promise.all(rows.map((r) => r.getByRole('button', { name: 'Roll' }).count())),
+    ).resolves.toEqual([1, 0, 1, 0]);
+    await expect(Promise.all(rows.map((r) => r.locator('.step-value').textContent()))).resolves.toEqual([
+      '4',
+      '4',
+      '3',
+      '3',
+    ]);
+  });
+});
+
+describe('status effects', () => {
+  const dialog = (page: Page) => page.getByRole('dialog', { name: 'Apply Status' });
+  const lines = (page: Page) => viewer(page).locator('.status-text').allTextContents();
+  const field = (page: Page, label: string) =>
+    dialog(page).locator('label.status-row', { hasText: label }).locator('input, select');
+
+  it('applies, edits, removes and clears statuses through the dialog', async () => {
+    const { page } = phone;
+    await seedCharacters(page, [TESSALY]);
+    await openCombat(page);
+    await expect(viewer(page).getByText('You have no active status effects').isVisible()).resolves.toBe(true);
+
+    await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
+    await field(page, 'Name:').fill('Boost');
+    await field(page, 'Active Points:').fill('');
+    // A letter is refused, and a fourth character does not fit.
+    await field(page, 'Active Points:').pressSequentially('-1a24');
+    await expect(field(page, 'Active Points:').inputValue()).resolves.toBe('-12');
+
+    await dialog(page).getByRole('button', { name: 'Select affected...' }).tap();
+    const chooser = page.getByRole('dialog', { name: 'Select affected...' });
+    await chooser.getByText('Glass Mantle', { exact: true }).tap();
+    await chooser.getByText('Strength', { exact: true }).tap();
+    await chooser.getByRole('button', { name: 'Confirm' }).tap();
+    await chooser.waitFor({ state: 'detached' });
+    await expect(dialog(page).getByTestId('status-targets').textContent()).resolves.toBe(
+      'Strength, Glass Mantle',
+    );
+    await dialog(page).getByRole('button', { name: 'Apply' }).tap();
+    await dialog(page).waitFor({ state: 'detached' });
+    await expect.poll(() => lines(page)).toEqual(['Boost (Aid): -12 AP to Strength, Glass Mantle']);
+
+    // The form was reset: a new status starts empty, as an Aid.
+    await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
+    await expect(field(page, 'Name:').inputValue()).resolves.toBe('');
+    await field(page, 'Status:').selectOption('Entangle');
+    const labels = dialog(page).locator('label.status-row > span');
+    await expect(labels.allTextContents()).resolves.toEqual(['Name:', 'Status:', 'BODY:', 'PD: ', 'ED: ']);
+    await field(page, 'Name:').fill('Web');
+    await field(page, 'BODY:').fill('4');
+    await field(page, 'PD:').fill('3');
+    await field(page, 'ED:').fill('3');
+    await dialog(page).getByRole('button', { name: 'Apply' }).tap();
+    await expect
+      .poll(() => lines(page))
+      .toEqual(['Boost (Aid): -12 AP to Strength, Glass Mantle', 'Web (Entangle): 4 BODY, 3/3']);
+
+    // Editing the first shows its values and marked targets, and replaces it.
+    await viewer(page).getByRole('button', { name: 'Edit status' }).first().tap();
+    await expect(field(page, 'Name:').inputValue()).resolves.toBe('Boost');
+    await dialog(page).getByRole('button', { name: 'Select affected...' }).tap();
+    const checked = await chooser
+      .locator('ion-checkbox')
+      .evaluateAll((boxes) =>
+        boxes.filter((b) => (b as HTMLElement & { checked: boolean }).checked).map((b) => b.textContent),
+      );
+    expect(checked).toEqual(['Strength', 'Glass Mantle']);
+    await chooser.getByRole('button', { name: 'Cancel' }).tap();
+    await field(page, 'Active Points:').fill('10');
+    await dialog(page).getByRole('button', { name: 'Apply' }).tap();
+    await expect
+      .poll(() => lines(page))
+      .toEqual(['Boost (Aid): +10 AP to Strength, Glass Mantle', 'Web (Entangle): 4 BODY, 3/3']);
+    await expect
+      .poll(async () => ((await storedBlock(page)).statuses ?? []).map((s: { label: string }) => s.label))
+      .toEqual(['Boost', 'Web']);
+
+    await viewer(page).getByRole('button', { name: 'Remove status' }).nth(1).tap();
+    await expect.poll(() => lines(page)).toEqual(['Boost (Aid): +10 AP to Strength, Glass Mantle']);
+    await viewer(page).getByRole('button', { name: 'Clear All' }).tap();
+    await viewer(page).getByText('You have no active status effects').waitFor();
+    await expect.poll(async () => (await storedBlock(page)).statuses).toEqual([]);
+  });
+
+  it('Cancel and the back button close the dialog without storing anything', async () => {
+    const { page } = phone;
+    await seedCharacters(page, [BRAM]);
+    await openCombat(page);
+    await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
+    await field(page, 'Name:').fill('Glare');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).tap();
+    await dialog(page).waitFor({ state: 'detached' });
+    await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
+    await expect(field(page, 'Name:').inputValue()).resolves.toBe('Glare');
+    await page.goBack();
+    await dialog(page).waitFor({ state: 'detached' });
+    await expect(viewer(page).isVisible()).resolves.toBe(true);
+    await expect(lines(page)).resolves.toEqual([]);
+  });
+
+  it('Add after a cancelled edit adds a new status instead of replacing the edited one', async () => {
+    const { page } = phone;
+    await seedCharacters(page, [BRAM]);
+    await openCombat(page);
+    await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
+    await field(page, 'Status:').selectOption('Flash');
+    await field(page, 'Name:').fill('Glare');
+    await field(page, 'Segments:').fill('6');
+    await dialog(page).getByRole('button', { name: 'Apply' }).tap();
+    await expect.poll(() => lines(page)).toEqual(['Glare (Flash): For 6 segments']);
+
+    await viewer(page).getByRole('button', { name: 'Edit status' }).tap();
+    await expect(field(page, 'Segments:').inputValue()).resolves.toBe('6');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).tap();
+    await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
+    await expect(field(page, 'Name:').inputValue()).resolves.toBe('');
+    await field(page, 'Name:').fill('Sap');
+    await field(page, 'Status:').selectOption('Drain');
+    await dialog(page).getByRole('button', { name: 'Apply' }).tap();
+    await expect.poll(() => lines(page)).toEqual(['Glare (Flash): For 6 segments', 'Sap (Drain): +0 AP to ']);
+  });
+});

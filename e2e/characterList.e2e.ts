@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openViewerTab, seedCharacters, seedRecords, smallFixture } from './support/characters.ts';
+import { openApp, screen, storedValues, usePhone } from './support/phone.ts';
+
+const phone = usePhone();
+
+const list = () => screen(phone.page, 'Characters');
+const viewer = () => screen(phone.page, 'ViewVexarDesignerCharacter');
+const rowNames = () => list().locator('.library-name').allTextContents();
+
+async function openList(page: Page) {
+  await screen(page, 'Home').getByRole('button', { name: 'Characters' }).tap();
+  await list().getByRole('button', { name: 'Import' }).waitFor();
+}
+
+/** Taps "Import" and answers the file chooser with the given file. */
+async function importFile(page: Page, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await list().getByRole('button', { name: 'Import' }).tap();
+  await (await chooser).setFiles(file);
+}
+
+const storedSlots = async (page: Page) => JSON.parse((await storedValues(page)).characters ?? 'null');
+
+describe('character list', () => {
+  it('starts empty, imports a designer file and lists it without its extension', async () => {
+    await openApp(phone.page);
+    await openList(phone.page);
+    await expect(rowNames()).resolves.toEqual([]);
+    await expect(list().getByLabel('Load character into').inputValue()).resolves.toBe('0');
+    await importFile(phone.page, smallFixture('bram-5e.vxd'));
+    await list().getByText('bram-5e', { exact: true }).waitFor();
+    await expect(rowNames()).resolves.toEqual(['bram-5e']);
+    // Imported, not loaded: no slot holds it yet and Home offers no "View".
+    await list().getByRole('button', { name: 'Back' }).tap();
+    await expect(screen(phone.page, 'Home').getByRole('button', { name: 'View' }).count()).resolves.toBe(0);
+  });
+
+  it('loads into the chosen slot and opens the sheet, whose back returns to the list', async () => {
+    await openApp(phone.page);
+    await openList(phone.page);
+    await importFile(phone.page, smallFixture('bram-5e.vxd'));
+    await list().getByRole('button', { name: 'Open bram-5e' }).waitFor();
+    await list().getByLabel('Load character into').selectOption({ label: 'Slot 3' });
+    await list().getByRole('button', { name: 'Open bram-5e' }).tap();
+    await viewer().getByText('Bram Okonkwo-Hale').waitFor();
+    await expect.poll(async () => (await storedSlots(phone.page))?.['2']?.filename).toBe('bram-5e.vxca');
+    const slots = await storedSlots(phone.page);
+    expect(['0', '1', '3', '4'].map((key) => slots[key])).toEqual([null, null, null, null]);
+    expect(slots['2'].combatDetails.primary).toHaveProperty('stun');
+
+    await viewer().getByRole('button', { name: 'Back' }).tap();
+    await list().getByRole('button', { name: 'Import' }).waitFor();
+    await list().getByRole('button', { name: 'Back' }).tap();
+    await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).waitFor();
+  });
+
+  it('goes straight to the sheet for the selected character whatever slot is chosen', async () => {
+    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
+    await openList(phone.page);
+    await list().getByLabel('Load character into').selectOption({ label: 'Slot 5' });
+    await list().getByRole('button', { name: 'Open bram-5e' }).tap();
+    await viewer().getByText('Bram Okonkwo-Hale').waitFor();
+    const slots = await storedSlots(phone.page);
+    expect(slots['0'].filename).toBe('bram-5e.vxca');
+    expect(slots['4']).toBeNull();
+  });
+
+  it('asks before deleting, keeps the file on Cancel and removes file and slot on OK', async () => {
+    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd'), smallFixture('tessaly-6e.vxd')]);
+    await openList(phone.page);
+    await list().getByText('tessaly-6e', { exact: true }).waitFor();
+    await list().getByRole('button', { name: 'Delete bram-5e' }).tap();
+    const dialog = phone.page.getByRole('dialog', { name: 'Delete bram-5e?' });
+    await dialog.waitFor();
+    await expect(dialog.locator('.dialog-info').textContent()).resolves.toBe(
+      'Are you certain you want to delete this character?\n\nThis will permanently delete your current health and any notes you have recorded',
+    );
+    await dialog.getByRole('button', { name: 'Cancel' }).tap();
+    await dialog.waitFor({ state: 'hidden' });
+    await expect(rowNames()).resolves.toEqual(['bram-5e', 'tessaly-6e']);
+
+    await list().getByRole('button', { name: 'Delete bram-5e' }).tap();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await dialog.waitFor({ state: 'hidden' });
+    await expect.poll(rowNames).toEqual(['tessaly-6e']);
+    // The deleted character was selected: the other loaded one takes its place.
+    await expect
+      .poll(async () => JSON.parse((await storedValues(phone.page)).character).filename)
+      .toBe('tessaly-6e.vxca');
+    const slots = await storedSlots(phone.page);
+    expect(
+      Object.values(slots)
+        .filter(Boolean)
+        .map((held) => (held as { filename: string }).filename),
+    ).toEqual(['tessaly-6e.vxca']);
+  });
+
+  it('leaves Home with only "Characters" once the last character is deleted', async () => {
+    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
+    await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).waitFor();
+    await openList(phone.page);
+    await list().getByRole('button', { name: 'Delete bram-5e' }).tap();
+    await phone.page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+    await expect.poll(rowNames).toEqual([]);
+    await list().getByRole('button', { name: 'Back' }).tap();
+    await screen(phone.page, 'Home').getByRole('button', { name: 'Characters' }).waitFor();
+    await expect(screen(phone.page, 'Home').getByRole('button', { name: 'View' }).count()).resolves.toBe(0);
+    await expect.poll(async () => (await storedValues(phone.page)).character).toBe('null');
+  });
+
+  it('re-importing a loaded character replaces the loaded copy and keeps its play state', async () => {
+    const [bram] = await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
+    const stun = (bram.combatDetails as { primary: { stun: number } }).primary.stun;
+    const played = {
+      ...bram,
+      characterInfo: { ...(bram.characterInfo as object), characterName: 'Old Name' },
+      combatDetails: {
+        ...(bram.combatDetails as object),
+        primary: { ...(bram.combatDetails as { primary: object }).primary, stun: stun - 3 },
+      },
+    };
+    await seedRecords(phone.page, [played]);
+    // Notes typed on the sheet are only in memory until the list writes the character back.
+    await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).tap();
+    await openViewerTab(phone.page, 'Notes');
+    await viewer().getByRole('textbox', { name: 'Notes' }).fill('owes the ferryman');
+    await viewer().getByRole('button', { name: 'Slot 2, empty' }).tap();
+    await importFile(phone.page, smallFixture('bram-5e.vxd'));
+    await expect
+      .poll(
+        async () =>
+          ((await storedSlots(phone.page))?.['0']?.characterInfo as { characterName: string }).characterName,
+      )
+      .toBe('Bram Okonkwo-Hale');
+    const held = (await storedSlots(phone.page))['0'];
+    expect(held.notes).toBe('owes the ferryman');
+    expect(held.combatDetails.primary.stun).toBe(stun - 3);
+    const selected = JSON.parse((await storedValues(phone.page)).character);
+    expect(selected.characterInfo.characterName).toBe('Bram Okonkwo-Hale');
+    await expect(rowNames()).resolves.toEqual(['bram-5e']);
+  });
+
+  it('shows the library alert for a file that is not a character and lists nothing new', async () => {
+    await openApp(phone.page);
+    await openList(phone.page);
+    await importFile(phone.page, smallFixture('not-xml.vxd'));
+    const alert = phone.page.locator('ion-alert');
+    await alert.getByText(/^Read Error: /).waitFor();
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await alert.waitFor({ state: 'hidden' });
+    await expect(rowNames()).resolves.toEqual([]);
+  });
+
+  it('offers the slot handed over by the sheet and fills that slot', async () => {
+    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
+    await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).tap();
+    await viewer().getByText('Bram Okonkwo-Hale').waitFor();
+    await viewer().getByRole('button', { name: 'Slot 4, empty' }).tap();
+    await list().getByRole('button', { name: 'Import' }).waitFor();
+    await expect(list().getByLabel('Load character into').inputValue()).resolves.toBe('3');
+    await importFile(phone.page, smallFixture('tessaly-6e.vxd'));
+    await list().getByRole('button', { name: 'Open tessaly-6e' }).tap();
+    await viewer().getByText('Tessaly', { exact: false }).first().waitFor();
+    await expect.poll(async () => (await storedSlots(phone.page))?.['3']?.filename).toBe('tessaly-6e.vxca');
+    expect((await storedSlots(phone.page))['0'].filename).toBe('bram-5e.vxca');
+  });
+
+  it('goes on after a cancelled pick: nothing changes and Import works again', async () => {
+    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
+    await openList(phone.page);
+    const chooser = phone.page.waitForEvent('filechooser');
+    await list().getByRole('button', { name: 'Import' }).tap();
+    await (await chooser).setFiles([]);
+    await list().getByRole('button', { name: 'Import' }).waitFor();
+    await expect(rowNames()).resolves.toEqual(['bram-5e']);
+    await importFile(phone.page, smallFixture('tessaly-6e.vxd'));
+    await expect.poll(rowNames).toEqual(['bram-5e', 'tessaly-6e']);
+  });
+
+  it('reached from the sheet, returns there on the hardware button and Home on the header', async () => {
+    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
+    await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).tap();
+    await viewer().getByRole('button', { name: 'Slot 2, empty' }).tap();
+    await list().getByRole('button', { name: 'Import' }).waitFor();
+    await phone.page.goBack();
+    await viewer().getByRole('button', { name: 'Slot 2, empty' }).tap();
+    await list().getByRole('button', { name: 'Back' }).tap();
+    await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).waitFor();
+  });
+});

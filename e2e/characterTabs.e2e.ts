@@ -1,0 +1,230 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { importedRecord, seedArchives, smallFixture, type SeededCharacter } from './support/characters.ts';
+import { openApp, screen, seedDatabase, usePhone } from './support/phone.ts';
+import { fixDice, isChecked, resultBlocks, sliderField, toggle } from './support/dice.ts';
+
+const phone = usePhone();
+const VIEWER = 'ViewVexarDesignerCharacter';
+const viewer = (page: Page) => screen(page, VIEWER);
+
+// Traits added to a fixture's record, so that every kind of roll the tabs offer is there.
+const HARPOON = {
+  xmlid: 'RKA',
+  id: 901,
+  type: 'power',
+  alias: 'Killing Attack - Ranged',
+  name: 'Harpoon',
+  levels: 2,
+  sfx: 'Gunfire',
+  adder: { xmlid: 'PLUSONEHALFDIE', alias: '+1/2 d6', basecost: 10 },
+  template: { lvlcost: 15, lvlval: 1 },
+};
+const GLARE = {
+  xmlid: 'FLASH',
+  id: 902,
+  type: 'power',
+  alias: 'Flash',
+  name: 'Glare',
+  levels: 3,
+  sfx: 'Energy',
+  optionAlias: 'Sight Group',
+  template: { lvlcost: 5, lvlval: 1 },
+};
+// Strength that counts only while secondary characteristics are included.
+const SURGE = {
+  xmlid: 'STR',
+  id: 903,
+  type: 'power',
+  alias: 'Strength',
+  name: 'Surge',
+  levels: 5,
+  affectsPrimary: false,
+  affectsTotal: true,
+  template: { lvlcost: 1, lvlval: 1 },
+};
+
+/** Bram (fifth edition) with the extra powers, seeded into slot "0" and selected; the app reloaded. */
+async function seedBram(page: Page, extra: readonly object[] = [HARPOON, GLARE]) {
+  const record = await importedRecord(smallFixture('bram-5e.vxd'));
+  const character: SeededCharacter = {
+    ...record,
+    showSecondary: false,
+    powers: [...(record.powers as object[]), ...extra],
+  };
+  await openApp(page);
+  await seedArchives(page, [character]);
+  await seedDatabase(page, 'rudezorovazo', 'keyvalue', {
+    character: JSON.stringify(character),
+    characters: JSON.stringify({ '0': character, '1': null, '2': null, '3': null, '4': null }),
+  });
+  await page.reload();
+  await page.locator('section.screen[data-route="Home"]').waitFor();
+}
+
+async function openTab(page: Page, heading: string) {
+  await screen(page, 'Home').getByRole('button', { name: 'View', exact: true }).tap();
+  await showTab(page, heading);
+}
+
+async function showTab(page: Page, heading: string) {
+  await viewer(page).locator('ion-segment-button', { hasText: heading }).tap();
+  await viewer(page).locator('.heading', { hasText: heading }).first().waitFor();
+}
+
+const card = (page: Page, title: string) => viewer(page).locator(`section.sheet-card[aria-label="${title}"]`);
+const unfold = (where: Locator, name: string) =>
+  where.getByRole('button', { name: `Details of ${name}`, exact: true }).tap();
+const lines = (where: Locator) => where.locator('.sheet-card-body .sheet-line').allTextContents();
+
+async function backToViewer(page: Page) {
+  await screen(page, 'Result').getByRole('button', { name: 'Back' }).tap();
+  await viewer(page).waitFor();
+}
+
+describe('Characteristics tab', () => {
+  it('shows totals, rolls and the figured values of strength and movement', async () => {
+    const page = phone.page;
+    await seedBram(page, []);
+    await openTab(page, 'Characteristics');
+    const strength = card(page, 'Strength');
+    await expect(strength.locator('.circular-badge').textContent()).resolves.toBe('25');
+    await expect(strength.getByRole('button', { name: 'Roll Strength' }).textContent()).resolves.toBe('14-');
+    await expect(strength.locator('.sheet-card-body').count()).resolves.toBe(0);
+    await unfold(strength, 'Strength');
+    await expect(lines(strength)).resolves.toEqual([
+      'Damage: 5d6',
+      'Lift: 800 kg',
+      'Example: Sportscar, horse and rider',
+    ]);
+    await expect(strength.locator('.sheet-footer').textContent()).resolves.toBe('Base: 10•Cost: 5');
+
+    const running = card(page, 'Running');
+    await expect(running.locator('.circular-badge').textContent()).resolves.toBe('6"');
+    await unfold(running, 'Running');
+    await expect(lines(running)).resolves.toEqual([
+      'NCM: 12" (x2)',
+      'Max Combat: 14.4 km/h',
+      'Max Non-Combat: 28.8 km/h',
+    ]);
+    await unfold(card(page, 'Dexterity'), 'Dexterity');
+    await expect(lines(card(page, 'Dexterity'))).resolves.toEqual(['OCV/DCV: 6/6']);
+    await expect(viewer(page).locator('ion-toggle').count()).resolves.toBe(0);
+  });
+
+  it('rolls a characteristic on the result screen and comes back to the sheet', async () => {
+    const page = phone.page;
+    await fixDice(page, [4, 4, 5]);
+    await seedBram(page, []);
+    await openTab(page, 'Characteristics');
+    await card(page, 'Strength').getByRole('button', { name: 'Roll Strength' }).tap();
+    const block = (await resultBlocks(page)).first();
+    await expect(block.locator('.result-total').textContent()).resolves.toBe('13');
+    await backToViewer(page);
+    await expect(card(page, 'Strength').isVisible()).resolves.toBe(true);
+  });
+
+  it('pre-fills the damage screen with the strength damage', async () => {
+    const page = phone.page;
+    await seedBram(page, []);
+    await openTab(page, 'Characteristics');
+    const strength = card(page, 'Strength');
+    await unfold(strength, 'Strength');
+    await strength.getByRole('button', { name: 'Damage: 5d6' }).tap();
+    const damage = screen(page, 'Damage');
+    await expect(sliderField(damage, 'Dice:').inputValue()).resolves.toBe('5');
+    await expect(isChecked(toggle(damage, 'Is this a killing attack?'))).resolves.toBe(false);
+    await damage.getByRole('button', { name: 'Back' }).tap();
+    await viewer(page).waitFor();
+  });
+
+  it('includes secondary characteristics when switched on', async () => {
+    const page = phone.page;
+    await seedBram(page, [SURGE]);
+    await openTab(page, 'Characteristics');
+    const badge = card(page, 'Strength').locator('.circular-badge');
+    await expect(badge.textContent()).resolves.toBe('25');
+    const include = toggle(viewer(page), 'Include Secondary Characteristics?');
+    await include.tap();
+    await expect.poll(() => badge.textContent()).toBe('30');
+    await expect(isChecked(include)).resolves.toBe(true);
+  });
+});
+
+describe('traits tabs', () => {
+  it('lists a skill list with its members indented, each folding on its own', async () => {
+    const page = phone.page;
+    await seedBram(page);
+    await openTab(page, 'Skills');
+    const list = card(page, 'Dockside Trades');
+    await expect(list.locator('.trait-label').allTextContents()).resolves.toEqual([
+      'Dockside Trades',
+      ' ‣ Climbing',
+      ' ‣ Survival',
+    ]);
+    await unfold(list, 'Climbing');
+    const body = list.locator('.sheet-card-body');
+    await expect(body.count()).resolves.toBe(1);
+    await expect(body.textContent()).resolves.toContain('Climbing walls, cliffs and trees.');
+    await expect(body.locator('.sheet-footer').textContent()).resolves.toBe('Base: 3—Active: 3—Real: 3');
+  });
+
+  it('rolls a skill on the result screen, whose back returns to the viewer', async () => {
+    const page = phone.page;
+    await fixDice(page, [1, 2, 3]);
+    await seedBram(page);
+    await openTab(page, 'Skills');
+    await card(page, 'Dockside Trades').getByRole('button', { name: 'Roll Climbing' }).tap();
+    const block = (await resultBlocks(page)).first();
+    await expect(block.locator('.result-total').textContent()).resolves.toBe('6');
+    await backToViewer(page);
+    await expect(card(page, 'Dockside Trades').isVisible()).resolves.toBe(true);
+  });
+
+  it('opens a compound power into its parts with their costs', async () => {
+    const page = phone.page;
+    await seedBram(page);
+    await openTab(page, 'Powers');
+    const compound = card(page, 'Iron Hide (Compound Power)');
+    await unfold(compound, 'Iron Hide (Compound Power)');
+    await expect(compound.locator('.sheet-part b').first().textContent()).resolves.toBe('Armor');
+    await expect(compound.locator('.sheet-footer').allTextContents()).resolves.toEqual([
+      'Base: 16—Active: 16—Real: 16',
+      'Base: 6—Active: 6—Real: 6',
+      'Base: 10—Active: 10—Real: 10',
+    ]);
+    // An attribute without a value is its label alone.
+    await expect(compound.getByText('Added to Primary', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+
+  it('fills the damage screen from a killing attack', async () => {
+    const page = phone.page;
+    await seedBram(page);
+    await openTab(page, 'Powers');
+    const harpoon = card(page, 'Harpoon (Killing Attack - Ranged)');
+    await harpoon.getByRole('button', { name: 'Roll Harpoon (Killing Attack - Ranged)' }).tap();
+    const damage = screen(page, 'Damage');
+    await expect(sliderField(damage, 'Dice:').inputValue()).resolves.toBe('2');
+    await expect(
+      damage.getByRole('combobox', { name: 'Partial Die' }).locator('option:checked').textContent(),
+    ).resolves.toBe('+½ die');
+    await expect(isChecked(toggle(damage, 'Is this a killing attack?'))).resolves.toBe(true);
+    await damage.getByRole('button', { name: 'Back' }).tap();
+    await viewer(page).waitFor();
+  });
+
+  it('makes a Flash an effect roll shown on the result screen', async () => {
+    const page = phone.page;
+    await fixDice(page, [6, 1, 3]);
+    await seedBram(page);
+    await openTab(page, 'Powers');
+    await card(page, 'Glare (Flash)').getByRole('button', { name: 'Roll Glare (Flash)' }).tap();
+    const block = (await resultBlocks(page)).first();
+    await expect(block.locator('.result-total').textContent()).resolves.toBe('10');
+    await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
+      'You flashed your target for 3 segments',
+    );
+    await backToViewer(page);
+    await expect(card(page, 'Glare (Flash)').isVisible()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,113 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { readCharacter } from '../../cli/importCommand.ts';
+import { packArchive } from '../../src/library/archive.ts';
+import { LIBRARY_FOLDER } from '../../src/library/file.ts';
+import { VERSION } from '../../src/core/version.ts';
+import { baseUrl, screen, seedDatabase } from './phone.ts';
+
+export type SeededCharacter = Record<string, unknown> & { filename: string };
+
+/** A designer file of the small fixtures, as a path for the helpers below. */
+export const smallFixture = (name: string) => path.resolve(process.cwd(), 'test/fixtures/vxd-small', name);
+
+/** Imports a designer file on the Node side exactly as the app would, giving its character record. */
+export async function importedRecord(file: string): Promise<SeededCharacter> {
+  const result = await readCharacter(file);
+  if (!result.record) throw new Error(`${file} did not import: ${result.error ?? 'no record'}`);
+  return result.record as SeededCharacter;
+}
+
+/** Puts archives into the app's document store, where the character list finds them. */
+export async function seedArchives(page: Page, records: readonly SeededCharacter[]) {
+  const files = records.map((record) => ({
+    key: `${LIBRARY_FOLDER}/${record.filename}`,
+    bytes: Array.from(packArchive(record.filename, record)),
+  }));
+  await page.evaluate(
+    ({ folder, files }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('rudezorovazo-documents');
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          const store = tx.objectStore('files');
+          // A folder is an entry holding null; files inside need it to be there.
+          store.put(null, folder);
+          for (const { key, bytes } of files) store.put(new Uint8Array(bytes), key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { folder: LIBRARY_FOLDER, files },
+  );
+}
+
+/**
+ * Opens an empty page of the app's origin with the app not running, so that nothing the app
+ * saves on leaving can overwrite what is written there.
+ */
+async function openBlankOrigin(page: Page) {
+  const url = `${baseUrl()}__seed__`;
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(url);
+  await page.unroute(url);
+}
+
+/**
+ * Imports each designer file (paths, e.g. `smallFixture('bram-5e.vxd')`) and leaves the app as
+ * if the user had imported them and loaded them into slots "0", "1", … in order, with the one at
+ * index `selected` selected (null: none selected). The archives are in the library too. Then
+ * opens the app (also when it was open) and waits for Home. Resolves with the records as seeded.
+ */
+export async function seedCharacters(
+  page: Page,
+  files: readonly string[],
+  selected: number | null = 0,
+): Promise<SeededCharacter[]> {
+  const records: SeededCharacter[] = [];
+  for (const file of files) records.push(await importedRecord(file));
+  await seedRecords(page, records, selected);
+  return records;
+}
+
+/** As `seedCharacters`, for records already at hand (e.g. from `importedRecord`, then changed). */
+export async function seedRecords(
+  page: Page,
+  records: readonly SeededCharacter[],
+  selected: number | null = 0,
+): Promise<void> {
+  if (records.length > 5) throw new Error('Only five character slots');
+  const slots = Object.fromEntries(['0', '1', '2', '3', '4'].map((key, i) => [key, records[i] ?? null]));
+  const chosen = selected === null ? null : (records[selected] ?? null);
+  await openBlankOrigin(page);
+  await seedArchives(page, records);
+  await seedDatabase(page, 'rudezorovazo', 'keyvalue', {
+    // A stored version keeps the first start from clearing what is seeded here.
+    version: VERSION.current,
+    character: JSON.stringify(chosen),
+    characters: JSON.stringify(slots),
+  });
+  await page.goto(baseUrl());
+  await page.locator('section.screen[data-route="Home"]').waitFor();
+}
+
+/** The heading of a tab of the character sheet. */
+export const viewerTab = (page: Page, heading: string) =>
+  screen(page, 'ViewVexarDesignerCharacter')
+    .locator('ion-segment-button')
+    .filter({ hasText: new RegExp(`^\\s*${heading}\\s*$`) });
+
+/** Opens a tab of the character sheet by its heading (the tab bar scrolls sideways to reach it). */
+export async function openViewerTab(page: Page, heading: string) {
+  const button = viewerTab(page, heading);
+  await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'center' }));
+  await button.tap();
+  await button.and(page.locator('.segment-button-checked')).waitFor();
+}

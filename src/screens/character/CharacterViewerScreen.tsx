@@ -1,0 +1,94 @@
+import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { emptySlotMap, isSlotMap } from '../../core/characterRecord.ts';
+import { useAppSelector, useSelectedCharacter } from '../../navigation/hooks.ts';
+import { useScreen, type Navigation } from '../../navigation/navigationContext.ts';
+import { backScreenOf } from '../../navigation/routes.ts';
+import { ScreenHeader } from '../../navigation/ScreenHeader.tsx';
+import { useBackHandler, useFocusEffect } from '../../navigation/screenHooks.ts';
+import { isImageAddress } from './generalInfo.ts';
+import { SlotFooter } from './SlotFooter.tsx';
+import { usePortraitSize } from './usePortraitSize.ts';
+import { visibleTabs } from './viewerTabs.ts';
+import './characterScreens.css';
+
+/** The sheet of the selected character: its pages as tabs, and the slots to switch between. */
+export function CharacterViewerScreen({ navigation }: { navigation: Navigation }) {
+  const { params } = useScreen();
+  const character = useSelectedCharacter();
+  const slots = useAppSelector((state) => state.character.characters);
+  const forms = useAppSelector((state) => state.forms);
+  const characters = isSlotMap(slots) ? slots : emptySlotMap();
+  const backScreen = backScreenOf(params);
+
+  const portrait = character && isImageAddress(character.portrait) ? character.portrait : null;
+  const [portraitSize, measurePortrait] = usePortraitSize(portrait);
+  const tabs = character ? visibleTabs(character) : [];
+  const [tab, setTab] = useState(tabs[0]?.heading ?? 'General');
+
+  useBackHandler(() => navigation.navigate(backScreenOf(params)));
+  useFocusEffect(() => {
+    measurePortrait();
+    window.addEventListener('resize', measurePortrait);
+    return () => window.removeEventListener('resize', measurePortrait);
+  });
+
+  // Another character starts on its first page; any newly selected one gets its portrait sized.
+  const shownFile = useRef(character?.filename ?? null);
+  const filename = character?.filename ?? null;
+  useEffect(() => {
+    const before = shownFile.current;
+    shownFile.current = filename;
+    if (filename === null || before === filename) return;
+    if (before !== null) setTab(visibleTabs(character!)[0]?.heading ?? 'General');
+    measurePortrait();
+    // Only a change of file matters here, not every change of the record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filename]);
+  useEffect(() => measurePortrait(), [portrait, measurePortrait]);
+
+  // A tab that this character does not have (or no longer has) falls back to the first.
+  const current = tabs.find((entry) => entry.heading === tab) ?? tabs[0];
+  const Tab = current?.component ?? null;
+
+  return (
+    <>
+      <ScreenHeader navigation={navigation} backScreen={backScreen} />
+      {character && Tab ? (
+        <>
+          <IonSegment
+            scrollable
+            value={current.heading}
+            className="viewer-tabs"
+            aria-label="Character sheet"
+            onIonChange={(event) => setTab(String(event.detail.value))}
+          >
+            {tabs.map((entry) => (
+              <IonSegmentButton key={entry.heading} value={entry.heading} className="tab-style">
+                <IonLabel>{entry.heading}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+          <IonContent className="screen-body viewer-body">
+            <Tab
+              key={`${character.filename}:${current.heading}`}
+              navigation={navigation}
+              character={character}
+              characters={characters}
+              forms={forms}
+              headingText={current.heading}
+              listKey={current.listKey}
+              subListKey={current.subListKey}
+              portraitSize={portraitSize}
+            />
+          </IonContent>
+        </>
+      ) : (
+        <div className="centred-spinner">
+          <IonSpinner name="crescent" aria-label="Waiting for a character" />
+        </div>
+      )}
+      <SlotFooter navigation={navigation} selected={character} characters={characters} />
+    </>
+  );
+}

@@ -1,0 +1,140 @@
+import { IonToggle } from '@ionic/react';
+import { useMemo } from 'react';
+import type { CharacterRecord } from '../../core/characterRecord.ts';
+import type { FormName } from '../../core/formsSlice.ts';
+import { dieRoller } from '../../dice/dieRoller.ts';
+import type { CharacterLike } from '../../model/characteristicTotals.ts';
+import { CircularBadge } from '../../navigation/dialogs/CircularBadge.tsx';
+import type { Navigation } from '../../navigation/navigationContext.ts';
+import { SectionHeading } from '../../navigation/SectionHeading.tsx';
+import { characteristicsView, type CharacteristicCard, type FiguredLine } from './characteristicCards.ts';
+import { FoldButton } from './FoldButton.tsx';
+import { useFolds } from './useFolds.ts';
+import './sheetCards.css';
+
+export interface CharacteristicsTabProps {
+  navigation: Navigation;
+  character: CharacterRecord;
+  setShowSecondary: (show: boolean) => void;
+  updateForm: (formName: FormName, json: Record<string, unknown>) => void;
+}
+
+const FROM = 'ViewVexarDesignerCharacter';
+const BADGE_RING = '#5a5d66';
+const BADGE_FONT = 18;
+const FOLD_SIZE = 22;
+
+/** The characteristics and movement of the selected character, with their figured values. */
+export function CharacteristicsTab({
+  navigation,
+  character,
+  setShowSecondary,
+  updateForm,
+}: CharacteristicsTabProps) {
+  const view = useMemo(() => characteristicsView(character as CharacterLike), [character]);
+  const [open, toggle] = useFolds(character);
+  const showSecondary = character.showSecondary === true;
+
+  const roll = (text: string | null) =>
+    navigation.navigate('Result', { from: FROM, result: dieRoller.rollCheck(text) });
+  const rollDamage = (damage: NonNullable<FiguredLine['damage']>) => {
+    updateForm('damage', damage);
+    navigation.navigate('Damage', { from: FROM });
+  };
+
+  const cards = (entries: CharacteristicCard[], group: string) =>
+    entries.map((card, i) => (
+      <EntryCard
+        key={`${group}:${card.shortName}:${i}`}
+        card={card}
+        open={open.has(`${group}:${card.shortName}`)}
+        onToggle={() => toggle(`${group}:${card.shortName}`)}
+        onRoll={() => roll(card.roll)}
+        onDamage={rollDamage}
+      />
+    ));
+
+  return (
+    <div className="sheet-tab characteristics-tab">
+      <SectionHeading text="Characteristics" />
+      {view.showSecondarySwitch && (
+        <div className="sheet-switch-row">
+          <span className="bold-grey">Include Secondary Characteristics?</span>
+          <IonToggle
+            aria-label="Include Secondary Characteristics?"
+            checked={showSecondary}
+            onIonChange={() => setShowSecondary(!showSecondary)}
+          />
+        </div>
+      )}
+      {cards(view.characteristics, 'characteristic')}
+      <div className="gap" />
+      <SectionHeading text="Movement" />
+      {cards(view.movement, 'movement')}
+    </div>
+  );
+}
+
+interface EntryCardProps {
+  card: CharacteristicCard;
+  open: boolean;
+  onToggle: () => void;
+  onRoll: () => void;
+  onDamage: (damage: NonNullable<FiguredLine['damage']>) => void;
+}
+
+function EntryCard({ card, open, onToggle, onRoll, onDamage }: EntryCardProps) {
+  return (
+    <section className="sheet-card" aria-label={card.title}>
+      <div className="sheet-card-header">
+        <CircularBadge
+          title={card.badgeTitle}
+          size={card.badgeSize}
+          fontSize={BADGE_FONT}
+          color={BADGE_RING}
+        />
+        <span className="card-title sheet-card-title">{card.title}</span>
+        {/* Without a roll of its own the place still rolls: 3d6 against nothing. */}
+        <button
+          type="button"
+          className="sheet-roll card-title"
+          aria-label={`Roll ${card.title}`}
+          onClick={onRoll}
+        >
+          {card.roll ?? ''}
+        </button>
+        <FoldButton open={open} name={card.title} size={FOLD_SIZE} onToggle={onToggle} />
+      </div>
+      {open && (
+        <div className="sheet-card-body">
+          {card.lines.map((line) =>
+            line.damage ? (
+              <button
+                key={line.label}
+                type="button"
+                className="sheet-line tappable"
+                onClick={() => onDamage(line.damage!)}
+              >
+                <b>{line.label}</b> {line.text}
+              </button>
+            ) : (
+              <p key={line.label} className="sheet-line">
+                <b>{line.label}</b> {line.text}
+              </p>
+            ),
+          )}
+          {card.definition !== '' && <p>{card.definition}</p>}
+          <div className="sheet-footer">
+            <span>
+              <b>Base:</b> {card.base}
+            </span>
+            <span className="sheet-dash">•</span>
+            <span>
+              <b>Cost:</b> {card.cost}
+            </span>
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,70 @@
+import { toCm, toKg } from '../../core/utils.ts';
+import { SectionHeading } from '../../navigation/SectionHeading.tsx';
+import { isImageAddress, roundedTo, textOf } from './generalInfo.ts';
+import type { ViewerTabProps } from './viewerTabs.ts';
+
+const TEXT_SECTIONS = [
+  ['Background', 'background'],
+  ['personality', 'personality'],
+  ['Quote', 'quote'],
+  ['Tactics', 'tactics'],
+  ['Campaign Use', 'campaignUse'],
+  ['Appearance', 'appearance'],
+] as const;
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <li className="sheet-row">
+      <span className="bold-grey sheet-label">{label}</span>
+      <span className="grey sheet-value">{value}</span>
+    </li>
+  );
+}
+
+/** The character's description: who they are, their picture, their looks and their story. */
+export function GeneralTab({ character, portraitSize }: ViewerTabProps) {
+  const info = (character.characterInfo ?? {}) as Record<string, unknown>;
+  const text = (key: string) => textOf(info[key]);
+  const portrait = isImageAddress(character.portrait) ? character.portrait : null;
+  return (
+    <div className="general-tab">
+      <SectionHeading text="Information" />
+      <ul className="sheet-rows">
+        <Row label="Name:" value={text('characterName')} />
+        <Row label="Aliases:" value={text('alternateIdentities')} />
+        <Row label="Player:" value={text('playerName')} />
+      </ul>
+      <div className="gap" />
+      {portrait && (
+        <>
+          <SectionHeading text="Portrait" />
+          <div className="portrait">
+            <img
+              src={portrait}
+              alt="Portrait"
+              width={portraitSize.width}
+              height={portraitSize.height}
+              style={{ width: portraitSize.width, height: portraitSize.height }}
+            />
+          </div>
+        </>
+      )}
+      <div className="gap" />
+      <SectionHeading text="Traits" />
+      <ul className="sheet-rows">
+        <Row label="Height:" value={`${roundedTo(toCm(info.height), 1)} cm`} />
+        <Row label="Weight:" value={`${roundedTo(toKg(info.weight), 1)} kg`} />
+        <Row label="Eye Color:" value={text('eyeColor')} />
+        <Row label="Hair Color:" value={text('hairColor')} />
+      </ul>
+      <div className="gap" />
+      {TEXT_SECTIONS.map(([heading, key]) => (
+        <section key={key} aria-label={heading}>
+          <SectionHeading text={heading} />
+          <p className="grey sheet-text">{text(key)}</p>
+          <div className="gap" />
+        </section>
+      ))}
+    </div>
+  );
+}

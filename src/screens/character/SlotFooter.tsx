@@ -1,0 +1,147 @@
+import { IonIcon } from '@ionic/react';
+import { personAddOutline, personOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
+import { SLOT_KEYS, type SlotKey } from '../../core/storageKeys.ts';
+import { clearCharacter, selectCharacter } from '../../model/characterSlice.ts';
+import { ConfirmationDialog } from '../../navigation/dialogs/ConfirmationDialog.tsx';
+import { useAppDispatch } from '../../navigation/hooks.ts';
+import { useScreen, type Navigation } from '../../navigation/navigationContext.ts';
+
+/** How long a press must last to count as a long press. */
+export const LONG_PRESS_MS = 600;
+
+const REMOVE_TITLE = 'Remove Character?';
+const REMOVE_TEXT =
+  'Are you certain you want to remove this character from this slot?\n\n' +
+  'This will not delete this character from your imported characters.';
+
+interface Props {
+  navigation: Navigation;
+  selected: CharacterRecord | null;
+  characters: SlotMap;
+}
+
+/** One button per slot: switch to its character, fill it when empty, or empty it on a long press. */
+export function SlotFooter({ navigation, selected, characters }: Props) {
+  const dispatch = useAppDispatch();
+  const { focused } = useScreen();
+  const [selectedSlot, setSelectedSlot] = useState<SlotKey | null>(null);
+
+  // A change of character made elsewhere (loading on the list, deleting the selected file
+  // there) brings the sheet forward. While the sheet is in front it already shows the change,
+  // and navigating again would drop the screen it was opened from.
+  const previous = useRef(selected?.filename ?? null);
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
+  const filename = selected?.filename ?? null;
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = filename;
+    if (before !== null && filename !== null && before !== filename && !focusedNow.current) {
+      navigation.navigate('ViewVexarDesignerCharacter');
+    }
+  }, [filename, navigation]);
+
+  const tap = (key: SlotKey) => {
+    const held = characters[key];
+    if (!held) {
+      navigation.navigate('Characters', { from: 'ViewVexarDesignerCharacter', slot: Number(key) });
+      return;
+    }
+    if (held.filename !== selected?.filename) dispatch(selectCharacter(held));
+  };
+
+  const longPress = (key: SlotKey) => {
+    const held = characters[key];
+    if (held && held.filename !== selected?.filename) setSelectedSlot(key);
+  };
+
+  const close = () => setSelectedSlot(null);
+  const remove = async () => {
+    const held = selectedSlot === null ? null : characters[selectedSlot];
+    close();
+    if (held) await dispatch(clearCharacter(held.filename, selected, characters));
+  };
+
+  return (
+    <>
+      <nav className="slot-footer" aria-label="Character slots">
+        {SLOT_KEYS.map((key) => {
+          const held = characters[key];
+          const isSelected = !!held && held.filename === selected?.filename;
+          return (
+            <SlotButton
+              key={key}
+              label={`Slot ${Number(key) + 1}${held ? '' : ', empty'}`}
+              filled={!!held}
+              selected={isSelected}
+              onTap={() => tap(key)}
+              onLongPress={() => longPress(key)}
+            />
+          );
+        })}
+      </nav>
+      <ConfirmationDialog
+        visible={selectedSlot !== null}
+        title={REMOVE_TITLE}
+        info={REMOVE_TEXT}
+        onOk={() => void remove()}
+        onClose={close}
+      />
+    </>
+  );
+}
+
+interface SlotButtonProps {
+  label: string;
+  filled: boolean;
+  selected: boolean;
+  onTap: () => void;
+  onLongPress: () => void;
+}
+
+function SlotButton({ label, filled, selected, onTap, onLongPress }: SlotButtonProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  const pressedLong = () => {
+    cancel();
+    longPressed.current = true;
+    onLongPress();
+  };
+
+  return (
+    <button
+      type="button"
+      className={`slot-button${selected ? ' selected' : ''}`}
+      aria-label={label}
+      aria-pressed={selected}
+      onPointerDown={() => {
+        longPressed.current = false;
+        cancel();
+        timer.current = setTimeout(pressedLong, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      // Touch browsers report a held finger as a context menu request, sometimes before our
+      // own timer ends: it is the same long press, and their menu would cover the dialog.
+      onContextMenu={(event) => {
+        event.preventDefault();
+        if (timer.current !== null) pressedLong();
+      }}
+      onClick={() => {
+        // The click that ends a long press is part of it, not a tap.
+        if (longPressed.current) longPressed.current = false;
+        else onTap();
+      }}
+    >
+      <IonIcon icon={filled ? personOutline : personAddOutline} aria-hidden="true" />
+    </button>
+  );
+}

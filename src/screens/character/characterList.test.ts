@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import {
+  SLOT_CHOICES,
+  completeLoadedRecord,
+  deleteDialogText,
+  displayName,
+  savableSelected,
+  slotLabel,
+  slotParam,
+} from './characterList.ts';
+
+describe('character list helpers', () => {
+  it('offers the five slots labelled from one', () => {
+    expect(SLOT_CHOICES.map(slotLabel)).toEqual(['Slot 1', 'Slot 2', 'Slot 3', 'Slot 4', 'Slot 5']);
+  });
+
+  it.each([
+    [3, 3],
+    [0, 0],
+    [5, null],
+    [-1, null],
+    [1.5, null],
+    ['3', null],
+    [undefined, null],
+  ])('takes slot parameter %j as %j', (given, taken) => {
+    expect(slotParam(given)).toBe(taken);
+  });
+
+  it('names a file without its extension and asks before deleting it', () => {
+    expect(displayName('Kestrel.vxca')).toBe('Kestrel');
+    expect(deleteDialogText('Kestrel.vxca')).toEqual({
+      title: 'Delete Kestrel?',
+      message:
+        'Are you certain you want to delete this character?\n\nThis will permanently delete your current health and any notes you have recorded',
+    });
+  });
+
+  it('keeps the play state of a record that has its file name', () => {
+    const stored = {
+      filename: 'A.vxca',
+      showSecondary: false,
+      combatDetails: { primary: { stun: 3 } },
+      notes: 'x',
+    };
+    expect(completeLoadedRecord(stored, 'B.vxca')).toBe(stored);
+  });
+
+  it('gives a record without a file name the library name and fresh play state', () => {
+    const record = {
+      version: '6.0',
+      characteristics: [{ shortName: 'STUN', value: 20, xmlid: 'STUN' }],
+    };
+    const completed = completeLoadedRecord(record, 'Kestrel.vxca');
+    expect(completed).toMatchObject({ filename: 'Kestrel.vxca', showSecondary: true });
+    expect(completed.combatDetails).toHaveProperty('primary');
+    expect(completed.combatDetails).toHaveProperty('secondary');
+    expect(record).not.toHaveProperty('filename');
+  });
+
+  it.each([
+    [null, null],
+    [{ filename: '' }, null],
+    [{ filename: 'A.vxca' }, { filename: 'A.vxca' }],
+  ])('writes back %j first', (selected, written) => {
+    expect(savableSelected(selected)).toEqual(written);
+  });
+});

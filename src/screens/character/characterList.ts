@@ -1,0 +1,44 @@
+import type { CharacterRecord } from '../../core/characterRecord.ts';
+import { MAX_CHARACTER_SLOTS, type SlotKey } from '../../core/storageKeys.ts';
+import { combatDetails } from '../../model/combatDetails.ts';
+import type { CharacterLike } from '../../model/characteristicTotals.ts';
+
+/** Slot numbers 0 … 4 as the list offers them. */
+export const SLOT_CHOICES: readonly number[] = Array.from({ length: MAX_CHARACTER_SLOTS }, (_, i) => i);
+
+export const slotLabel = (slot: number) => `Slot ${slot + 1}`;
+
+export const slotKeyOf = (slot: number) => String(slot) as SlotKey;
+
+/** The name of a library file as the list shows it: without ".vxca". */
+export const displayName = (archiveName: string) => archiveName.slice(0, -5);
+
+/** A slot handed over by another screen, when it names one of ours. */
+export function slotParam(value: unknown): number | null {
+  return typeof value === 'number' && SLOT_CHOICES.includes(value) ? value : null;
+}
+
+export function deleteDialogText(archiveName: string) {
+  return {
+    title: `Delete ${displayName(archiveName)}?`,
+    message:
+      'Are you certain you want to delete this character?\n\n' +
+      'This will permanently delete your current health and any notes you have recorded',
+  };
+}
+
+/**
+ * A record read from the library, ready for a slot. Archives written by this app carry their
+ * file name and play state and are used as they are; one without a file name has never been
+ * played here and gets fresh play state.
+ */
+export function completeLoadedRecord(record: Record<string, unknown>, archiveName: string): CharacterRecord {
+  if (typeof record.filename === 'string' && record.filename !== '') return record as CharacterRecord;
+  const completed: CharacterRecord = { ...record, filename: archiveName, showSecondary: true };
+  completed.combatDetails = combatDetails.init(completed as CharacterLike);
+  return completed;
+}
+
+/** The selected character when it can be written back to its library file first. */
+export const savableSelected = (selected: CharacterRecord | null) =>
+  selected && typeof selected.filename === 'string' && selected.filename !== '' ? selected : null;
