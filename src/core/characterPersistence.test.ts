@@ -142,3 +142,21 @@ describe('statuses', () => {
     expect(result.character?.filename).toBe('Aria.vxca');
   });
 });
+
+describe('saving everything loaded', () => {
+  it('stores and archives the selected copy for its own slot, keys first', async () => {
+    const order: string[] = [];
+    const setItem = env.store.setItem.bind(env.store);
+    env.store.setItem = async (key, value) => {
+      order.push(key);
+      return setItem(key, value);
+    };
+    const stale = make('Aria');
+    const selected = { ...make('Aria'), notes: 'written since it was selected' };
+    await persistence.saveCharacterData(selected, slots({ '0': make('Bram'), '1': stale }));
+    expect(order).toEqual(['character', 'characters']);
+    expect(storedJson('characters')['1'].notes).toBe('written since it was selected');
+    expect(archive('Aria.vxca').notes).toBe('written since it was selected');
+    expect(archive('Bram.vxca').filename).toBe('Bram.vxca');
+  });
+});

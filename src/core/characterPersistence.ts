@@ -67,8 +67,14 @@ async function _saveCharacterData(character: CharacterRecord | null, characters:
   try {
     // A slot map that was never loaded must not overwrite the stored slots.
     if (!isSlotMap(characters)) return;
-    await _saveArchives(characters);
-    await _writeBoth(character, characters);
+    // The selected character is the newer copy of its slot: store and archive that one, or
+    // the archive would miss what changed since it was selected.
+    const slot = character ? findSlot(characters, character.filename) : null;
+    const slots = slot ? { ...characters, [slot]: character } : characters;
+    // The two keys first: they are what the next start reads, and a page being closed may
+    // not give the slower archive writes time to finish.
+    await _writeBoth(character, slots);
+    await _saveArchives(slots);
   } catch {
     toast('Unable to persist character data');
   }
