@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLongPress } from '../../navigation/inputs/useLongPress.ts';
 import { CircularBadge } from '../../navigation/dialogs/CircularBadge.tsx';
 import type { PhaseState } from './phaseBadges.ts';
 
@@ -15,15 +15,11 @@ interface Props {
 
 /** One phase of the turn: a tap marks it used, a long press aborted. */
 export function PhaseBadge({ segment, color, state, onTap, onLongPress }: Props) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The click that ends a long press must not count as a tap as well.
-  const longPressed = useRef(false);
-
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
+  const press = useLongPress(
+    () => onTap(segment),
+    () => onLongPress(segment),
+    LONG_PRESS_MS,
+  );
 
   return (
     <button
@@ -31,26 +27,7 @@ export function PhaseBadge({ segment, color, state, onTap, onLongPress }: Props)
       className="phase-badge"
       aria-label={`Phase ${segment}`}
       data-state={state}
-      onPointerDown={() => {
-        cancel();
-        longPressed.current = false;
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          longPressed.current = true;
-          onLongPress(segment);
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={() => {
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
-        onTap(segment);
-      }}
+      {...press}
     >
       <CircularBadge title={String(segment)} size={40} fontSize={18} color={color} />
     </button>

@@ -1,3 +1,4 @@
+import { useLongPress } from '../../navigation/inputs/useLongPress.ts';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -102,18 +103,7 @@ interface SlotButtonProps {
 }
 
 function SlotButton({ label, filled, selected, onTap, onLongPress }: SlotButtonProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
-  const pressedLong = () => {
-    cancel();
-    longPressed.current = true;
-    onLongPress();
-  };
+  const press = useLongPress(onTap, onLongPress, LONG_PRESS_MS);
 
   return (
     <button
@@ -121,25 +111,7 @@ function SlotButton({ label, filled, selected, onTap, onLongPress }: SlotButtonP
       className={`slot-button${selected ? ' selected' : ''}`}
       aria-label={label}
       aria-pressed={selected}
-      onPointerDown={() => {
-        longPressed.current = false;
-        cancel();
-        timer.current = setTimeout(pressedLong, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      // Touch browsers report a held finger as a context menu request, sometimes before our
-      // own timer ends: it is the same long press, and their menu would cover the dialog.
-      onContextMenu={(event) => {
-        event.preventDefault();
-        if (timer.current !== null) pressedLong();
-      }}
-      onClick={() => {
-        // The click that ends a long press is part of it, not a tap.
-        if (longPressed.current) longPressed.current = false;
-        else onTap();
-      }}
+      {...press}
     >
       <IonIcon icon={filled ? personOutline : personAddOutline} aria-hidden="true" />
     </button>
