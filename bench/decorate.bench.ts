@@ -32,15 +32,18 @@ function median(run: () => unknown, rounds = 40): number {
 }
 
 let sink = 0;
+function compoundLayer(layer: DecoratedTrait | undefined): CompoundPowerDecorator | null {
+  for (; layer; layer = layer.characterTrait) if (layer instanceof CompoundPowerDecorator) return layer;
+  return null;
+}
+
 function askAll(decorated: DecoratedTrait, listKey: string, getCharacter: () => CharacterRecord): number {
   let count = 1;
   for (const op of TRAIT_OPERATIONS) {
     const answer = decorated[op]();
     sink += typeof answer === 'number' ? answer : 1;
   }
-  const compound = (function find(layer: DecoratedTrait | undefined): CompoundPowerDecorator | null {
-    return !layer ? null : layer instanceof CompoundPowerDecorator ? layer : find(layer.characterTrait);
-  })(decorated);
+  const compound = compoundLayer(decorated);
   const children = compound
     ? compound.powers
     : childTraits(decorated.trait).map((t) => characterTraitDecorator.decorate(t, listKey, getCharacter));

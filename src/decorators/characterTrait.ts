@@ -50,11 +50,11 @@ export function traitTitle(trait: TraitRecord): string {
 
 /** The undecorated trait: the answers every decorator stack starts from. */
 export class CharacterTrait implements DecoratedTrait {
-  readonly trait: TraitRecord;
-  readonly listKey: string;
-  readonly getCharacter: CharacterAccessor;
-  readonly parentTrait: TraitRecord | null;
-  readonly ultraSlot: boolean;
+  declare readonly trait: TraitRecord;
+  declare readonly listKey: string;
+  declare readonly getCharacter: CharacterAccessor;
+  declare readonly parentTrait: TraitRecord | null;
+  declare readonly ultraSlot: boolean;
 
   constructor(trait: TraitRecord, listKey: string, getCharacter: CharacterAccessor) {
     this.trait = trait;
@@ -110,12 +110,12 @@ export class CharacterTrait implements DecoratedTrait {
 
 /** A decorator: answers every operation by asking the trait it wraps, unless it overrides it. */
 export class TraitDecorator implements DecoratedTrait {
-  readonly trait: TraitRecord;
-  readonly listKey: string;
-  readonly getCharacter: CharacterAccessor;
-  readonly parentTrait: TraitRecord | null;
-  readonly ultraSlot: boolean;
-  readonly characterTrait: DecoratedTrait;
+  declare readonly trait: TraitRecord;
+  declare readonly listKey: string;
+  declare readonly getCharacter: CharacterAccessor;
+  declare readonly parentTrait: TraitRecord | null;
+  declare readonly ultraSlot: boolean;
+  declare readonly characterTrait: DecoratedTrait;
 
   constructor(characterTrait: DecoratedTrait) {
     this.characterTrait = characterTrait;

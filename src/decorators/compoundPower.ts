@@ -7,7 +7,7 @@ import type { DecoratedTrait, TraitRecord, TraitStackBuilder } from './types.ts'
  * together, each part with its own advantages and limitations.
  */
 export class CompoundPowerDecorator extends TraitDecorator {
-  readonly powers: DecoratedTrait[];
+  declare readonly powers: DecoratedTrait[];
 
   constructor(characterTrait: DecoratedTrait, dispatcher: TraitStackBuilder) {
     super(characterTrait);

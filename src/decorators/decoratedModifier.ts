@@ -90,9 +90,9 @@ export function _getMinMaxCosts(modifier: ModifierRecord): { min?: number; max?:
 
 /** An advantage or limitation costed and labelled by the common rules. */
 export class DecoratedModifier implements DecoratedModifierShape {
-  readonly modifier: ModifierRecord;
-  readonly trait: TraitRecord;
-  readonly getCharacter: CharacterAccessor;
+  declare readonly modifier: ModifierRecord;
+  declare readonly trait: TraitRecord;
+  declare readonly getCharacter: CharacterAccessor;
 
   constructor(modifier: ModifierRecord, trait: TraitRecord, getCharacter: CharacterAccessor) {
     this.modifier = modifier;

@@ -67,7 +67,7 @@ export class ElementalControlSlotDecorator extends TraitDecorator {
 
 /** A variable power pool: the pool's points plus a control cost that carries the modifiers. */
 export class VariablePowerPoolDecorator extends TraitDecorator {
-  readonly controlCost: number;
+  declare readonly controlCost: number;
 
   constructor(characterTrait: DecoratedTrait) {
     super(characterTrait);

@@ -28,7 +28,7 @@ const sumOf = (entries: ModifierEntry[]) => entries.reduce((sum, entry) => sum +
  * the trait and of the record holding it, so a list's modifiers count for each trait in it.
  */
 export class ModifiedCostDecorator extends TraitDecorator {
-  readonly modifiers: ModifierEntry[];
+  declare readonly modifiers: ModifierEntry[];
 
   constructor(characterTrait: DecoratedTrait) {
     super(characterTrait);
@@ -68,7 +68,8 @@ export class ModifiedCostDecorator extends TraitDecorator {
     const real = roundInPlayersFavor(this.activeCost() / (1 - limitations));
     // An enhancer takes a point off each skill under it, down to 1; a skill that already
     // costs nothing (a native language) stays free.
-    if (this.parentTrait && ENHANCERS.has(xmlidOf(this.parentTrait))) return real <= 0 ? real : Math.max(1, real - 1);
+    if (this.parentTrait && ENHANCERS.has(xmlidOf(this.parentTrait)))
+      return real <= 0 ? real : Math.max(1, real - 1);
     return real;
   }
 }

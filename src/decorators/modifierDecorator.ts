@@ -36,10 +36,10 @@ const DOUBLING_ADDERS = new Set(['DOUBLEAREA', 'DOUBLEHEIGHT', 'DOUBLEWIDTH', 'D
 
 /** The area of effect advantage: a shape, grown by doubling, priced by edition. */
 export class AreaOfEffectModifier implements DecoratedModifierShape {
-  readonly decorated: DecoratedModifier;
-  readonly modifier: ModifierRecord;
-  readonly trait: TraitRecord;
-  readonly getCharacter: CharacterAccessor;
+  declare readonly decorated: DecoratedModifier;
+  declare readonly modifier: ModifierRecord;
+  declare readonly trait: TraitRecord;
+  declare readonly getCharacter: CharacterAccessor;
 
   constructor(decorated: DecoratedModifier) {
     this.decorated = decorated;
@@ -110,10 +110,10 @@ export class AreaOfEffectModifier implements DecoratedModifierShape {
  * double it; the template's bounds hold.
  */
 export class DamageOverTimeModifier implements DecoratedModifierShape {
-  readonly decorated: DecoratedModifier;
-  readonly modifier: ModifierRecord;
-  readonly trait: TraitRecord;
-  readonly getCharacter: CharacterAccessor;
+  declare readonly decorated: DecoratedModifier;
+  declare readonly modifier: ModifierRecord;
+  declare readonly trait: TraitRecord;
+  declare readonly getCharacter: CharacterAccessor;
 
   constructor(decorated: DecoratedModifier) {
     this.decorated = decorated;

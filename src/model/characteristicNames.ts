@@ -45,8 +45,13 @@ export const COMBAT_VALUE_DEFINITIONS: Readonly<Record<string, string>> = {
   dmcv: 'Defensive Mental Combat Value represents how difficult it is to hit a character in Mental Combat.',
 };
 
+// Asked for every trait on every cost; the answer per key never changes.
+const known = new Map<string, boolean>();
+
 export function isCharacteristicKey(key: string): boolean {
-  return Object.hasOwn(CHARACTERISTIC_NAMES, key.toLowerCase());
+  let answer = known.get(key);
+  if (answer === undefined) known.set(key, (answer = Object.hasOwn(CHARACTERISTIC_NAMES, key.toLowerCase())));
+  return answer;
 }
 
 /** The full name of a characteristic key or `xmlid`, or the empty text. */
