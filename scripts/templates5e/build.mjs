@@ -8,7 +8,7 @@ import { modifiers } from './modifiers.mjs';
 import { perks, talents } from './perksTalents.mjs';
 import { powers, senseGroups, senses } from './powers.mjs';
 import { skillEnhancers, skills } from './skills.mjs';
-import { specificTemplates } from './specific.mjs';
+import { specificTemplates } from './characterKinds.mjs';
 
 const out = new URL('../../src/data/templates/', import.meta.url);
 

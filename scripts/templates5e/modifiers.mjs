@@ -1,7 +1,7 @@
 // Fifth-edition advantages and limitations. Where a modifier has options, each option's base
 // cost is the whole value of the modifier with that choice.
 import { item, leveled, opt, opts } from './helpers.mjs';
-import { mass, strMinimum } from './specific.mjs';
+import { mass, strMinimum } from './characterKinds.mjs';
 
 const adv = (xmlid, display, basecost, definition, extra = {}) =>
   item(xmlid, display, basecost, definition, extra);

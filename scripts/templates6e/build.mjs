@@ -8,7 +8,7 @@ import { perks, talents } from './perksTalents.mjs';
 import { powers } from './powers.mjs';
 import { modifiers } from './modifiers.mjs';
 import { disadvantages } from './complications.mjs';
-import { specificTemplates } from './specific.mjs';
+import { specificTemplates } from './characterKinds.mjs';
 
 const out = new URL('../../src/data/templates/', import.meta.url);
 

@@ -13,7 +13,7 @@ import { ModifiedCostDecorator } from './modifiedCost.ts';
 import { perkDecorator, talentDecorator } from './perkTalentDecorators.ts';
 import { powerDecorator } from './powerDecorator.ts';
 import { SkillTraitDecorator } from './skillTrait.ts';
-import { skillDecorator } from './specialSkills.ts';
+import { skillDecorator } from './skillExceptions.ts';
 import { text, xmlidOf } from './traitAccess.ts';
 import type { CharacterAccessor, DecoratedTrait, TraitRecord, TraitStackBuilder } from './types.ts';
 

@@ -39,7 +39,7 @@ import {
   OptionSkillDecorator,
   SkillLevelsDecorator,
   TwoWeaponFightingDecorator,
-} from './specialSkills.ts';
+} from './skillExceptions.ts';
 import { TRAIT_OPERATIONS, type DecoratedTrait, type TraitOperation, type TraitRecord } from './types.ts';
 
 // Every decorator must forward what it does not override, hand out a fresh attribute list

@@ -7,7 +7,7 @@ import * as dice from './powerDice.ts';
 import { DiceRollDecorator } from './powerDice.ts';
 import * as moves from './powerMovement.ts';
 import { PowerRuleDecorator, type PowerRule } from './powerRule.ts';
-import { skillDecorator } from './specialSkills.ts';
+import { skillDecorator } from './skillExceptions.ts';
 import { xmlidOf } from './traitAccess.ts';
 import type { DecoratedTrait, TraitDispatcher } from './types.ts';
 

@@ -1,6 +1,6 @@
 import { toast } from '../core/utils.ts';
 import { fifthEditionCharacteristics, sixthEditionCharacteristics } from './characteristicEntries.ts';
-import { builtInSpecificTemplate } from './specificTemplates.ts';
+import { builtInSpecificTemplate } from './builtInTemplates.ts';
 import { isRecord, recordsOf, xmlidOf, type TreeRecord } from './treeAccess.ts';
 import { TEMPLATE_SECTIONS, type Template } from './templateTypes.ts';
 

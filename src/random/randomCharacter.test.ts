@@ -5,7 +5,7 @@ import { randomCharacter } from './randomCharacter.ts';
 import { ARCHETYPES } from './tables/archetypes.ts';
 import { COMPLICATION_PACKAGES } from './tables/complications.ts';
 import { PROFESSIONS } from './tables/professions.ts';
-import { SPECIAL_EFFECTS } from './tables/specialEffects.ts';
+import { SPECIAL_EFFECTS } from './tables/sfx.ts';
 import { GENDERS, type RandomCharacter } from './types.ts';
 
 const HALF = 0x8000_0000; // the raw value that randomFloat turns into exactly 0.5

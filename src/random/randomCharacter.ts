@@ -4,7 +4,7 @@ import type { RandomSource } from '../platform/types.ts';
 import { ARCHETYPES } from './tables/archetypes.ts';
 import { COMPLICATION_PACKAGES } from './tables/complications.ts';
 import { PROFESSIONS } from './tables/professions.ts';
-import { SPECIAL_EFFECTS } from './tables/specialEffects.ts';
+import { SPECIAL_EFFECTS } from './tables/sfx.ts';
 import type { Gender, RandomCharacter } from './types.ts';
 
 const pick = <T>(random: RandomSource, entries: readonly T[]): T =>

@@ -3,7 +3,7 @@ import { entryCost, totalPowerCost } from './powerSetCost.ts';
 import { ARCHETYPES } from './tables/archetypes.ts';
 import { COMPLICATION_PACKAGES } from './tables/complications.ts';
 import { PROFESSIONS } from './tables/professions.ts';
-import { SPECIAL_EFFECTS } from './tables/specialEffects.ts';
+import { SPECIAL_EFFECTS } from './tables/sfx.ts';
 import { CHARACTERISTIC_KEYS, type PowerEntry, type PowerSet } from './types.ts';
 
 const allSets = ARCHETYPES.flatMap((a) =>
