@@ -1,6 +1,5 @@
 import { toast } from '../core/utils.ts';
 import { fifthEditionCharacteristics, sixthEditionCharacteristics } from './characteristicEntries.ts';
-import { builtInSpecificTemplate } from './builtInTemplates.ts';
 import { isRecord, recordsOf, xmlidOf, type TreeRecord } from './treeAccess.ts';
 import { TEMPLATE_SECTIONS, type Template } from './templateTypes.ts';
 
@@ -129,7 +128,8 @@ function mainTemplate(name: string): Template {
 
 function specificTemplate(name: string): Template | null {
   const data = loaded.get(name);
-  return data ? copyOf(name, data) : builtInSpecificTemplate(name);
+  // Without its data file a known name changes nothing of the main template.
+  return data ? copyOf(name, data) : null;
 }
 
 function _finalizeCharacteristics(merged: Template, specific: Template): void {
