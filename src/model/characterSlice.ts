@@ -60,10 +60,40 @@ const withSelected = (state: CharacterState, change: (character: CharacterRecord
 
 type SparseBlock = Record<string, unknown>;
 
+/** Changes of the selected character that stay in memory until the loaded characters are saved. */
+const IN_MEMORY_CHANGES: ReadonlySet<string> = new Set([
+  SET_COMBAT_DETAILS,
+  SET_SPARSE_COMBAT_DETAILS,
+  USE_PHASE,
+  SET_SHOW_SECONDARY,
+  UPDATE_NOTES,
+]);
+
+/** Quiet time after the last in-memory change before the loaded characters are saved. */
+export const SAVE_AFTER_CHANGES_MS = 800;
+let pendingSave: ReturnType<typeof setTimeout> | null = null;
+
+// A page that is reloaded or closed may not finish the save its background event starts, so
+// in-memory changes are also saved once they pause, through the same save.
+function saveSoon(asyncDispatch: AppAction['asyncDispatch']): void {
+  if (!asyncDispatch) return;
+  if (pendingSave !== null) clearTimeout(pendingSave);
+  pendingSave = setTimeout(() => {
+    pendingSave = null;
+    asyncDispatch({ type: SAVE_CACHED_CHARACTER, payload: null });
+  }, SAVE_AFTER_CHANGES_MS);
+}
+
 export function characterReducer(
   state: CharacterState = initialCharacterState(),
   action: AppAction,
 ): CharacterState {
+  const next = reduceCharacter(state, action);
+  if (next !== state && IN_MEMORY_CHANGES.has(action.type)) saveSoon(action.asyncDispatch);
+  return next;
+}
+
+function reduceCharacter(state: CharacterState, action: AppAction): CharacterState {
   switch (action.type) {
     case SET_CHARACTER:
     case UPDATE_LOADED_CHARACTERS:
