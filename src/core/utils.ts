@@ -94,14 +94,36 @@ const toNumber = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-// An adder adds its own base cost plus whatever its nested adders add. Adders that the
-// designer left unselected are still listed in files with SELECTED absent, so all count.
-export function totalAdders(adders: unknown): number {
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const idOf = (record: Tree) => String(record.xmlid ?? '').toUpperCase();
+
+/**
+ * What one adder adds: its base cost, its levels at its own step (or, when the file gives
+ * none, the step of the template adder of the same identifier), and its nested adders.
+ */
+export function adderCost(adder: Tree, templateAdders?: unknown): number {
+  const id = idOf(adder);
+  const entry = (asList(templateAdders as Tree | Tree[] | undefined) as unknown[]).find(
+    (item) => !!item && typeof item === 'object' && idOf(item as Tree) === id,
+  ) as Tree | undefined;
+  let cost = toNumber(adder.basecost);
+  const levels = toNumber(adder.levels);
+  if (levels !== 0) {
+    const lvlcost = finite(adder.lvlcost) ? adder.lvlcost : toNumber(entry?.lvlcost);
+    const lvlval = (finite(adder.lvlval) && adder.lvlval !== 0 ? adder.lvlval : toNumber(entry?.lvlval)) || 1;
+    cost += (levels / lvlval) * lvlcost;
+  }
+  for (const nested of asList(adder.adder as Tree | Tree[] | undefined) as unknown[]) {
+    if (nested && typeof nested === 'object') cost += adderCost(nested as Tree, entry?.adder);
+  }
+  return cost;
+}
+
+/** The points a trait's adders (one, a list or none) add to its cost; template adders give missing steps. */
+export function totalAdders(adders: unknown, templateAdders?: unknown): number {
   let total = 0;
   for (const adder of asList(adders as Tree | Tree[] | undefined) as unknown[]) {
-    if (!adder || typeof adder !== 'object') continue;
-    const entry = adder as Tree;
-    total += toNumber(entry.basecost) + totalAdders(entry.adder);
+    if (adder && typeof adder === 'object') total += adderCost(adder as Tree, templateAdders);
   }
   return total;
 }

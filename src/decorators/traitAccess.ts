@@ -1,4 +1,4 @@
-import { asList, isInt } from '../core/utils.ts';
+import { asList, isInt, totalAdders } from '../core/utils.ts';
 import {
   isRecord,
   numberOf,
@@ -87,27 +87,12 @@ export function chosenOption(record: unknown): TemplateItem | undefined {
   return matchOption(template.option, record.optionid);
 }
 
-/**
- * What an adder adds to a trait's cost, as the designer prices it: its base cost, its levels
- * at the step cost that the adder (or else its template entry) names, and its nested adders.
- */
-export function adderCost(adder: TreeRecord, templateAdders?: unknown): number {
-  const entry = findById<TreeRecord>(templateAdders, xmlidOf(adder));
-  let cost = num(adder.basecost);
-  const levels = num(adder.levels);
-  if (levels !== 0) {
-    const lvlcost = isNumber(adder.lvlcost) ? adder.lvlcost : num(entry?.lvlcost);
-    const lvlval = num(isNumber(adder.lvlval) && adder.lvlval !== 0 ? adder.lvlval : entry?.lvlval, 1) || 1;
-    cost += (levels / lvlval) * lvlcost;
-  }
-  for (const nested of recordsOf(adder.adder)) cost += adderCost(nested, entry?.adder);
-  return cost;
-}
+// What an adder adds to a trait's cost is the shared adder pricing.
+export { adderCost } from '../core/utils.ts';
 
 /** The priced total of a record's adders (0 when it has none). */
 export function pricedAdders(record: unknown): number {
-  const template = templateOf(record);
-  return tidy(addersOf(record).reduce((sum, adder) => sum + adderCost(adder, template?.adder), 0));
+  return tidy(totalAdders(addersOf(record), templateOf(record)?.adder));
 }
 
 /** The level step of a trait: its chosen option's when that names a level cost, else its template's. */
