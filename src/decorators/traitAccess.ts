@@ -87,8 +87,6 @@ export function chosenOption(record: unknown): TemplateItem | undefined {
   return matchOption(template.option, record.optionid);
 }
 
-// What an adder adds to a trait's cost is the shared adder pricing.
-export { adderCost } from '../core/utils.ts';
 
 /** The priced total of a record's adders (0 when it has none). */
 export function pricedAdders(record: unknown): number {
