@@ -87,7 +87,6 @@ export function chosenOption(record: unknown): TemplateItem | undefined {
   return matchOption(template.option, record.optionid);
 }
 
-
 /** The priced total of a record's adders (0 when it has none). */
 export function pricedAdders(record: unknown): number {
   return tidy(totalAdders(addersOf(record), templateOf(record)?.adder));
