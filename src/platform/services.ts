@@ -1,7 +1,8 @@
-import type { DocumentFolder, KeyValueStore, Notifier, RandomSource } from './types.ts';
+import type { ChangeChannel, DocumentFolder, KeyValueStore, Notifier, RandomSource } from './types.ts';
 import { memoryKeyValueStore } from './memoryKeyValueStore.ts';
 import { memoryDocumentFolder } from './memoryDocumentFolder.ts';
 import { cryptoRandom } from './random.ts';
+import { lonelyChangeChannel } from './memoryChangeChannel.ts';
 
 /**
  * The one registry through which domain code reaches platform services. The app and the
@@ -13,6 +14,8 @@ export interface Services {
   documents: DocumentFolder;
   notifier: Notifier;
   random: RandomSource;
+  /** The app's other open tabs, told of every change this one stores. */
+  changes: ChangeChannel;
 }
 
 const quietNotifier: Notifier = { toast: () => {}, alert: () => {} };
@@ -22,6 +25,7 @@ export const services: Services = {
   documents: memoryDocumentFolder(),
   notifier: quietNotifier,
   random: cryptoRandom,
+  changes: lonelyChangeChannel(),
 };
 
 export function setServices(next: Partial<Services>): void {

@@ -1,6 +1,6 @@
 import { setServices } from './services.ts';
 import { setUiServices } from './ui.ts';
-import { requestPersistentStorage, webDocumentFolder, webKeyValueStore } from './webStorage.ts';
+import { requestPersistentStorage, webChangeChannel, webDocumentFolder, webKeyValueStore } from './webStorage.ts';
 import { webAppState } from './webAppState.ts';
 import { webBackButton } from './webBackButton.ts';
 import { webQuit } from './webQuit.ts';
@@ -42,6 +42,7 @@ export function startWebPlatform(notifier: Notifier) {
     documents: webDocumentFolder(),
     notifier,
     random: cryptoRandom,
+    changes: webChangeChannel(),
   });
   setUiServices({
     backButton: back,
