@@ -32,7 +32,10 @@ function countingStore() {
   };
 }
 
-function writerOn(store: MemoryKeyValueStore, channel?: ReturnType<ReturnType<typeof memoryChangeBus>['channel']>) {
+function writerOn(
+  store: MemoryKeyValueStore,
+  channel?: ReturnType<ReturnType<typeof memoryChangeBus>['channel']>,
+) {
   const writer = createStorageWriter({ store: () => store, channel });
   const events: WriterEvent[] = [];
   writer.subscribe((event) => events.push(event));
@@ -136,7 +139,11 @@ describe('storage writer: failures', () => {
 
   it.each([
     { failure: 'full', setUp: (store: MemoryKeyValueStore) => (store.full = true), full: true },
-    { failure: 'broken', setUp: (store: MemoryKeyValueStore) => store.failOn.add(REVISIONS_KEY), full: false },
+    {
+      failure: 'broken',
+      setUp: (store: MemoryKeyValueStore) => store.failOn.add(REVISIONS_KEY),
+      full: false,
+    },
   ])('tells a $failure store apart ($full)', async ({ setUp, full }) => {
     const { store } = countingStore();
     const { writer, events } = writerOn(store);

@@ -256,7 +256,10 @@ export function createStorageWriter(options: StorageWriterOptions) {
     const fromStore = keys.filter((key) => !own(key));
     const stored = new Map<string, string | null>();
     if (fromStore.length > 0) {
-      const values = await store().update([...fromStore, REVISIONS_KEY], (read) => ({ changes: [], result: read }));
+      const values = await store().update([...fromStore, REVISIONS_KEY], (read) => ({
+        changes: [],
+        result: read,
+      }));
       const revisions = parseRevisions(values[fromStore.length]);
       fromStore.forEach((key, at) => {
         stored.set(key, values[at]);
@@ -328,7 +331,10 @@ export function createStorageWriter(options: StorageWriterOptions) {
   async function changedElsewhere(): Promise<string[]> {
     const revisions = parseRevisions(await store().getItem(REVISIONS_KEY));
     return [...known]
-      .filter(([key, revision]) => !pending.has(key) && !inflight.has(key) && (revisions.keys[key] ?? 0) !== revision)
+      .filter(
+        ([key, revision]) =>
+          !pending.has(key) && !inflight.has(key) && (revisions.keys[key] ?? 0) !== revision,
+      )
       .map(([key]) => key);
   }
 
