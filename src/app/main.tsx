@@ -13,11 +13,12 @@ import { createNoticeBoard } from '../ui/notices.ts';
 import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
 import { installScaleUnits } from '../platform/scale.ts';
 import { setSoundLoader } from '../dice/soundPlayer.ts';
+import { MAX_CHARACTER_FILE_BYTES } from '../library/file.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const board = createNoticeBoard();
-const platform = startWebPlatform(board);
+const platform = startWebPlatform(board, { maxDocumentBytes: MAX_CHARACTER_FILE_BYTES });
 setSoundLoader(platform.sounds);
 installScaleUnits();
 const store = createAppStore(platform.appState);

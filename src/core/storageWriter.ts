@@ -314,6 +314,16 @@ export function createStorageWriter(options: StorageWriterOptions) {
     restartIdle();
   }
 
+  /** Runs the waiting work of that id now, in order with the writes; nothing when none waits. */
+  async function runNow(id: string): Promise<void> {
+    const task = deferred.get(id);
+    if (!task) return;
+    deferred.delete(id);
+    restartIdle();
+    await run(task);
+    failedDeferred.delete(id);
+  }
+
   function cancelLater(id: string): void {
     deferred.delete(id);
     failedDeferred.delete(id);
@@ -344,6 +354,7 @@ export function createStorageWriter(options: StorageWriterOptions) {
     modify,
     run,
     later,
+    runNow,
     cancelLater,
     flush,
     changedElsewhere,

@@ -8,7 +8,8 @@ export interface MemoryKeyValueStore extends KeyValueStore {
   full: boolean;
 }
 
-const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+const quotaError = () =>
+  Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 
 export function memoryKeyValueStore(initial: Record<string, string> = {}): MemoryKeyValueStore {
   const data = new Map(Object.entries(initial));
@@ -42,7 +43,9 @@ export function memoryKeyValueStore(initial: Record<string, string> = {}): Memor
     },
     async update(keys, decide) {
       keys.forEach(check);
-      const { changes, result } = decide(keys.map((key) => (data.has(key) ? (data.get(key) as string) : null)));
+      const { changes, result } = decide(
+        keys.map((key) => (data.has(key) ? (data.get(key) as string) : null)),
+      );
       changes.forEach(({ key }) => check(key));
       if (store.full && changes.some(({ value }) => value !== null)) throw quotaError();
       for (const { key, value } of changes) {

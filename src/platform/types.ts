@@ -54,7 +54,10 @@ export interface PickedDocument {
   name: string;
   uri: string;
   type: string | null;
+  /** The file's content; left empty by a picker that found the file too large to read. */
   bytes: Uint8Array;
+  /** The file's size as the picker saw it, before reading it. */
+  size?: number;
 }
 
 export interface DocumentPicker {

@@ -1,6 +1,11 @@
 import { setServices } from './services.ts';
 import { setUiServices } from './ui.ts';
-import { requestPersistentStorage, webChangeChannel, webDocumentFolder, webKeyValueStore } from './webStorage.ts';
+import {
+  requestPersistentStorage,
+  webChangeChannel,
+  webDocumentFolder,
+  webKeyValueStore,
+} from './webStorage.ts';
 import { webAppState } from './webAppState.ts';
 import { webBackButton } from './webBackButton.ts';
 import { webQuit } from './webQuit.ts';
@@ -30,7 +35,7 @@ function soundUrls(): Record<string, string> {
 }
 
 /** Fills the service registries with the browser's implementations. */
-export function startWebPlatform(notifier: Notifier) {
+export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes?: number } = {}) {
   requestPersistentStorage();
   const appState = webAppState();
   let back: ReturnType<typeof webBackButton> | null = null;
@@ -50,7 +55,7 @@ export function startWebPlatform(notifier: Notifier) {
     shake: webShake(),
     appState,
     sounds,
-    documentPicker: webDocumentPicker(),
+    documentPicker: webDocumentPicker(options.maxDocumentBytes),
   });
   return { appState, sounds };
 }

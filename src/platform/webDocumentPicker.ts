@@ -5,8 +5,9 @@ import type { DocumentPicker, PickedDocument } from './types.ts';
  * within a short while of a user's tap, so `pick` must be called from the tap's handling.
  * A chooser left open without an answer (older browsers report no cancel) is settled as
  * cancelled when the next one opens, so no caller waits for ever on an abandoned pick.
+ * A file larger than `maxBytes` comes back with its size and no content.
  */
-export function webDocumentPicker(): DocumentPicker {
+export function webDocumentPicker(maxBytes = Number.POSITIVE_INFINITY): DocumentPicker {
   let abandon: (() => void) | null = null;
 
   return {
@@ -32,6 +33,20 @@ export function webDocumentPicker(): DocumentPicker {
           const chosen = input.files?.[0];
           if (!chosen) {
             settle(() => resolve(null));
+            return;
+          }
+          // A file beyond what the app reads is never read into memory: its size says enough.
+          if (chosen.size > maxBytes) {
+            const name = chosen.name;
+            settle(() =>
+              resolve({
+                name,
+                uri: name,
+                type: chosen.type || null,
+                bytes: new Uint8Array(0),
+                size: chosen.size,
+              }),
+            );
             return;
           }
           chosen.arrayBuffer().then(

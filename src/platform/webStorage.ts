@@ -53,7 +53,8 @@ function readThenWrite<T>(
       }
     };
     tx.oncomplete = () => resolve(result);
-    tx.onabort = () => reject(failure ?? tx.error ?? new DOMException('The write was not made', 'AbortError'));
+    tx.onabort = () =>
+      reject(failure ?? tx.error ?? new DOMException('The write was not made', 'AbortError'));
     let left = keys.length;
     if (left === 0) apply();
     keys.forEach((key, at) => {

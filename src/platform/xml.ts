@@ -51,12 +51,6 @@ function decodeEntities(text: string): string {
   });
 }
 
-/** The part of the document before its first element, where a document type declaration would stand. */
-function prolog(text: string): string {
-  const start = text.search(/<[A-Za-z_:\u00C0-\uFFFF]/);
-  return start < 0 ? text : text.slice(0, start);
-}
-
 type OrderedNode = Record<string, unknown>;
 
 const tooDeep = (maxDepth: number) => `Elements are nested deeper than ${maxDepth} levels`;
@@ -100,7 +94,8 @@ function rootOf(nodes: OrderedNode[]): OrderedNode {
  */
 export function parseXml(text: string, options: XmlParseOptions = {}): XmlElement {
   const maxDepth = options.maxDepth ?? DEFAULT_MAX_XML_DEPTH;
-  if (/<!DOCTYPE/i.test(prolog(text))) {
+  // Anywhere, not only before the root: a parser that meets one further in may still act on it.
+  if (/<!DOCTYPE/i.test(text)) {
     throw new Error('Documents with a document type declaration are not accepted');
   }
   const verdict = XMLValidator.validate(text, { allowBooleanAttributes: false });
