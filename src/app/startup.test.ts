@@ -45,9 +45,8 @@ describe('start-up', () => {
     expect(env.store.data.get('version')).toBe('2.0.1');
     expect(env.toasts).toEqual(['All caches have been cleared']);
     expect(state.settings).toEqual({ useFifthEdition: false, playSounds: true, onlyDiceSounds: false });
-    expect(state.statistics).toMatchObject({ sum: 0, largestSum: 0 });
-    expect(state.character.character).toEqual({});
-    expect(Object.values(state.character.characters)).toEqual([null, null, null, null, null]);
+    expect(state.statistics.record).toMatchObject({ sum: 0, largestSum: 0 });
+    expect(state.character).toEqual({ status: 'ready', character: null, characters: emptySlotMap() });
     expect(state.randomVexar.vexar).toBeNull();
     expect(state.version).toEqual({ version: '2.0.1' });
   });
@@ -76,11 +75,34 @@ describe('start-up', () => {
 
   it('with the current version writes no version and clears nothing', async () => {
     env.store.data.set('version', '2.0.1');
-    const setItem = vi.spyOn(env.store, 'setItem');
+    const update = env.store.update.bind(env.store);
+    const written: string[] = [];
+    env.store.update = (keys, decide) =>
+      update(keys, (values) => {
+        const decided = decide(values);
+        written.push(...decided.changes.map((change) => change.key));
+        return decided;
+      });
     recordingStore();
     await settle();
-    expect(setItem.mock.calls.map(([key]) => key)).not.toContain('version');
+    await env.written();
+    expect(written).not.toContain('version');
     expect(env.toasts).toEqual([]);
+  });
+
+  it('names everything it could not restore in one message and keeps the rest', async () => {
+    env.store.data.set('version', '2.0.1');
+    env.store.data.set('appSettings', '{"useFifthEdition":tru');
+    env.store.data.set('statistics', JSON.stringify({ ...zeroStatistics(), sum: 9 }));
+    env.store.data.set('slot.0', JSON.stringify({ version: 5, filename: 'Aria.vxca' }));
+    env.store.data.set('slot.1', '42');
+    const { store } = recordingStore();
+    await settle();
+    expect(env.toasts).toEqual([
+      'Some saved data is damaged and was not restored: the settings and slot 2. Everything else is as it was.',
+    ]);
+    expect(store.getState().statistics.record?.sum).toBe(9);
+    expect(store.getState().character.character?.filename).toBe('Aria.vxca');
   });
 
   it('dispatches the five initialising actions in order', async () => {
@@ -129,17 +151,45 @@ describe('app-state watcher', () => {
     expect(JSON.parse(env.store.data.get('characters') ?? 'null')).toEqual(slots);
   });
 
-  it('background then foreground saves once and reloads the slots just saved', async () => {
+  it('background then foreground saves once and keeps what is in memory, stored or not', async () => {
     env.store.data.set('version', '2.0.1');
+    env.store.data.set('slot.0', JSON.stringify({ version: 5, filename: 'Aria.vxca', notes: '' }));
     const appState = fakeAppState();
     const { store, types } = recordingStore(appState);
     await settle();
-    store.dispatch({ type: 'SET_SHOW_SECONDARY', payload: false });
+    store.dispatch({ type: 'UPDATE_NOTES', payload: 'typed before leaving' });
     appState.report('background');
     appState.report('active');
+    store.dispatch({ type: 'UPDATE_NOTES', payload: 'typed on coming back' });
     await settle();
     expect(types.filter((type) => type === 'SAVE_CACHED_CHARACTER')).toHaveLength(1);
-    expect(types.filter((type) => type === 'INITIALIZE_CHARACTER')).toHaveLength(2);
+    expect(types.filter((type) => type === 'INITIALIZE_CHARACTER')).toHaveLength(1);
+    expect(store.getState().character.character?.notes).toBe('typed on coming back');
+    await env.written();
+    expect(JSON.parse(env.store.data.get('slot.0.play') ?? 'null').notes).toBe('typed on coming back');
+  });
+
+  it('on coming back brings in what another tab stored meanwhile, and only that', async () => {
+    env.store.data.set('version', '2.0.1');
+    env.store.data.set('slot.0', JSON.stringify({ version: 5, filename: 'Aria.vxca', notes: '' }));
+    const appState = fakeAppState();
+    const { store } = recordingStore(appState);
+    await settle();
+    store.dispatch({ type: 'SET_SHOW_SECONDARY', payload: false });
+    appState.report('background');
+    await env.written();
+    // Another tab loads a character into slot 2 and says so through the record of revisions.
+    const revisions = JSON.parse(env.store.data.get('revisions') ?? '{}');
+    env.store.data.set('slot.1', JSON.stringify({ version: 6, filename: 'Bram.vxca' }));
+    env.store.data.set(
+      'revisions',
+      JSON.stringify({ gen: revisions.gen + 1, keys: { ...revisions.keys, 'slot.1': revisions.gen + 1 } }),
+    );
+    appState.report('active');
+    await settle();
+    const { character, characters } = store.getState().character;
+    expect(characters['1']?.filename).toBe('Bram.vxca');
+    expect(character?.showSecondary).toBe(false);
   });
 });
 
@@ -151,7 +201,9 @@ describe('reading what is stored', () => {
       statistics: zeroStatistics(),
       character: { character: null, characters: emptySlotMap() },
       randomVexar: null,
+      unrestored: [],
     });
+    await env.written();
     expect(JSON.parse(env.store.data.get('appSettings') ?? 'null')).toEqual(state.settings);
     expect(JSON.parse(env.store.data.get('statistics') ?? 'null')).toEqual(zeroStatistics());
     expect(env.toasts).toEqual([]);

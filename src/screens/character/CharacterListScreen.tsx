@@ -1,10 +1,16 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { findSlot, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
+import { findSlot, type CharacterRecord } from '../../core/characterRecord.ts';
 import { character as characterImport } from '../../library/character.ts';
 import { file } from '../../library/file.ts';
-import { clearCharacter, setCharacter, updateLoadedCharacters } from '../../library/characterSlice.ts';
+import {
+  clearCharacter,
+  selectCharacter,
+  selectCurrentSlots,
+  setCharacter,
+  updateLoadedCharacters,
+} from '../../library/characterSlice.ts';
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
 import { useAppDispatch, useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
@@ -13,13 +19,11 @@ import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
 import { ui } from '../../platform/ui.ts';
-import type { DocumentPicker } from '../../platform/types.ts';
 import {
   SLOT_CHOICES,
   completeLoadedRecord,
   deleteDialogText,
   displayName,
-  savableSelected,
   slotKeyOf,
   slotLabel,
   slotParam,
@@ -36,7 +40,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const { params } = useScreen();
   const dispatch = useAppDispatch();
   const selected = useSelectedCharacter();
-  const slots = useAppSelector((state) => state.character.characters);
+  const slots = useAppSelector(selectCurrentSlots);
   const [characters, setCharacters] = useState<string[] | null>(null);
   const [characterLoading, setCharacterLoading] = useState(false);
   const [slot, setSlot] = useState(0);
@@ -57,11 +61,6 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     }
   };
 
-  const saveSelectedFirst = async () => {
-    const current = savableSelected(latest.current.selected);
-    if (current) await file.saveCharacter(current, displayName(current.filename));
-  };
-
   useBackHandler(() => navigation.navigate(backScreenOf(params)));
   useFocusEffect(() => {
     void refresh();
@@ -72,46 +71,36 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const load = async (archiveName: string, slotNumber: number) => {
     const record = await file.loadCharacter(archiveName, start, end);
     if (!record) return;
-    void dispatch(setCharacter(completeLoadedRecord(record, archiveName), slotKeyOf(slotNumber)));
+    dispatch(setCharacter(completeLoadedRecord(record, archiveName), slotKeyOf(slotNumber)));
     navigation.navigate('ViewVexarDesignerCharacter', { from: 'Characters' });
   };
 
   const open = async (archiveName: string) => {
     const slotNumber = slot;
-    const current = latest.current.selected;
-    if (current && current.filename === archiveName) {
+    const { selected: current, slots: loaded } = latest.current;
+    // A file is in one slot at most: one that is loaded already is selected there.
+    const held = findSlot(loaded, archiveName);
+    if (held) {
+      if (current?.filename !== archiveName) dispatch(selectCharacter(loaded[held] as CharacterRecord));
       navigation.navigate('ViewVexarDesignerCharacter', { from: 'Characters' });
       return;
     }
-    await saveSelectedFirst();
     await load(archiveName, slotNumber);
   };
 
   const importCharacter = async () => {
-    // Browsers open a file chooser only straight from a tap, so the chooser opens first and the
-    // selected character is written back while the user picks; the import reads nothing
-    // before that write has completed.
-    const savingFirst: DocumentPicker = {
-      async pick() {
-        const picked = ui.documentPicker.pick();
-        // A failed pick still reaches the library through `picked`; this only keeps it from
-        // being reported as unhandled while the write is under way.
-        picked.catch(() => undefined);
-        await saveSelectedFirst();
-        return picked;
-      },
-    };
+    // The library brings the stored archive up to date itself before it reads play state
+    // from it, so the chooser opens straight from the tap, as browsers require.
     let record: Record<string, unknown> | null = null;
     try {
-      record = await characterImport.import(start, end, savingFirst);
+      record = await characterImport.import(start, end, ui.documentPicker);
     } catch (error) {
       console.error(error);
     }
     await refresh();
     if (!record || typeof record.filename !== 'string') return;
-    const now = latest.current;
-    if (isSlotMap(now.slots) && findSlot(now.slots, record.filename) !== null) {
-      await dispatch(updateLoadedCharacters(record as CharacterRecord, now.selected, now.slots));
+    if (findSlot(latest.current.slots, record.filename) !== null) {
+      dispatch(updateLoadedCharacters(record as CharacterRecord));
     }
   };
 
@@ -120,10 +109,9 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const confirmDelete = async () => {
     if (!dialog) return;
     const archiveName = dialog.toBeDeleted;
+    // The library drops any save of the file still waiting: the file is gone and stays gone.
     await file.deleteCharacter(archiveName);
-    const now = latest.current;
-    // The slots are not written to their files first: the file is gone and must stay gone.
-    if (now.selected) await dispatch(clearCharacter(archiveName, now.selected, now.slots, false));
+    dispatch(clearCharacter(archiveName));
     await refresh();
     closeDialog();
   };

@@ -1,6 +1,5 @@
 import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { emptySlotMap, isSlotMap } from '../../core/characterRecord.ts';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
@@ -16,9 +15,8 @@ import './characterScreens.css';
 export function CharacterViewerScreen({ navigation }: { navigation: Navigation }) {
   const { params } = useScreen();
   const character = useSelectedCharacter();
-  const slots = useAppSelector((state) => state.character.characters);
+  const characters = useAppSelector((state) => state.character.characters);
   const forms = useAppSelector((state) => state.forms);
-  const characters = isSlotMap(slots) ? slots : emptySlotMap();
   const backScreen = backScreenOf(params);
 
   const portrait = character && isImageAddress(character.portrait) ? character.portrait : null;

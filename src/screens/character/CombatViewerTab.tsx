@@ -14,10 +14,10 @@ export function CombatViewerTab({ navigation, character, characters, forms: form
       setSparseCombatDetails: (sparse, secondary) =>
         dispatch(slots.setSparseCombatDetails(sparse, secondary)),
       usePhase: (phase, secondary, abort) => dispatch(slots.usePhase(phase, secondary, abort)),
-      applyStatus: (selected, slotMap, status) => void dispatch(slots.applyStatus(selected, slotMap, status)),
-      clearAllStatuses: (selected, slotMap) => void dispatch(slots.clearAllStatuses(selected, slotMap)),
-      clearStatus: (selected, slotMap, position) =>
-        void dispatch(slots.clearStatus(selected, slotMap, position)),
+      // The status thunks read the selected character and slots from the store themselves.
+      applyStatus: (_selected, _slots, status) => dispatch(slots.applyStatus(status)),
+      clearAllStatuses: () => dispatch(slots.clearAllStatuses()),
+      clearStatus: (_selected, _slots, position) => dispatch(slots.clearStatus(position)),
       updateForm: (name, json) => dispatch(forms.updateForm(name, json)),
       updateFormValue: (name, key, value) => dispatch(forms.updateFormValue(name, key, value)),
       resetForm: (name) => dispatch(forms.resetForm(name)),

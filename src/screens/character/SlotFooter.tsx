@@ -4,9 +4,9 @@ import { personAddOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import { SLOT_KEYS, type SlotKey } from '../../core/storageKeys.ts';
-import { clearCharacter, selectCharacter } from '../../library/characterSlice.ts';
+import { clearCharacter, selectCharacter, selectSelectedSlot } from '../../library/characterSlice.ts';
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
-import { useAppDispatch } from '../shared/hooks.ts';
+import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 
 /** How long a press must last to count as a long press. */
@@ -26,6 +26,7 @@ interface Props {
 /** One button per slot: switch to its character, fill it when empty, or empty it on a long press. */
 export function SlotFooter({ navigation, selected, characters }: Props) {
   const dispatch = useAppDispatch();
+  const selectedKey = useAppSelector(selectSelectedSlot);
   const { focused } = useScreen();
   const [selectedSlot, setSelectedSlot] = useState<SlotKey | null>(null);
 
@@ -59,10 +60,10 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
   };
 
   const close = () => setSelectedSlot(null);
-  const remove = async () => {
+  const remove = () => {
     const held = selectedSlot === null ? null : characters[selectedSlot];
     close();
-    if (held) await dispatch(clearCharacter(held.filename, selected, characters));
+    if (held) dispatch(clearCharacter(held.filename));
   };
 
   return (
@@ -70,7 +71,7 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
       <nav className="slot-footer" aria-label="Character slots">
         {SLOT_KEYS.map((key) => {
           const held = characters[key];
-          const isSelected = !!held && held.filename === selected?.filename;
+          const isSelected = !!held && key === selectedKey;
           return (
             <SlotButton
               key={key}
@@ -87,7 +88,7 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
         visible={selectedSlot !== null}
         title={REMOVE_TITLE}
         info={REMOVE_TEXT}
-        onOk={() => void remove()}
+        onOk={remove}
         onClose={close}
       />
     </>

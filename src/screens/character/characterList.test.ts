@@ -4,7 +4,6 @@ import {
   completeLoadedRecord,
   deleteDialogText,
   displayName,
-  savableSelected,
   slotLabel,
   slotParam,
 } from './characterList.ts';
@@ -35,14 +34,14 @@ describe('character list helpers', () => {
     });
   });
 
-  it('keeps the play state of a record that has its file name', () => {
+  it('keeps the play state of a record, named after its archive whatever it says inside', () => {
     const stored = {
       filename: 'A.vxca',
       showSecondary: false,
       combatDetails: { primary: { stun: 3 } },
       notes: 'x',
     };
-    expect(completeLoadedRecord(stored, 'B.vxca')).toBe(stored);
+    expect(completeLoadedRecord(stored, 'B.vxca')).toEqual({ ...stored, filename: 'B.vxca' });
   });
 
   it('gives a record without a file name the library name and fresh play state', () => {
@@ -57,11 +56,4 @@ describe('character list helpers', () => {
     expect(record).not.toHaveProperty('filename');
   });
 
-  it.each([
-    [null, null],
-    [{ filename: '' }, null],
-    [{ filename: 'A.vxca' }, { filename: 'A.vxca' }],
-  ])('writes back %j first', (selected, written) => {
-    expect(savableSelected(selected)).toEqual(written);
-  });
 });

@@ -1,6 +1,4 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { isEmptyObject } from '../../core/utils.ts';
-import type { StatisticsRecord } from '../../core/statisticsRecord.ts';
 import { useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
@@ -11,11 +9,11 @@ import { statisticsRows } from './statisticsRows.ts';
 import './dice.css';
 
 export function StatisticsScreen({ navigation }: { navigation: Navigation }) {
-  const record = useAppSelector((state) => state.statistics);
+  const statistics = useAppSelector((state) => state.statistics.record);
   useBackHandler(() => navigation.navigate('Home'));
 
   // Until start-up has read the stored record there is nothing to show.
-  if (isEmptyObject(record)) {
+  if (!statistics) {
     return (
       <>
         <ScreenHeader navigation={navigation} />
@@ -26,7 +24,6 @@ export function StatisticsScreen({ navigation }: { navigation: Navigation }) {
     );
   }
 
-  const statistics = record as StatisticsRecord;
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonToggle } from '@ionic/react';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
-import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { toast } from '../../core/utils.ts';
 import { clearApplicationSettings, toggleSetting } from '../../core/settingsSlice.ts';
@@ -10,13 +10,12 @@ import { resetForm, type FormName } from '../../core/formsSlice.ts';
 import { clearCharacterData } from '../../library/characterSlice.ts';
 import { clearRandomVexar } from '../../random/randomVexarSlice.ts';
 import { clearStatistics } from '../../dice/statisticsSlice.ts';
-import type { Dispatch } from '../../core/dispatch.ts';
 import './settings.css';
 
 const FORMS_TO_RESET: readonly FormName[] = ['skill', 'hit', 'damage', 'effect', 'costCruncher'];
 
 /** The clear buttons in their order; "Clear All" runs them all with a single toast. */
-const CLEARS: readonly { label: string; toast: string; run: (dispatch: Dispatch) => void }[] = [
+const CLEARS: readonly { label: string; toast: string; run: (dispatch: AppDispatch) => void }[] = [
   {
     label: 'Form data',
     toast: 'Form data has been cleared',

@@ -1,9 +1,9 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
-import type { Dispatch } from '../../core/dispatch.ts';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { FormsState } from '../../core/formsSlice.ts';
 import type { SettingsState } from '../../core/settingsSlice.ts';
 import type { StatisticsState } from '../../dice/statisticsSlice.ts';
-import { selectedOf, type CharacterState } from '../../library/characterSlice.ts';
+import { selectSelectedCharacter, type CharacterState } from '../../library/characterSlice.ts';
 import type { RandomVexarState } from '../../random/randomVexarSlice.ts';
 
 /**
@@ -20,8 +20,10 @@ export interface RootState {
   version: { version?: string };
 }
 
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-export const useAppDispatch = () => useDispatch() as Dispatch;
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-/** The selected character, or null when none is selected (absent or an empty record). */
-export const useSelectedCharacter = () => useAppSelector((state) => selectedOf(state.character));
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/** The selected character, or null when none is selected. */
+export const useSelectedCharacter = () => useAppSelector(selectSelectedCharacter);
