@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openViewerTab, seedCharacters, seedRecords, smallFixture } from './support/characters.ts';
-import { openApp, screen, storedValues, usePhone } from './support/phone.ts';
+import { openApp, screen, storedCharacters, usePhone } from './support/phone.ts';
 
 const phone = usePhone();
 
@@ -21,7 +21,8 @@ async function importFile(page: Page, file: string) {
   await (await chooser).setFiles(file);
 }
 
-const storedSlots = async (page: Page) => JSON.parse((await storedValues(page)).characters ?? 'null');
+const storedSlots = async (page: Page) => (await storedCharacters(page)).slots;
+const storedSelected = async (page: Page) => (await storedCharacters(page)).selected;
 
 describe('character list', () => {
   it('starts empty, imports a designer file and lists it without its extension', async () => {
@@ -88,9 +89,7 @@ describe('character list', () => {
     await dialog.waitFor({ state: 'hidden' });
     await expect.poll(rowNames).toEqual(['tessaly-6e']);
     // The deleted character was selected: the other loaded one takes its place.
-    await expect
-      .poll(async () => JSON.parse((await storedValues(phone.page)).character).filename)
-      .toBe('tessaly-6e.vxca');
+    await expect.poll(async () => (await storedSelected(phone.page))?.filename).toBe('tessaly-6e.vxca');
     const slots = await storedSlots(phone.page);
     expect(
       Object.values(slots)
@@ -109,7 +108,7 @@ describe('character list', () => {
     await list().getByRole('button', { name: 'Back' }).tap();
     await screen(phone.page, 'Home').getByRole('button', { name: 'Characters' }).waitFor();
     await expect.poll(() => screen(phone.page, 'Home').getByRole('button', { name: 'View' }).count()).toBe(0);
-    await expect.poll(async () => (await storedValues(phone.page)).character).toBe('null');
+    await expect.poll(async () => storedSelected(phone.page)).toBeNull();
   });
 
   it('re-importing a loaded character replaces the loaded copy and keeps its play state', async () => {
@@ -139,7 +138,7 @@ describe('character list', () => {
     const held = (await storedSlots(phone.page))['0'];
     expect(held.notes).toBe('owes the ferryman');
     expect(held.combatDetails.primary.stun).toBe(stun - 3);
-    const selected = JSON.parse((await storedValues(phone.page)).character);
+    const selected = await storedSelected(phone.page);
     expect(selected.characterInfo.characterName).toBe('Bram Okonkwo-Hale');
     await expect.poll(() => rowNames()).toEqual(['bram-5e']);
   });

@@ -8,7 +8,7 @@ import {
   smallFixture,
   viewerTab,
 } from './support/characters.ts';
-import { openFromMenu, screen, setVisibility, storedValues, usePhone } from './support/phone.ts';
+import { openFromMenu, screen, setVisibility, storedCharacters, usePhone } from './support/phone.ts';
 
 const phone = usePhone();
 
@@ -35,8 +35,8 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-const storedSelected = async (page: Page) => JSON.parse((await storedValues(page)).character ?? 'null');
-const storedSlots = async (page: Page) => JSON.parse((await storedValues(page)).characters ?? 'null');
+const storedSelected = async (page: Page) => (await storedCharacters(page)).selected;
+const storedSlots = async (page: Page) => (await storedCharacters(page)).slots;
 
 /** An SVG picture of the given size, as a portrait data address. */
 const svgPortrait = (width: number, height: number) =>

@@ -34,7 +34,7 @@ describe('first start', () => {
     await phone.page.getByText('All caches have been cleared').waitFor();
     await expect
       .poll(async () => Object.keys(await storedValues(phone.page)).sort())
-      .toEqual(['appSettings', 'statistics', 'version']);
+      .toEqual(['appSettings', 'revisions', 'statistics', 'version']);
     const stored = await storedValues(phone.page);
     expect(stored.version).toBe('2.0.1');
     expect(JSON.parse(stored.appSettings)).toEqual({
@@ -78,31 +78,16 @@ describe('first start', () => {
 });
 
 describe('lifecycle', () => {
-  it('saves the loaded characters once on background and reloads everything once on return', async () => {
+  it('writes nothing unchanged on background and reads only what another tab changed on return', async () => {
     await recordStorage(phone.page);
     await openApp(phone.page);
     await expect.poll(async () => (await storageLog(phone.page)).includes('get:vexar')).toBe(true);
     const before = (await storageLog(phone.page)).length;
 
     await setVisibility(phone.page, true);
-    await expect
-      .poll(async () => (await storageLog(phone.page)).slice(before))
-      .toEqual(['put:character', 'put:characters']);
-    const afterSave = (await storageLog(phone.page)).length;
-
     await setVisibility(phone.page, false);
-    await expect
-      .poll(async () => (await storageLog(phone.page)).slice(afterSave))
-      .toEqual([
-        'get:version',
-        'get:appSettings',
-        'get:statistics',
-        'get:character',
-        'get:characters',
-        'get:vexar',
-      ]);
-    await phone.page.waitForTimeout(300);
-    expect((await storageLog(phone.page)).length).toBe(afterSave + 6);
+    // Coming back asks which keys another writer changed, and reloads none when none did.
+    await expect.poll(async () => (await storageLog(phone.page)).slice(before)).toEqual(['get:revisions']);
   });
 });
 

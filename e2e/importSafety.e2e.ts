@@ -31,10 +31,13 @@ async function importBytes(page: Page, name: string, bytes: Uint8Array) {
 const shownMessages = (page: Page) =>
   page.locator('ion-alert .alert-title, ion-alert .alert-message, .toast').allTextContents();
 
+const alertButton = (page: Page) => page.locator('ion-alert').getByRole('button', { name: 'OK' });
+
+/** Closes the alert if one is shown. */
 async function dismissAlert(page: Page) {
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('button', { name: 'OK' }).tap();
-  await alert.waitFor({ state: 'hidden' });
+  if (!(await alertButton(page).isVisible())) return;
+  await alertButton(page).tap();
+  await alertButton(page).waitFor({ state: 'hidden' });
 }
 
 const storedJson = (record: unknown, entry = 'bram-5e.json') =>
@@ -107,7 +110,7 @@ describe('importing over a stored character', () => {
         .toContainEqual(expect.stringMatching(shown));
       const messages = await shownMessages(page);
       expect(messages.join(' '), file).not.toMatch(/invalid zip|JSON|position|Unexpected|undefined/i);
-      if ((await page.locator('ion-alert').count()) > 0) await dismissAlert(page);
+      await dismissAlert(page);
       await list().getByRole('button', { name: 'Import' }).waitFor();
       expect(await storedArchive(page, 'bram-5e.vxca'), file).toEqual(before);
       await expect(rowNames(), file).resolves.toEqual(['bram-5e']);
@@ -156,7 +159,7 @@ describe('refused and damaged archives', () => {
     await openList(page);
     await importBytes(page, 'junk.vxca', storedJson({ hello: 'world' }, 'junk.json'));
     await expect.poll(() => shownMessages(page)).toContainEqual(expect.stringMatching(/holds no character/));
-    if ((await page.locator('ion-alert').count()) > 0) await dismissAlert(page);
+    await dismissAlert(page);
     await list().getByRole('button', { name: 'Import' }).waitFor();
     await expect(rowNames()).resolves.toEqual(['bram-5e']);
     await expect(storedArchiveNames(page)).resolves.toEqual(['bram-5e.vxca']);
@@ -188,13 +191,17 @@ describe('refused and damaged archives', () => {
     await openList(page);
     await expect.poll(rowNames).toEqual(['tessaly-6e']);
     await expect.poll(() => shownMessages(page)).toContainEqual(expect.stringMatching(/bram-5e/));
-    if ((await page.locator('ion-alert').count()) > 0) await dismissAlert(page);
+    await dismissAlert(page);
 
-    // Listing again (leaving and coming back) brings no new alert.
+    // Listing again (leaving and coming back) says nothing new.
+    await expect
+      .poll(() => shownMessages(page), { timeout: 10_000 })
+      .not.toContainEqual(expect.stringMatching(/bram-5e/));
     await list().getByRole('button', { name: 'Back' }).tap();
     await openList(page);
     await expect.poll(rowNames).toEqual(['tessaly-6e']);
-    await expect(page.locator('ion-alert').count()).resolves.toBe(0);
+    await expect(alertButton(page).isVisible()).resolves.toBe(false);
+    await expect(shownMessages(page)).resolves.not.toContainEqual(expect.stringMatching(/bram-5e/));
     // The damaged archive is still there for the player to replace; nothing deleted it.
     await expect(storedArchiveNames(page)).resolves.toContain('bram-5e.vxca');
   });

@@ -3,13 +3,12 @@ import type { Page } from 'playwright-core';
 import {
   openViewerTab,
   seedCharacters,
-  seedRecords,
+  seedStoredValues,
   importedRecord,
   smallFixture,
 } from './support/characters.ts';
-import { openFromMenu, screen, seedDatabase, setVisibility, usePhone } from './support/phone.ts';
+import { openFromMenu, screen, setVisibility, usePhone } from './support/phone.ts';
 import { setStorageFull, storedArchive, storedSomewhere } from './support/storage.ts';
-import { VERSION } from '../src/core/version.ts';
 import { zeroStatistics } from '../src/core/statisticsRecord.ts';
 
 // A phone whose storage is full, and storage that holds damaged values: nothing stored is
@@ -88,14 +87,19 @@ describe('full storage', () => {
 describe('damaged stored values', () => {
   it('an unreadable selected character leaves every loaded slot on screen, with one message', async () => {
     const { page } = phone;
-    await seedCharacters(page, [smallFixture('bram-5e.vxd'), smallFixture('tessaly-6e.vxd')]);
-    await seedDatabase(page, 'rudezorovazo', 'keyvalue', { character: '{"filename":"bram-5e.vx' });
-    await page.reload();
-    await openViewer(page);
-    await expect.poll(() => filledSlots(page).count()).toBe(2);
+    const records = await Promise.all([
+      importedRecord(smallFixture('bram-5e.vxd')),
+      importedRecord(smallFixture('tessaly-6e.vxd')),
+    ]);
+    await seedStoredValues(page, {
+      character: '{"filename":"bram-5e.vx',
+      characters: JSON.stringify({ '0': records[0], '1': records[1], '2': null, '3': null, '4': null }),
+    });
     await expect
       .poll(() => shownMessages(page))
       .toContainEqual(expect.stringMatching(/not restored|could not be restored/));
+    await openViewer(page);
+    await expect.poll(() => filledSlots(page).count()).toBe(2);
   });
 
   it('junk in a slot is skipped, the good slots stay, the settings and statistics stay', async () => {
@@ -103,9 +107,7 @@ describe('damaged stored values', () => {
     const bram = await importedRecord(smallFixture('bram-5e.vxd'));
     const rolledNine = { ...zeroStatistics(), sum: 31 };
     rolledNine.totals.diceRolled = 9;
-    await seedRecords(page, [bram]);
-    await seedDatabase(page, 'rudezorovazo', 'keyvalue', {
-      version: VERSION.current,
+    await seedStoredValues(page, {
       character: JSON.stringify(bram),
       characters: JSON.stringify({
         '0': bram,
@@ -117,13 +119,12 @@ describe('damaged stored values', () => {
       appSettings: '{"useFifthEdition":tru',
       statistics: JSON.stringify(rolledNine),
     });
-    await page.reload();
-    await openViewer(page);
-    await expect(filledSlots(page).count()).resolves.toBe(1);
-    await viewer(page).getByText(BRAM).waitFor();
     await expect
       .poll(() => shownMessages(page))
       .toContainEqual(expect.stringMatching(/Slot 2.*Slot 3.*Slot 4|slots 2, 3 and 4/i));
+    await openViewer(page);
+    await expect(filledSlots(page).count()).resolves.toBe(1);
+    await viewer(page).getByText(BRAM).waitFor();
     await openFromMenu(page, 'Statistics');
     const row = screen(page, 'Statistics').locator('.statistics-row', { hasText: 'Total Dice Rolled:' });
     await expect(row.locator('.grey').textContent()).resolves.toBe('9');

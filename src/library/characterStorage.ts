@@ -192,8 +192,10 @@ function readPresentLayout(values: Map<string, string | null>, unrestored: Unres
     writer().set(slotRecordKey(slot), null, 'now');
     writer().set(slotPlayKey(slot), null, 'now');
   }
-  if (selectedText === null || selected !== chosen) {
-    writer().set(STORAGE_KEYS.selectedSlot, JSON.stringify(selected), 'now');
+  // Nothing selected and nothing stored needs no write (a first start writes no key for it).
+  const wanted = JSON.stringify(selected);
+  if (selectedText !== wanted && !(selectedText === null && selected === null)) {
+    writer().set(STORAGE_KEYS.selectedSlot, wanted, 'now');
   }
   return { character: selected ? characters[selected] : null, characters };
 }
