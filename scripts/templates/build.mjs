@@ -1,72 +1,70 @@
-// Writes the fifth-edition template JSON files from the catalogue modules beside this script:
-//   node scripts/templates5e/build.mjs
+// Builds every rules template file of both editions from the catalogue modules in fifth/ and
+// sixth/ and writes them to src/data/templates (npm run templates). The tests build them again
+// and compare with the committed files byte for byte, so edit the catalogues, never the JSON.
 import { writeFileSync } from 'node:fs';
-import { characteristics } from './characteristics.mjs';
-import { disadvantages } from './disadvantages.mjs';
-import { maneuvers, martialArtsExtras } from './martialArts.mjs';
-import { modifiers } from './modifiers.mjs';
-import { perks, talents } from './perksTalents.mjs';
-import { powers, senseGroups, senses } from './powers.mjs';
-import { skillEnhancers, skills } from './skills.mjs';
-import { specificTemplates } from './characterKinds.mjs';
+import { fileURLToPath } from 'node:url';
+import * as fifth from './fifth/main.mjs';
+import * as sixth from './sixth/main.mjs';
+import { templateFaults } from './schema.mjs';
 
-const out = new URL('../../src/data/templates/', import.meta.url);
+export const TEMPLATE_FOLDER = new URL('../../src/data/templates/', import.meta.url);
 
-// One catalogue entry per line keeps the files compact yet reviewable.
-function serialise(data) {
+const EDITIONS = [
+  { main: 'builtIn.Main.vxt', catalogue: fifth },
+  { main: 'builtIn.Main6E.vxt', catalogue: sixth },
+];
+
+const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A template as JSON text with one catalogue entry per line: compact, yet a change to one
+ * entry shows as a change to one line.
+ */
+export function serialise(data) {
   const lines = ['{'];
   const top = Object.entries(data);
   top.forEach(([key, value], i) => {
     const comma = i < top.length - 1 ? ',' : '';
-    if (value && typeof value === 'object' && !Array.isArray(value) && key !== 'mainapp') {
-      lines.push(`${JSON.stringify(key)}:{`);
-      const members = Object.entries(value);
-      members.forEach(([member, content], j) => {
-        const inner = j < members.length - 1 ? ',' : '';
-        if (Array.isArray(content)) {
-          lines.push(`${JSON.stringify(member)}:[`);
-          content.forEach((entry, k) =>
-            lines.push(JSON.stringify(entry) + (k < content.length - 1 ? ',' : '')),
-          );
-          lines.push(`]${inner}`);
-        } else {
-          lines.push(`${JSON.stringify(member)}:${JSON.stringify(content)}${inner}`);
-        }
-      });
-      lines.push(`}${comma}`);
-    } else {
+    if (!isRecord(value) || key === 'mainapp') {
       lines.push(`${JSON.stringify(key)}:${JSON.stringify(value)}${comma}`);
+      return;
     }
+    lines.push(`${JSON.stringify(key)}:{`);
+    const members = Object.entries(value);
+    members.forEach(([member, content], j) => {
+      const inner = j < members.length - 1 ? ',' : '';
+      if (Array.isArray(content)) {
+        lines.push(`${JSON.stringify(member)}:[`);
+        content.forEach((entry, k) =>
+          lines.push(JSON.stringify(entry) + (k < content.length - 1 ? ',' : '')),
+        );
+        lines.push(`]${inner}`);
+      } else {
+        lines.push(`${JSON.stringify(member)}:${JSON.stringify(content)}${inner}`);
+      }
+    });
+    lines.push(`}${comma}`);
   });
   lines.push('}');
   return lines.join('\n') + '\n';
 }
 
-function write(name, data) {
-  writeFileSync(new URL(`${name}.json`, out), serialise(data));
+/** Every template file as [file name, JSON text], main templates first; throws on a template the schema refuses. */
+export function buildTemplates() {
+  const files = [];
+  const add = (name, template) => {
+    const faults = templateFaults(template);
+    if (faults.length > 0)
+      throw new Error(`${name} does not fit the template schema:\n  ${faults.join('\n  ')}`);
+    files.push([`${name}.json`, serialise(template)]);
+  };
+  for (const { main, catalogue } of EDITIONS) {
+    add(main, catalogue.mainTemplate());
+    for (const [name, template] of Object.entries(catalogue.specificTemplates())) add(name, template);
+  }
+  return files;
 }
 
-const main = {
-  version: 2,
-  mainapp: {
-    characterName: 'Character Name',
-    ncm: {
-      display: 'Normal Characteristic Maxima',
-      option: [
-        { xmlid: 'NONE', display: 'None' },
-        { xmlid: 'NCM', display: 'Normal Characteristic Maxima' },
-      ],
-    },
-  },
-  characteristics: characteristics(),
-  skills: { skill: skills() },
-  skillEnhancers: { enhancer: skillEnhancers() },
-  martialArts: { maneuver: maneuvers(), ...martialArtsExtras() },
-  perks: { perk: perks() },
-  talents: { talent: talents() },
-  powers: { ...powers(), sensegroup: senseGroups(), sense: senses() },
-  modifiers: { modifier: modifiers() },
-  disadvantages: { disad: disadvantages() },
-};
-write('builtIn.Main.vxt', main);
-for (const [name, template] of Object.entries(specificTemplates())) write(name, template);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  for (const [file, text] of buildTemplates()) writeFileSync(new URL(file, TEMPLATE_FOLDER), text);
+}
