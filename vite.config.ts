@@ -7,7 +7,8 @@ import { offlinePlugin, publicDirOf } from './build/offlinePlugin.ts';
 const ionicSideEffectFree: Plugin = {
   name: 'ionic-side-effect-free',
   transform(code, id) {
-    if (/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id)) return { code, moduleSideEffects: false };
+    if (/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id))
+      return { code, moduleSideEffects: false };
     return null;
   },
 };

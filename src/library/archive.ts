@@ -1,4 +1,5 @@
 import { unzipSync, zipSync, type Zippable } from 'fflate';
+import { decodeBytes, encodeUtf8 } from '../platform/textDecoding.ts';
 import { decodeCanonicalBase64, encodeBase64 } from './base64.ts';
 
 /** No character record comes near this; a larger entry is a damaged or hostile archive. */
@@ -26,8 +27,6 @@ export interface StoredPortrait {
 }
 
 const DATA_ADDRESS = /^data:([^;,]*);base64,/;
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
 
 /** The portrait's media type and bytes, when the address can be rebuilt from them exactly. */
 function portraitBytes(portrait: unknown): { mediaType: string; bytes: Uint8Array } | null {
@@ -54,7 +53,7 @@ export function packArchive(archiveName: string, record: Record<string, unknown>
     stored = { ...record, portrait: reference };
     entries[entry] = portrait.bytes;
   }
-  entries[archiveEntryName(archiveName)] = encoder.encode(JSON.stringify(stored));
+  entries[archiveEntryName(archiveName)] = encodeUtf8(JSON.stringify(stored));
   return zipSync(entries, { level: 0 });
 }
 
@@ -90,7 +89,7 @@ export function unpackArchive(archiveName: string, bytes: Uint8Array, withPortra
   const files = unpack(bytes, (name) => name === entry || (withPortrait && name === portraitEntry));
   const content = files[entry];
   if (!content) throw new Error(`The archive holds no entry named ${entry}`);
-  const record: unknown = JSON.parse(decoder.decode(content));
+  const record: unknown = JSON.parse(decodeBytes(content, 'utf-8'));
   if (!withPortrait || typeof record !== 'object' || record === null) return record;
   const portrait = (record as Record<string, unknown>).portrait;
   if (!isStoredPortrait(portrait)) return record;
