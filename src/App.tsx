@@ -5,6 +5,7 @@ import type { AppStore } from './core/store.ts';
 import { DrawerNavigator } from './navigation/DrawerNavigator.tsx';
 import { SideMenu } from './navigation/SideMenu.tsx';
 import { NoticeHost } from './navigation/NoticeHost.tsx';
+import { UpdateNotice } from './navigation/UpdateNotice.tsx';
 import { SCREENS } from './navigation/screens.ts';
 import type { NoticeBoard } from './navigation/notices.ts';
 import { soundPlayer } from './dice/soundPlayer.ts';
@@ -32,6 +33,7 @@ export function App({ store, board, onMounted }: Props) {
         <div className="safe-area">
           <DrawerNavigator screens={SCREENS} drawer={<SideMenu />} />
         </div>
+        <UpdateNotice />
       </IonApp>
     </Provider>
   );

@@ -3,6 +3,8 @@ import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, typ
 import { ui } from '../platform/ui.ts';
 import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
 import type { RouteName, RouteParams } from './routes.ts';
+import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
+import { ScreenLoadFailure } from './ScreenLoadFailure.tsx';
 
 export type ScreenComponent = ComponentType<{ navigation: Navigation }>;
 export type ScreenTable = Partial<Record<RouteName, ScreenComponent>>;
@@ -16,23 +18,30 @@ interface NavigatorState {
 
 interface Props {
   screens: ScreenTable;
-  initialRoute?: RouteName;
   drawer: ReactNode;
 }
 
-/** Named routes drawn as kept-alive pages, with a drawer that opens from the right. */
-export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Props) {
-  const [state, setState] = useState<NavigatorState>({
-    current: initialRoute,
-    params: {},
-    visited: [initialRoute],
-  });
+/** The screen the app opens on: the one its address names, as it was left. */
+function openingState(screens: ScreenTable): NavigatorState {
+  const { hash, kept } = ui.addressBar.initial();
+  const opened = reopenedScreen(routeAt(hash), kept as RouteParams | undefined);
+  const route = screens[opened.route] ? opened.route : 'Home';
+  return { current: route, params: { [route]: opened.params }, visited: [route] };
+}
+
+/**
+ * Named routes drawn as kept-alive pages, with a drawer that opens from the right. Each
+ * screen shows its own address, so a reload, a shortcut or a link opens it.
+ */
+export function DrawerNavigator({ screens, drawer }: Props) {
+  const [state, setState] = useState<NavigatorState>(() => openingState(screens));
   const menu = useRef<HTMLIonMenuElement>(null);
 
   const navigation = useMemo<Navigation>(
     () => ({
       navigate(route, params) {
         if (!screens[route]) return;
+        ui.addressBar.show(addressOf(route), keptParams(params));
         setState((before) => ({
           current: route,
           // A navigation without parameters leaves none, so back controls fall back to Home.
@@ -48,6 +57,14 @@ export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Prop
     }),
     [screens],
   );
+
+  // The address the app opened on may have named a screen it no longer shows as such.
+  const opening = useRef(state);
+  useEffect(() => {
+    const { current, params } = opening.current;
+    ui.addressBar.show(addressOf(current), keptParams(params[current]));
+    return ui.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
+  }, [navigation]);
 
   // While the drawer is open the back button closes it.
   useEffect(() => {
@@ -116,15 +133,17 @@ function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenPro
   return (
     <ScreenContext.Provider value={screen}>
       <section className="screen" data-route={name} hidden={!focused} aria-hidden={!focused}>
-        <Suspense
-          fallback={
-            <div className="centred-spinner">
-              <IonSpinner name="crescent" />
-            </div>
-          }
-        >
-          <Screen navigation={navigation} />
-        </Suspense>
+        <ScreenLoadFailure>
+          <Suspense
+            fallback={
+              <div className="centred-spinner">
+                <IonSpinner name="crescent" />
+              </div>
+            }
+          >
+            <Screen navigation={navigation} />
+          </Suspense>
+        </ScreenLoadFailure>
       </section>
     </ScreenContext.Provider>
   );
