@@ -60,7 +60,7 @@ describe('quitting', () => {
       await closed.waitFor();
       await closed.tap();
       await screen(page, 'Home').getByRole('heading', { name: 'Character' }).waitFor();
-      await expect(closed.count()).resolves.toBe(0);
+      await expect.poll(() => closed.count()).toBe(0);
     } finally {
       await context.close();
     }

@@ -1,7 +1,7 @@
 // Helpers for the tests of the installed app: its service worker, its screens by address.
 import type { Page } from 'playwright-core';
-import { SCREEN_ADDRESSES } from '../../src/navigation/addresses.ts';
-import type { RouteName } from '../../src/navigation/routes.ts';
+import { SCREEN_ADDRESSES } from '../../src/ui/addresses.ts';
+import type { RouteName } from '../../src/ui/routes.ts';
 import { screen } from './phone.ts';
 
 /** Every screen that opens by its address alone (a result needs a roll first). */

@@ -1,4 +1,5 @@
-import { asList, isInt, totalAdders } from '../core/utils.ts';
+import { asList, isInt } from '../core/utils.ts';
+import { totalAdders } from '../model/pricing.ts';
 import {
   isRecord,
   numberOf,

@@ -1,3 +1,5 @@
+import { decodeBytes } from '../platform/textDecoding.ts';
+
 export const DECODE_FAILURE = 'Unable to decode character payload';
 
 const XML_START = '<?xml';
@@ -24,10 +26,10 @@ function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | null {
 export function _decode(bytes: Uint8Array): string {
   const order = utf16Order(bytes);
   if (order) {
-    const text = dropBom(new TextDecoder(order, { ignoreBOM: true }).decode(bytes));
+    const text = dropBom(decodeBytes(bytes, order));
     if (text.startsWith(XML_START)) return text;
   }
-  const text = dropBom(new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes));
+  const text = dropBom(decodeBytes(bytes, 'utf-8'));
   if (text.startsWith(XML_START)) return text;
   throw new Error(DECODE_FAILURE);
 }

@@ -1,4 +1,4 @@
-import { roundInPlayersFavor } from '../core/utils.ts';
+import { roundInPlayersFavor } from './pricing.ts';
 import { isFifthDefinition } from './characteristicBuild.ts';
 import type { CharacterRecord, CharacteristicRecord, TraitRecord } from './characterTypes.ts';
 import { SKILL_ROLL_BASE } from './characterTypes.ts';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import type { FormsState } from '../../core/formsSlice.ts';
-import type { Navigation } from '../../navigation/navigationContext.ts';
+import type { Navigation } from '../../ui/navigationContext.ts';
 import { CharacteristicsViewerTab } from './CharacteristicsViewerTab.tsx';
 import { CombatViewerTab } from './CombatViewerTab.tsx';
 import { GeneralTab } from './GeneralTab.tsx';
