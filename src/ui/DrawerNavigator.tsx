@@ -19,6 +19,8 @@ interface NavigatorState {
 interface Props {
   screens: ScreenTable;
   drawer: ReactNode;
+  /** Until set, only Home is drawn; other screens show a spinner. */
+  ready?: boolean;
 }
 
 /** The screen the app opens on: the one its address names, as it was left. */
@@ -33,7 +35,7 @@ function openingState(screens: ScreenTable): NavigatorState {
  * Named routes drawn as kept-alive pages, with a drawer that opens from the right. Each
  * screen shows its own address, so a reload, a shortcut or a link opens it.
  */
-export function DrawerNavigator({ screens, drawer }: Props) {
+export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
   const [state, setState] = useState<NavigatorState>(() => openingState(screens));
   const menu = useRef<HTMLIonMenuElement>(null);
 
@@ -110,7 +112,7 @@ export function DrawerNavigator({ screens, drawer }: Props) {
             name={name}
             focused={name === state.current}
             params={state.params[name]}
-            Screen={screens[name]}
+            Screen={ready || name === 'Home' ? screens[name] : Waiting}
             navigation={navigation}
           />
         ))}
@@ -127,6 +129,13 @@ interface KeptScreenProps {
   navigation: Navigation;
 }
 
+const spinner = (
+  <div className="centred-spinner">
+    <IonSpinner name="crescent" />
+  </div>
+);
+const Waiting: ScreenComponent = () => spinner;
+
 function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenProps) {
   const screen = useMemo<ScreenState>(() => ({ name, focused, params }), [name, focused, params]);
   if (!Screen) return null;
@@ -134,13 +143,7 @@ function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenPro
     <ScreenContext.Provider value={screen}>
       <section className="screen" data-route={name} hidden={!focused} aria-hidden={!focused}>
         <ScreenLoadFailure>
-          <Suspense
-            fallback={
-              <div className="centred-spinner">
-                <IonSpinner name="crescent" />
-              </div>
-            }
-          >
+          <Suspense fallback={spinner}>
             <Screen navigation={navigation} />
           </Suspense>
         </ScreenLoadFailure>
