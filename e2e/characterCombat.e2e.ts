@@ -82,9 +82,9 @@ describe('health', () => {
     await setVisibility(page, false);
     await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
 
+    // A reload opens the sheet again, where it was left.
     await page.reload();
-    await screen(page, 'Home').waitFor();
-    await openCombat(page);
+    await showCombat(page);
     await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
     await expect.poll(() => storedBlock(page)).toMatchObject({ stun: 10, body: 12, endurance: -4 });
   });
