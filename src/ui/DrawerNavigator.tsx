@@ -105,7 +105,7 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
       >
         <IonContent className="drawer-content">{drawer}</IonContent>
       </IonMenu>
-      <div id="main-content" className="ion-page navigator-pages">
+      <div id="main-content" className="ion-page navigator-pages" data-ready={ready}>
         {state.visited.map((name) => (
           <KeptScreen
             key={name}
