@@ -3,7 +3,7 @@ import { counts, getPowerMap } from '../src/model/characteristicTotals.ts';
 import type { CharacterRecord, CharacteristicRecord, TraitRecord } from '../src/model/characterTypes.ts';
 import { phasesForSpeed } from '../src/model/phaseTable.ts';
 import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
-import { TRAIT_LISTS, type TraitListName } from './traits.ts';
+import { TRAIT_LIST_NAMES, type TraitListName } from '../src/model/traitLists.ts';
 import { traitSheet, type SheetTraitEntry } from '../src/decorators/traitSheet.ts';
 import type { CharacterLike } from '../src/decorators/types.ts';
 
@@ -85,7 +85,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
       }
     }
   };
-  for (const [list] of TRAIT_LISTS) remember(record[list as keyof CharacterRecord]);
+  for (const list of TRAIT_LIST_NAMES) remember(record[list as keyof CharacterRecord]);
   const named = (entry: SheetTraitEntry): SheetTrait => {
     const trait = raw.get(entry.id) ?? {};
     const parent = trait.parentid;
@@ -97,7 +97,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
     };
   };
   const traits = Object.fromEntries(
-    TRAIT_LISTS.map(([list]) => [list, decorated[list].map(named)]),
+    TRAIT_LIST_NAMES.map((list) => [list, decorated[list].map(named)]),
   ) as Record<TraitListName, SheetTrait[]>;
   return {
     name:
@@ -152,7 +152,7 @@ export function formatSheet(sheet: Sheet): string {
     }
     for (const child of entry.children) write(child, depth + 1);
   };
-  for (const [list] of TRAIT_LISTS) {
+  for (const list of TRAIT_LIST_NAMES) {
     const entries = sheet.traits[list];
     lines.push(`${list} (${count(entries)})`);
     for (const entry of entries) write(entry, 0);

@@ -63,16 +63,7 @@ export interface PoolTemplate {
   adder: [{ xmlid: 'CONTROLCOST'; basecost: number; levels: number; lvlcost: number; lvlval: number }];
 }
 
-export const TRAIT_LISTS = [
-  'skills',
-  'perks',
-  'talents',
-  'martialArts',
-  'powers',
-  'equipment',
-  'disadvantages',
-] as const;
-export type TraitListName = (typeof TRAIT_LISTS)[number];
+export { TRAIT_LIST_NAMES as TRAIT_LISTS, type TraitListName } from './traitLists.ts';
 
 export interface CombatPhaseMark {
   used: boolean;

@@ -113,11 +113,21 @@ function isCharacteristic(trait: unknown): boolean {
   return isRecord(trait) && typeof trait.xmlid === 'string' && isCharacteristicKey(trait.xmlid);
 }
 
-function isPowerFrameworkItem(trait: TraitRecord, character: CharacterLike, type: string): boolean {
+/**
+ * Whether a trait is a slot of a framework of that kind: its parent stands at the top of the
+ * trait's own list. Equipment frameworks are frameworks too (a shield bought as a multipower).
+ */
+function isPowerFrameworkItem(
+  trait: TraitRecord,
+  character: CharacterLike,
+  type: string,
+  listKey: 'powers' | 'equipment' | string = 'powers',
+): boolean {
   if (trait?.parentid === undefined || trait?.parentid === null) return false;
-  const powers = recordsOf(character?.powers);
-  if (powers.length === 0) return false;
-  const parent = powers.find((power) => sameId(power.id, trait.parentid));
+  const list = listKey === 'equipment' ? character?.equipment : character?.powers;
+  const holders = recordsOf(list);
+  if (holders.length === 0) return false;
+  const parent = holders.find((power) => sameId(power.id, trait.parentid));
   return parent !== undefined && parent.originalType === type;
 }
 
