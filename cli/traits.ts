@@ -1,4 +1,5 @@
 import { asList } from '../src/core/utils.ts';
+import { importNotes } from '../src/model/importNotes.ts';
 import { TRAIT_LIST_TABLE, listMembers, type TraitListName } from '../src/model/traitLists.ts';
 
 type Trait = Record<string, unknown>;
@@ -37,7 +38,7 @@ export function allTraits(record: Record<string, unknown>): VisitedTrait[] {
 
 /** Traits that found no template item, as "section:XMLID"; lists and frameworks need none. */
 export function untemplatedTraits(record: Record<string, unknown>): string[] {
-  return allTraits(record)
-    .filter(({ trait }) => trait.type !== 'list' && (trait.template === undefined || trait.template === null))
-    .map(({ list, trait }) => `${list}:${String(trait.xmlid ?? '')}`);
+  return importNotes(record)
+    .filter((note) => note.kind === 'untemplated')
+    .map((note) => `${note.list}:${note.xmlid}`);
 }

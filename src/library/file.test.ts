@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { strToU8, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { packArchive } from './archive.ts';
-import { file, LIBRARY_FOLDER, MAX_CHARACTER_FILE_BYTES } from './file.ts';
+import { file, LIBRARY_FOLDER, MAX_CHARACTER_FILE_BYTES, NOT_A_CHARACTER } from './file.ts';
 import { freshPlatform, isJsonExact, picked, SMALL_FIXTURES, type Shown } from './testSupport.ts';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(name, SMALL_FIXTURES)));
@@ -158,6 +158,16 @@ describe('archives', () => {
     const result = await file.importDocument(picked('Kept.vxca', packArchive('Kept.vxca', record)));
     expect(result).toEqual(record);
     expect(await stored()).toEqual(['Kept.vxca']);
+  });
+
+  it.each([
+    ['a record without its version', { notes: 'no version', characterInfo: { characterName: 'N' } }],
+    ['a list', [{ version: 6 }]],
+  ])('are refused with a message when they hold %s, and nothing is stored', async (_, content) => {
+    const result = await file.importDocument(picked('Odd.vxca', packArchive('Odd.vxca', content)));
+    expect(result).toBeNull();
+    expect(shown.alerts).toEqual([`Read Error: ${NOT_A_CHARACTER}`]);
+    expect(await shown.documents.exists(`${LIBRARY_FOLDER}/Odd.vxca`)).toBe(false);
   });
 
   it('cannot be loaded when renamed, but stay in the library', async () => {

@@ -120,6 +120,8 @@ export interface CharacterRecord {
   equipment: TraitRecord[];
   disadvantages: TraitRecord[];
   portrait: string | null;
+  /** The rules edition, kept only for a file without characteristics to read it from. */
+  edition?: 5 | 6;
   // Play state, added on import (absent on a freshly built record).
   filename?: string;
   showSecondary?: boolean;

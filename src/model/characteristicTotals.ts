@@ -76,7 +76,8 @@ export function getCharacteristicBaseValue(shortName: string, character: Charact
 export function isFifth(character: CharacterLike): boolean {
   if (!character || !Array.isArray(character.characteristics)) return false;
   const first = character.characteristics[0];
-  return first !== undefined && isFifthDefinition(first?.definition);
+  if (first === undefined) return character.edition === 5;
+  return isFifthDefinition(first?.definition);
 }
 
 function armorPart(power: TraitRecord, name: string): number {

@@ -184,12 +184,8 @@ export function _populateTrait(
     // A slot listed before its framework waits for it.
     if (!place(trait)) waiting.push(trait);
   }
-  for (const trait of waiting) {
-    if (!place(trait)) {
-      throw new Error(
-        `The ${section.list} entry ${String(trait.xmlid ?? trait.id)} names a parent ${String(trait.parentid)} that does not exist`,
-      );
-    }
-  }
+  // A member naming a list the file does not hold stays at the top of its list; it keeps
+  // its parentid, so the import notes can say which entries lost their list.
+  for (const trait of waiting) if (!place(trait)) top.push(trait);
   return top;
 }

@@ -369,15 +369,13 @@ describe('traits', () => {
     expect(record.disadvantages[0].template).toMatchObject({ display: 'Rivalry' });
   });
 
-  it.each([
-    ['the tree has no template', { template: undefined }, 'The character file names no rules template'],
-    [
-      'a parent is missing',
-      { sections: { powers: { power: power('FLIGHT', { parentid: 999 }) } } },
-      /names a parent 999 that does not exist/,
-    ],
-  ])('fails when %s', (_, options, message) => {
-    expect(() => build(options as Parameters<typeof characterTree>[0])).toThrow(message);
+  it('fails when the tree has no template', () => {
+    expect(() => build({ template: undefined })).toThrow('The character file names no rules template');
+  });
+
+  it('keeps an entry whose parent list is missing at the top of its list', () => {
+    const record = build({ sections: { powers: { power: power('FLIGHT', { parentid: 999 }) } } });
+    expect(record.powers.map((p) => [p.xmlid, p.parentid])).toEqual([['FLIGHT', 999]]);
   });
 
   it('takes the template from the basic configuration of the older layout, and the portrait', () => {

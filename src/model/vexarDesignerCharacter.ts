@@ -3,6 +3,7 @@ import {
   _getCharacteristicFields,
   _getCharacteristicNcm,
   _populateMovementAndCharacteristics,
+  isFifthTemplate,
   _updateCharacteristic,
 } from './characteristicBuild.ts';
 import {
@@ -40,7 +41,7 @@ import {
   _normalizeTemplatePower,
   _normalizeTemplatePowers,
 } from './templateNormalization.ts';
-import { vexarDesignerTemplate } from './templateRegistry.ts';
+import { templateEdition, vexarDesignerTemplate } from './templateRegistry.ts';
 import type { Template } from './templateTypes.ts';
 import {
   TRAIT_SECTIONS,
@@ -101,6 +102,12 @@ function getCharacter(tree: unknown, template?: Template): CharacterRecord {
   _normalizeCharacterData(tree);
   _normalizeTemplateData(merged);
   _populateMovementAndCharacteristics(tree, merged, record);
+  // The edition follows the first characteristic's rules text; a file without any
+  // characteristics (a bare base, say) keeps the edition its template names.
+  if (record.characteristics.length === 0) {
+    record.edition =
+      member !== undefined && member !== null ? templateEdition(member) : isFifthTemplate(merged) ? 5 : 6;
+  }
   for (const list of BUILD_ORDER) {
     const section = TRAIT_SECTIONS.find((s) => s.list === list)!;
     record[list] = _populateTrait(tree[section.section], section, merged);
