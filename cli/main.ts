@@ -44,7 +44,18 @@ function parseArguments(args: readonly string[]): Arguments {
 /** The fields of an import result that the command reports, in this order. */
 export function reportOf(result: ImportResult) {
   const { file, ok, error, archive, name, edition, traits, untemplated, notes, ms } = result;
-  return { file, ok, error, archive, name, edition, traits, untemplated, notes, ms: Math.round(ms * 10) / 10 };
+  return {
+    file,
+    ok,
+    error,
+    archive,
+    name,
+    edition,
+    traits,
+    untemplated,
+    notes,
+    ms: Math.round(ms * 10) / 10,
+  };
 }
 
 async function runImport(args: Arguments, output: Output): Promise<number> {

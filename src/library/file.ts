@@ -156,8 +156,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
       if (kind === 'vxd') {
         const { _decode, _loadVxdCharacter } = await designerImport();
         record = await _loadVxdCharacter(_decode(document.bytes));
-      }
-      else record = await _importCharacter(document.name, document.bytes);
+      } else record = await _importCharacter(document.name, document.bytes);
     } catch (error) {
       alertText(`Read Error: ${failureMessage(error)}`);
     }
