@@ -1,6 +1,7 @@
 import { asList } from '../src/core/utils.ts';
-import { counts, getPowerMap } from '../src/model/characteristicTotals.ts';
-import type { CharacterRecord, CharacteristicRecord, TraitRecord } from '../src/model/characterTypes.ts';
+import { keyOf } from '../src/model/characteristicBuild.ts';
+import { getMovementTotal } from '../src/model/movementTotals.ts';
+import type { CharacterRecord, CharacteristicRecord } from '../src/model/characterTypes.ts';
 import { phasesForSpeed } from '../src/model/phaseTable.ts';
 import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
 import { TRAIT_LIST_NAMES, type TraitListName } from '../src/model/traitLists.ts';
@@ -8,6 +9,8 @@ import { traitSheet, type SheetTraitEntry } from '../src/decorators/traitSheet.t
 import type { CharacterLike } from '../src/decorators/types.ts';
 
 export interface SheetCharacteristic {
+  /** The characteristic's key in upper case (STR, BASESIZE, RUNNING). */
+  xmlid: string;
   shortName: string;
   name: string;
   value: number;
@@ -37,23 +40,6 @@ export interface Sheet {
 const model = vexarDesignerCharacter;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-// Movement is not a characteristic to the model's totals: its value plus the movement powers
-// that count, with fifth-edition leaping following added STR.
-function movementTotal(entry: CharacteristicRecord, record: CharacterRecord): number {
-  const name = text(entry.shortName).toUpperCase();
-  let total = entry.value;
-  if (model.isFifth(record) && name === 'LEAPING') {
-    const added = model.getAdditionalCharacteristicPoints('STR', record) / 5;
-    const whole = Math.floor(added);
-    total = entry.base + (Math.round((added - whole) * 10) / 10 >= 0.6 ? whole + 0.5 : whole);
-  }
-  for (const power of asList(getPowerMap(record).get(name)) as TraitRecord[]) {
-    if (counts(power, record.showSecondary === true))
-      total += typeof power.levels === 'number' ? power.levels : 0;
-  }
-  return total;
-}
-
 function traitName(trait: Record<string, unknown>): string {
   for (const member of ['name', 'alias', 'display', 'xmlid']) {
     const value = trait[member];
@@ -66,6 +52,7 @@ function traitName(trait: Record<string, unknown>): string {
 export function sheetOf(record: CharacterRecord): Sheet {
   const info = record.characterInfo as Record<string, unknown> | null | undefined;
   const row = (entry: CharacteristicRecord, total: number, roll: string | null): SheetCharacteristic => ({
+    xmlid: keyOf(entry).toUpperCase(),
     shortName: text(entry.shortName),
     name: entry.name,
     value: entry.value,
@@ -106,7 +93,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
     characteristics: asList(record.characteristics).map((entry) =>
       row(entry, model.getCharacteristicTotal(entry.shortName, record), model.getRollTotal(entry, record)),
     ),
-    movement: asList(record.movement).map((entry) => row(entry, movementTotal(entry, record), null)),
+    movement: asList(record.movement).map((entry) => row(entry, getMovementTotal(entry, record), null)),
     defenses: {
       PD: model.getTotalDefense(record, 'PD'),
       ED: model.getTotalDefense(record, 'ED'),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { designerFile } from '../../test/fixtures/designerFile.ts';
+import { designerFile, type DesignerFileParts } from '../../test/fixtures/designerFile.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { file } from './file.ts';
 import { freshPlatform, picked, type Shown } from './testSupport.ts';
@@ -20,21 +20,25 @@ const STEALTH_WITHOUT_LIST =
 
 describe('importing designer files the reader must tolerate', () => {
   it.each([
-    ['without its XML declaration', { noDeclaration: true }, 6],
+    ['without its XML declaration', { noDeclaration: true }, 6, ''],
     ['with blanks before its root element', { noDeclaration: true }, 6, '\r\n  '],
-    ['of the fifth edition without characteristics', { edition: 5, characteristics: '' }, 5],
-    ['of the sixth edition without characteristics', { edition: 6, characteristics: '' }, 6],
+    ['of the fifth edition without characteristics', { edition: 5, characteristics: '' }, 5, ''],
+    ['of the sixth edition without characteristics', { edition: 6, characteristics: '' }, 6, ''],
     [
       'of a fifth-edition base without characteristics',
       { template: 'builtIn.Base.vxt', characteristics: '' },
       5,
+      '',
     ],
-  ] as const)('imports a file %s', async (_, parts, edition, before = '') => {
-    const record = await importText(before + designerFile(parts));
-    expect(record).not.toBeNull();
-    expect(vexarDesignerCharacter.isFifth(record) ? 5 : 6).toBe(edition);
-    expect(shown.toasts).toEqual(['Character successfully loaded']);
-  });
+  ] as [string, DesignerFileParts, number, string][])(
+    'imports a file %s',
+    async (_, parts, edition, before) => {
+      const record = await importText(before + designerFile(parts));
+      expect(record).not.toBeNull();
+      expect(vexarDesignerCharacter.isFifth(record) ? 5 : 6).toBe(edition);
+      expect(shown.toasts).toEqual(['Character successfully loaded']);
+    },
+  );
 
   it('keeps a list member whose list is not in the file, at the top, and says so', async () => {
     const record = await importText(designerFile({ sections: { SKILLS: STEALTH_WITHOUT_LIST } }));

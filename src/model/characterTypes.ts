@@ -20,12 +20,16 @@ export interface CharacteristicRecord {
   type: CharacteristicType;
   name: string;
   shortName: string;
+  /** The characteristic's key in upper case (STR, BASESIZE, RUNNING); older records lack it. */
+  xmlid?: string;
   value: number;
   cost: number;
   base: number;
   definition: string | null;
   roll: boolean;
   ncm: number | null;
+  /** A fifth-edition combat value figured from DEX or EGO rather than bought. */
+  figured?: boolean;
 }
 
 /**

@@ -47,7 +47,8 @@ describe('characteristics', () => {
   it('figures the fifth-edition characteristics from the primaries listed before them', () => {
     const record = build({ levels: { str: 5, con: 3, dex: 8, body: 2, spd: 2 } });
     const base = (name: string) => short(record, name).base;
-    expect([base('PD'), base('ED'), base('REC'), base('END'), base('STUN')]).toEqual([3, 3, 6, 26, 26]);
+    // STUN halves each primary on its own, rounding up: 12 + 8 (STR 15) + 7 (CON 13).
+    expect([base('PD'), base('ED'), base('REC'), base('END'), base('STUN')]).toEqual([3, 3, 6, 26, 27]);
     expect(short(record, 'SPD')).toMatchObject({ base: 2.8, value: 4, cost: 12, roll: false });
     expect(record.movement.find((m) => m.shortName === 'Leaping')).toMatchObject({
       type: 2,

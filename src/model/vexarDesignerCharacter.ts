@@ -4,6 +4,7 @@ import {
   _getCharacteristicNcm,
   _populateMovementAndCharacteristics,
   isFifthTemplate,
+  keyOf,
   _updateCharacteristic,
 } from './characteristicBuild.ts';
 import {
@@ -53,13 +54,20 @@ import {
   _getTemplateTrait,
   _populateTrait,
 } from './traitBuild.ts';
-import { isRecord, recordsOf, sameId, type TreeRecord } from './treeAccess.ts';
+import { isRecord, recordsOf, sameId, xmlidOf, type TreeRecord } from './treeAccess.ts';
 
 // The older designer layout keeps the template name on the basic configuration.
 function templateMember(tree: TreeRecord): unknown {
   if (tree.template !== undefined && tree.template !== null) return tree.template;
   const configuration = tree.basicConfiguration;
   return isRecord(configuration) ? configuration.template : undefined;
+}
+
+/** Whether one of the powers is the automaton's "Takes No STUN". */
+function takesNoStun(powers: TraitRecord[]): boolean {
+  return powers.some(
+    (power) => xmlidOf(power) === 'AUTOMATON' && /^NOSTUN/i.test(String(power.optionid ?? '')),
+  );
 }
 
 /** The build order of the record lists. */
@@ -112,6 +120,9 @@ function getCharacter(tree: unknown, template?: Template): CharacterRecord {
     const section = TRAIT_SECTIONS.find((s) => s.list === list)!;
     record[list] = _populateTrait(tree[section.section], section, merged);
   }
+  // An automaton that takes no STUN has none on its sheet.
+  if (takesNoStun(record.powers))
+    record.characteristics = record.characteristics.filter((c) => keyOf(c) !== 'stun');
   if ('portrait' in tree) record.portrait = typeof tree.portrait === 'string' ? tree.portrait : null;
   return record;
 }

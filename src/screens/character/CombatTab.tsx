@@ -16,7 +16,7 @@ import type { Navigation } from '../../navigation/navigationContext.ts';
 import { SectionHeading } from '../../navigation/SectionHeading.tsx';
 import {
   acceptedWhole,
-  HEALTH_KEYS,
+  healthKeysOf,
   healthCharacteristic,
   healthLabel,
   takeRecovery,
@@ -120,7 +120,7 @@ export function CombatTab(props: CombatTabProps) {
     <div className="combat-tab">
       <SectionHeading text="Health" />
       <div className="combat-block">
-        {HEALTH_KEYS.map((key) => {
+        {healthKeysOf(model).map((key) => {
           const characteristic = healthCharacteristic(key);
           return (
             <div key={key} className="combat-row" data-testid={`health-${key}`}>
