@@ -2,18 +2,26 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './lint/layers.js';
 
-// The domain folders hold pure logic that also runs in Node (tests, the vexar command):
-// no UI, no browser globals, no ambient randomness. Platform services come in through
-// src/platform/services.ts.
-const domainFiles = [
-  'src/core/**/*.ts',
-  'src/dice/**/*.ts',
-  'src/library/**/*.ts',
-  'src/model/**/*.ts',
-  'src/decorators/**/*.ts',
-  'src/random/**/*.ts',
-];
+// The domain layers hold pure logic that also runs in Node (tests, the vexar command): no UI,
+// no browser APIs, no ambient randomness. Platform services come in through
+// src/platform/services.ts; only src/platform, src/ui, src/screens and src/app touch the browser.
+const domainFiles = ['core', 'model', 'library', 'decorators', 'dice', 'random'].map(
+  (folder) => `src/${folder}/**/*.{ts,tsx}`,
+);
+
+// What both Node and the browser offer as plain language services stays usable everywhere.
+const SHARED_GLOBALS = new Set([
+  'console',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'structuredClone',
+]);
+const browserOnly = Object.keys(globals.browser).filter((name) => !SHARED_GLOBALS.has(name));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/sw.js', '.bench-out'] },
@@ -26,6 +34,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
     files: ['src/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -35,19 +48,11 @@ export default tseslint.config(
   },
   {
     files: domainFiles,
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', '**/testSupport.ts', '**/testServices.ts'],
     rules: {
       'no-restricted-globals': [
         'error',
-        'window',
-        'document',
-        'navigator',
-        'localStorage',
-        'sessionStorage',
-        'indexedDB',
-        'location',
-        'history',
-        'fetch',
+        ...browserOnly.map((name) => ({ name, message: 'Browser APIs live behind src/platform.' })),
       ],
       'no-restricted-properties': [
         'error',
@@ -57,7 +62,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['react', 'react-*', 'react/*', '@ionic/*', 'ionicons*'], message: 'Domain code has no UI.' },
+            {
+              group: ['react', 'react-*', 'react/*', '@ionic/*', 'ionicons*'],
+              message: 'Domain code has no UI.',
+            },
             { group: ['idb-keyval', 'node:*', 'fs', 'path'], message: 'Use a platform adapter.' },
             { group: ['**/platform/web*', '**/platform/node*'], message: 'Use src/platform/services.' },
           ],

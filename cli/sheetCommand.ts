@@ -1,10 +1,10 @@
 import { asList } from '../src/core/utils.ts';
 import { keyOf } from '../src/model/characteristicBuild.ts';
-import { getMovementTotal } from '../src/model/movementTotals.ts';
+import { movementTotal } from '../src/model/movement.ts';
 import type { CharacterRecord, CharacteristicRecord } from '../src/model/characterTypes.ts';
 import { phasesForSpeed } from '../src/model/phaseTable.ts';
 import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
-import { TRAIT_LIST_NAMES, type TraitListName } from '../src/model/traitLists.ts';
+import { TRAIT_LIST_NAMES, type TraitListName } from '../src/core/traitLists.ts';
 import { traitSheet, type SheetTraitEntry } from '../src/decorators/traitSheet.ts';
 import type { CharacterLike } from '../src/decorators/types.ts';
 
@@ -93,7 +93,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
     characteristics: asList(record.characteristics).map((entry) =>
       row(entry, model.getCharacteristicTotal(entry.shortName, record), model.getRollTotal(entry, record)),
     ),
-    movement: asList(record.movement).map((entry) => row(entry, getMovementTotal(entry, record), null)),
+    movement: asList(record.movement).map((entry) => row(entry, movementTotal(entry, record), null)),
     defenses: {
       PD: model.getTotalDefense(record, 'PD'),
       ED: model.getTotalDefense(record, 'ED'),

@@ -1,6 +1,6 @@
 import { asList } from '../src/core/utils.ts';
 import { importNotes } from '../src/model/importNotes.ts';
-import { TRAIT_LIST_TABLE, listMembers, type TraitListName } from '../src/model/traitLists.ts';
+import { TRAIT_LIST_TABLE, listMembers, type TraitListName } from '../src/core/traitLists.ts';
 
 type Trait = Record<string, unknown>;
 

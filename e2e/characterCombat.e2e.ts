@@ -66,27 +66,27 @@ describe('health', () => {
     await seedCharacters(page, [BRAM]);
     await openCombat(page);
     // Bram counts his secondary characteristics: STUN 32, BODY 12, END 26.
-    await expect(healthTexts(page)).resolves.toEqual(['32', '12', '26']);
+    await expect.poll(() => healthTexts(page)).toEqual(['32', '12', '26']);
 
     await calculate(page, 'stun', ['1', '0']);
     await calculate(page, 'body', ['-', '5', '=']);
     await calculate(page, 'endurance', ['C', '4', '±']);
     // A fraction is not a health value: nothing changes.
     await calculate(page, 'stun', ['2', '.', '5']);
-    await expect(healthTexts(page)).resolves.toEqual(['10', '7', '-4']);
+    await expect.poll(() => healthTexts(page)).toEqual(['10', '7', '-4']);
     await row(page, 'health-body').getByRole('button', { name: 'Reset' }).tap();
-    await expect(healthTexts(page)).resolves.toEqual(['10', '12', '-4']);
+    await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
 
     await setVisibility(page, true);
     await expect.poll(async () => (await storedBlock(page)).stun).toBe(10);
     await setVisibility(page, false);
     await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
 
+    // A reload opens the sheet again, where it was left.
     await page.reload();
-    await screen(page, 'Home').waitFor();
-    await openCombat(page);
-    await expect(healthTexts(page)).resolves.toEqual(['10', '12', '-4']);
-    await expect(storedBlock(page)).resolves.toMatchObject({ stun: 10, body: 12, endurance: -4 });
+    await showCombat(page);
+    await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
+    await expect.poll(() => storedBlock(page)).toMatchObject({ stun: 10, body: 12, endurance: -4 });
   });
 
   it('Recovery adds REC to STUN and END up to their totals and leaves BODY', async () => {
@@ -99,13 +99,13 @@ describe('health', () => {
     const recovery = viewer(page).getByRole('button', { name: 'Recovery' });
     await recovery.tap();
     // REC 8: STUN 10 → 18, END 20 → 26 (its total).
-    await expect(healthTexts(page)).resolves.toEqual(['18', '3', '26']);
+    await expect.poll(() => healthTexts(page)).toEqual(['18', '3', '26']);
     await recovery.tap();
     await recovery.tap();
-    await expect(healthTexts(page)).resolves.toEqual(['32', '3', '26']);
+    await expect.poll(() => healthTexts(page)).toEqual(['32', '3', '26']);
     await calculate(page, 'stun', ['4', '0']);
     await recovery.tap();
-    await expect(healthTexts(page)).resolves.toEqual(['40', '3', '26']);
+    await expect.poll(() => healthTexts(page)).toEqual(['40', '3', '26']);
   });
   it('shows the primary block when secondary characteristics are not counted', async () => {
     const { page } = phone;
@@ -115,7 +115,7 @@ describe('health', () => {
     await seedRecords(page, [{ ...bram, showSecondary: false }]);
     await openCombat(page);
     // The primary block starts from Bram's bought STUN of 27; the secondary block's 5 stays apart.
-    await expect(healthTexts(page)).resolves.toEqual(['27', '12', '26']);
+    await expect.poll(() => healthTexts(page)).toEqual(['27', '12', '26']);
     await calculate(page, 'stun', ['9']);
     await setVisibility(page, true);
     await expect
@@ -132,9 +132,9 @@ describe('defenses and phases', () => {
     const { page } = phone;
     await seedCharacters(page, [BRAM, TESSALY]);
     await openCombat(page);
-    await expect(row(page, 'defense-PD').textContent()).resolves.toBe('PD: 9/4');
-    await expect(viewer(page).locator('.phase-info').textContent()).resolves.toBe('Dexterity: 18Speed: 4');
-    await expect(viewer(page).locator('.phase-row').count()).resolves.toBe(1);
+    await expect.poll(() => row(page, 'defense-PD').textContent()).toBe('PD: 9/4');
+    await expect.poll(() => viewer(page).locator('.phase-info').textContent()).toBe('Dexterity: 18Speed: 4');
+    await expect.poll(() => viewer(page).locator('.phase-row').count()).toBe(1);
 
     await badge(page, 3).tap();
     await longPress(page, badge(page, 6));
@@ -142,24 +142,24 @@ describe('defenses and phases', () => {
     await badge(page, 9).tap();
     await badge(page, 12).tap();
     await longPress(page, badge(page, 12));
-    await expect(phaseStates(page)).resolves.toEqual(['3:used', '6:aborted', '9:unmarked', '12:aborted']);
+    await expect.poll(() => phaseStates(page)).toEqual(['3:used', '6:aborted', '9:unmarked', '12:aborted']);
     const ringOf = (segment: number) =>
       badge(page, segment)
         .locator('.circular-badge')
         .evaluate((el) => getComputedStyle(el).borderTopColor);
-    await expect(ringOf(3)).resolves.toBe('rgb(255, 255, 0)');
-    await expect(ringOf(6)).resolves.toBe('rgb(255, 0, 0)');
+    await expect.poll(() => ringOf(3)).toBe('rgb(255, 255, 0)');
+    await expect.poll(() => ringOf(6)).toBe('rgb(255, 0, 0)');
 
     // Tessaly (SPD 3) has her own phases, unmarked.
     await viewer(page).getByRole('button', { name: 'Slot 2', exact: true }).tap();
     await showCombat(page);
-    await expect(phaseStates(page)).resolves.toEqual(['4:unmarked', '8:unmarked', '12:unmarked']);
+    await expect.poll(() => phaseStates(page)).toEqual(['4:unmarked', '8:unmarked', '12:unmarked']);
     await viewer(page).getByRole('button', { name: 'Slot 1', exact: true }).tap();
     await showCombat(page);
-    await expect(phaseStates(page)).resolves.toEqual(['3:used', '6:aborted', '9:unmarked', '12:aborted']);
+    await expect.poll(() => phaseStates(page)).toEqual(['3:used', '6:aborted', '9:unmarked', '12:aborted']);
 
     await badge(page, 6).tap();
-    await expect(phaseStates(page)).resolves.toEqual(['3:used', '6:unmarked', '9:unmarked', '12:aborted']);
+    await expect.poll(() => phaseStates(page)).toEqual(['3:used', '6:unmarked', '9:unmarked', '12:aborted']);
   });
 });
 
@@ -171,23 +171,23 @@ describe('combat values', () => {
     await seedCharacters(page, [BRAM]);
     await openCombat(page);
     const values = viewer(page).locator('.combat-row .combat-label');
-    await expect(values.allTextContents()).resolves.toEqual(['STUN:', 'BODY:', 'END:', 'OCV:', 'DCV:']);
+    await expect.poll(() => values.allTextContents()).toEqual(['STUN:', 'BODY:', 'END:', 'OCV:', 'DCV:']);
 
     const ocv = row(page, 'value-ocv');
     const dcv = row(page, 'value-dcv');
     await ocv.getByRole('button', { name: 'Increase' }).tap();
     await ocv.getByRole('button', { name: 'Increase' }).tap();
     for (let i = 0; i < 7; i++) await dcv.getByRole('button', { name: 'Decrease' }).tap();
-    await expect(ocv.getByTestId('counter-ocv').textContent()).resolves.toBe('8');
-    await expect(dcv.getByTestId('counter-dcv').textContent()).resolves.toBe('-1');
-    await expect(dcv.getByRole('button', { name: 'Roll' }).count()).resolves.toBe(0);
+    await expect.poll(() => ocv.getByTestId('counter-ocv').textContent()).toBe('8');
+    await expect.poll(() => dcv.getByTestId('counter-dcv').textContent()).toBe('-1');
+    await expect.poll(() => dcv.getByRole('button', { name: 'Roll' }).count()).toBe(0);
 
     await ocv.getByRole('button', { name: 'Roll' }).tap();
     const result = screen(page, 'Result');
     await result.locator('.result-verdict').first().waitFor();
-    await expect(result.locator('.result-verdict').allTextContents()).resolves.toEqual([
-      'You can hit a DCV/DMCV of 9 or less',
-    ]);
+    await expect
+      .poll(() => result.locator('.result-verdict').allTextContents())
+      .toEqual(['You can hit a DCV/DMCV of 9 or less']);
     await page.goBack();
     await viewer(page).locator('.combat-tab').waitFor();
 
@@ -202,15 +202,12 @@ describe('combat values', () => {
     await seedCharacters(page, [TESSALY]);
     await openCombat(page);
     const rows = ['ocv', 'dcv', 'omcv', 'dmcv'].map((key) => row(page, `value-${key}`));
-    await expect(
-      Promise.all(rows.map((r) => r.getByRole('button', { name: 'Roll' }).count())),
-    ).resolves.toEqual([1, 0, 1, 0]);
-    await expect(Promise.all(rows.map((r) => r.locator('.step-value').textContent()))).resolves.toEqual([
-      '4',
-      '4',
-      '3',
-      '3',
-    ]);
+    await expect
+      .poll(() => Promise.all(rows.map((r) => r.getByRole('button', { name: 'Roll' }).count())))
+      .toEqual([1, 0, 1, 0]);
+    await expect
+      .poll(() => Promise.all(rows.map((r) => r.locator('.step-value').textContent())))
+      .toEqual(['4', '4', '3', '3']);
   });
 });
 
@@ -224,14 +221,16 @@ describe('status effects', () => {
     const { page } = phone;
     await seedCharacters(page, [TESSALY]);
     await openCombat(page);
-    await expect(viewer(page).getByText('You have no active status effects').isVisible()).resolves.toBe(true);
+    await expect
+      .poll(() => viewer(page).getByText('You have no active status effects').isVisible())
+      .toBe(true);
 
     await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
     await field(page, 'Name:').fill('Boost');
     await field(page, 'Active Points:').fill('');
     // A letter is refused, and a fourth character does not fit.
     await field(page, 'Active Points:').pressSequentially('-1a24');
-    await expect(field(page, 'Active Points:').inputValue()).resolves.toBe('-12');
+    await expect.poll(() => field(page, 'Active Points:').inputValue()).toBe('-12');
 
     await dialog(page).getByRole('button', { name: 'Select affected...' }).tap();
     const chooser = page.getByRole('dialog', { name: 'Select affected...' });
@@ -239,19 +238,19 @@ describe('status effects', () => {
     await chooser.getByText('Strength', { exact: true }).tap();
     await chooser.getByRole('button', { name: 'Confirm' }).tap();
     await chooser.waitFor({ state: 'detached' });
-    await expect(dialog(page).getByTestId('status-targets').textContent()).resolves.toBe(
-      'Strength, Glass Mantle',
-    );
+    await expect
+      .poll(() => dialog(page).getByTestId('status-targets').textContent())
+      .toBe('Strength, Glass Mantle');
     await dialog(page).getByRole('button', { name: 'Apply' }).tap();
     await dialog(page).waitFor({ state: 'detached' });
     await expect.poll(() => lines(page)).toEqual(['Boost (Aid): -12 AP to Strength, Glass Mantle']);
 
     // The form was reset: a new status starts empty, as an Aid.
     await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
-    await expect(field(page, 'Name:').inputValue()).resolves.toBe('');
+    await expect.poll(() => field(page, 'Name:').inputValue()).toBe('');
     await field(page, 'Status:').selectOption('Entangle');
     const labels = dialog(page).locator('label.status-row > span');
-    await expect(labels.allTextContents()).resolves.toEqual(['Name:', 'Status:', 'BODY:', 'PD: ', 'ED: ']);
+    await expect.poll(() => labels.allTextContents()).toEqual(['Name:', 'Status:', 'BODY:', 'PD: ', 'ED: ']);
     await field(page, 'Name:').fill('Web');
     await field(page, 'BODY:').fill('4');
     await field(page, 'PD:').fill('3');
@@ -263,7 +262,7 @@ describe('status effects', () => {
 
     // Editing the first shows its values and marked targets, and replaces it.
     await viewer(page).getByRole('button', { name: 'Edit status' }).first().tap();
-    await expect(field(page, 'Name:').inputValue()).resolves.toBe('Boost');
+    await expect.poll(() => field(page, 'Name:').inputValue()).toBe('Boost');
     await dialog(page).getByRole('button', { name: 'Select affected...' }).tap();
     const checked = await chooser
       .locator('ion-checkbox')
@@ -297,11 +296,11 @@ describe('status effects', () => {
     await dialog(page).getByRole('button', { name: 'Cancel' }).tap();
     await dialog(page).waitFor({ state: 'detached' });
     await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
-    await expect(field(page, 'Name:').inputValue()).resolves.toBe('Glare');
+    await expect.poll(() => field(page, 'Name:').inputValue()).toBe('Glare');
     await page.goBack();
     await dialog(page).waitFor({ state: 'detached' });
-    await expect(viewer(page).isVisible()).resolves.toBe(true);
-    await expect(lines(page)).resolves.toEqual([]);
+    await expect.poll(() => viewer(page).isVisible()).toBe(true);
+    await expect.poll(() => lines(page)).toEqual([]);
   });
 
   it('Add after a cancelled edit adds a new status instead of replacing the edited one', async () => {
@@ -316,10 +315,10 @@ describe('status effects', () => {
     await expect.poll(() => lines(page)).toEqual(['Glare (Flash): For 6 segments']);
 
     await viewer(page).getByRole('button', { name: 'Edit status' }).tap();
-    await expect(field(page, 'Segments:').inputValue()).resolves.toBe('6');
+    await expect.poll(() => field(page, 'Segments:').inputValue()).toBe('6');
     await dialog(page).getByRole('button', { name: 'Cancel' }).tap();
     await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();
-    await expect(field(page, 'Name:').inputValue()).resolves.toBe('');
+    await expect.poll(() => field(page, 'Name:').inputValue()).toBe('');
     await field(page, 'Name:').fill('Sap');
     await field(page, 'Status:').selectOption('Drain');
     await dialog(page).getByRole('button', { name: 'Apply' }).tap();

@@ -27,14 +27,14 @@ describe('character list', () => {
   it('starts empty, imports a designer file and lists it without its extension', async () => {
     await openApp(phone.page);
     await openList(phone.page);
-    await expect(rowNames()).resolves.toEqual([]);
-    await expect(list().getByLabel('Load character into').inputValue()).resolves.toBe('0');
+    await expect.poll(() => rowNames()).toEqual([]);
+    await expect.poll(() => list().getByLabel('Load character into').inputValue()).toBe('0');
     await importFile(phone.page, smallFixture('bram-5e.vxd'));
     await list().getByText('bram-5e', { exact: true }).waitFor();
-    await expect(rowNames()).resolves.toEqual(['bram-5e']);
+    await expect.poll(() => rowNames()).toEqual(['bram-5e']);
     // Imported, not loaded: no slot holds it yet and Home offers no "View".
     await list().getByRole('button', { name: 'Back' }).tap();
-    await expect(screen(phone.page, 'Home').getByRole('button', { name: 'View' }).count()).resolves.toBe(0);
+    await expect.poll(() => screen(phone.page, 'Home').getByRole('button', { name: 'View' }).count()).toBe(0);
   });
 
   it('loads into the chosen slot and opens the sheet, whose back returns to the list', async () => {
@@ -74,12 +74,14 @@ describe('character list', () => {
     await list().getByRole('button', { name: 'Delete bram-5e' }).tap();
     const dialog = phone.page.getByRole('dialog', { name: 'Delete bram-5e?' });
     await dialog.waitFor();
-    await expect(dialog.locator('.dialog-info').textContent()).resolves.toBe(
-      'Are you certain you want to delete this character?\n\nThis will permanently delete your current health and any notes you have recorded',
-    );
+    await expect
+      .poll(() => dialog.locator('.dialog-info').textContent())
+      .toBe(
+        'Are you certain you want to delete this character?\n\nThis will permanently delete your current health and any notes you have recorded',
+      );
     await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await dialog.waitFor({ state: 'hidden' });
-    await expect(rowNames()).resolves.toEqual(['bram-5e', 'tessaly-6e']);
+    await expect.poll(() => rowNames()).toEqual(['bram-5e', 'tessaly-6e']);
 
     await list().getByRole('button', { name: 'Delete bram-5e' }).tap();
     await dialog.getByRole('button', { name: 'OK' }).tap();
@@ -106,7 +108,7 @@ describe('character list', () => {
     await expect.poll(rowNames).toEqual([]);
     await list().getByRole('button', { name: 'Back' }).tap();
     await screen(phone.page, 'Home').getByRole('button', { name: 'Characters' }).waitFor();
-    await expect(screen(phone.page, 'Home').getByRole('button', { name: 'View' }).count()).resolves.toBe(0);
+    await expect.poll(() => screen(phone.page, 'Home').getByRole('button', { name: 'View' }).count()).toBe(0);
     await expect.poll(async () => (await storedValues(phone.page)).character).toBe('null');
   });
 
@@ -139,7 +141,7 @@ describe('character list', () => {
     expect(held.combatDetails.primary.stun).toBe(stun - 3);
     const selected = JSON.parse((await storedValues(phone.page)).character);
     expect(selected.characterInfo.characterName).toBe('Bram Okonkwo-Hale');
-    await expect(rowNames()).resolves.toEqual(['bram-5e']);
+    await expect.poll(() => rowNames()).toEqual(['bram-5e']);
   });
 
   it('names in one notice what an import did not understand', async () => {
@@ -162,7 +164,7 @@ describe('character list', () => {
     await alert.getByText(/^Read Error: /).waitFor();
     await alert.getByRole('button', { name: 'OK' }).tap();
     await alert.waitFor({ state: 'hidden' });
-    await expect(rowNames()).resolves.toEqual([]);
+    await expect.poll(() => rowNames()).toEqual([]);
   });
 
   it('offers the slot handed over by the sheet and fills that slot', async () => {
@@ -171,7 +173,7 @@ describe('character list', () => {
     await viewer().getByText('Bram Okonkwo-Hale').waitFor();
     await viewer().getByRole('button', { name: 'Slot 4, empty' }).tap();
     await list().getByRole('button', { name: 'Import' }).waitFor();
-    await expect(list().getByLabel('Load character into').inputValue()).resolves.toBe('3');
+    await expect.poll(() => list().getByLabel('Load character into').inputValue()).toBe('3');
     await importFile(phone.page, smallFixture('tessaly-6e.vxd'));
     await list().getByRole('button', { name: 'Open tessaly-6e' }).tap();
     await viewer().getByText('Tessaly', { exact: false }).first().waitFor();
@@ -186,7 +188,7 @@ describe('character list', () => {
     await list().getByRole('button', { name: 'Import' }).tap();
     await (await chooser).setFiles([]);
     await list().getByRole('button', { name: 'Import' }).waitFor();
-    await expect(rowNames()).resolves.toEqual(['bram-5e']);
+    await expect.poll(() => rowNames()).toEqual(['bram-5e']);
     await importFile(phone.page, smallFixture('tessaly-6e.vxd'));
     await expect.poll(rowNames).toEqual(['bram-5e', 'tessaly-6e']);
   });

@@ -88,28 +88,26 @@ describe('Characteristics tab', () => {
     await seedBram(page, []);
     await openTab(page, 'Characteristics');
     const strength = card(page, 'Strength');
-    await expect(strength.locator('.circular-badge').textContent()).resolves.toBe('25');
-    await expect(strength.getByRole('button', { name: 'Roll Strength' }).textContent()).resolves.toBe('14-');
-    await expect(strength.locator('.sheet-card-body').count()).resolves.toBe(0);
+    await expect.poll(() => strength.locator('.circular-badge').textContent()).toBe('25');
+    await expect
+      .poll(() => strength.getByRole('button', { name: 'Roll Strength' }).textContent())
+      .toBe('14-');
+    await expect.poll(() => strength.locator('.sheet-card-body').count()).toBe(0);
     await unfold(strength, 'Strength');
-    await expect(lines(strength)).resolves.toEqual([
-      'Damage: 5d6',
-      'Lift: 800 kg',
-      'Example: Sportscar, horse and rider',
-    ]);
-    await expect(strength.locator('.sheet-footer').textContent()).resolves.toBe('Base: 10•Cost: 5');
+    await expect
+      .poll(() => lines(strength))
+      .toEqual(['Damage: 5d6', 'Lift: 800 kg', 'Example: Sportscar, horse and rider']);
+    await expect.poll(() => strength.locator('.sheet-footer').textContent()).toBe('Base: 10•Cost: 5');
 
     const running = card(page, 'Running');
-    await expect(running.locator('.circular-badge').textContent()).resolves.toBe('6"');
+    await expect.poll(() => running.locator('.circular-badge').textContent()).toBe('6"');
     await unfold(running, 'Running');
-    await expect(lines(running)).resolves.toEqual([
-      'NCM: 12" (x2)',
-      'Max Combat: 14.4 km/h',
-      'Max Non-Combat: 28.8 km/h',
-    ]);
+    await expect
+      .poll(() => lines(running))
+      .toEqual(['NCM: 12" (x2)', 'Max Combat: 14.4 km/h', 'Max Non-Combat: 28.8 km/h']);
     await unfold(card(page, 'Dexterity'), 'Dexterity');
-    await expect(lines(card(page, 'Dexterity'))).resolves.toEqual(['OCV/DCV: 6/6']);
-    await expect(viewer(page).locator('ion-toggle').count()).resolves.toBe(0);
+    await expect.poll(() => lines(card(page, 'Dexterity'))).toEqual(['OCV/DCV: 6/6']);
+    await expect.poll(() => viewer(page).locator('ion-toggle').count()).toBe(0);
   });
 
   it('rolls a characteristic on the result screen and comes back to the sheet', async () => {
@@ -119,9 +117,9 @@ describe('Characteristics tab', () => {
     await openTab(page, 'Characteristics');
     await card(page, 'Strength').getByRole('button', { name: 'Roll Strength' }).tap();
     const block = (await resultBlocks(page)).first();
-    await expect(block.locator('.result-total').textContent()).resolves.toBe('13');
+    await expect.poll(() => block.locator('.result-total').textContent()).toBe('13');
     await backToViewer(page);
-    await expect(card(page, 'Strength').isVisible()).resolves.toBe(true);
+    await expect.poll(() => card(page, 'Strength').isVisible()).toBe(true);
   });
 
   it('pre-fills the damage screen with the strength damage', async () => {
@@ -132,8 +130,8 @@ describe('Characteristics tab', () => {
     await unfold(strength, 'Strength');
     await strength.getByRole('button', { name: 'Damage: 5d6' }).tap();
     const damage = screen(page, 'Damage');
-    await expect(sliderField(damage, 'Dice:').inputValue()).resolves.toBe('5');
-    await expect(isChecked(toggle(damage, 'Is this a killing attack?'))).resolves.toBe(false);
+    await expect.poll(() => sliderField(damage, 'Dice:').inputValue()).toBe('5');
+    await expect.poll(() => isChecked(toggle(damage, 'Is this a killing attack?'))).toBe(false);
     await damage.getByRole('button', { name: 'Back' }).tap();
     await viewer(page).waitFor();
   });
@@ -143,11 +141,11 @@ describe('Characteristics tab', () => {
     await seedBram(page, [SURGE]);
     await openTab(page, 'Characteristics');
     const badge = card(page, 'Strength').locator('.circular-badge');
-    await expect(badge.textContent()).resolves.toBe('25');
+    await expect.poll(() => badge.textContent()).toBe('25');
     const include = toggle(viewer(page), 'Include Secondary Characteristics?');
     await include.tap();
     await expect.poll(() => badge.textContent()).toBe('30');
-    await expect(isChecked(include)).resolves.toBe(true);
+    await expect.poll(() => isChecked(include)).toBe(true);
   });
 });
 
@@ -157,16 +155,14 @@ describe('traits tabs', () => {
     await seedBram(page);
     await openTab(page, 'Skills');
     const list = card(page, 'Dockside Trades');
-    await expect(list.locator('.trait-label').allTextContents()).resolves.toEqual([
-      'Dockside Trades',
-      ' ‣ Climbing',
-      ' ‣ Survival',
-    ]);
+    await expect
+      .poll(() => list.locator('.trait-label').allTextContents())
+      .toEqual(['Dockside Trades', ' ‣ Climbing', ' ‣ Survival']);
     await unfold(list, 'Climbing');
     const body = list.locator('.sheet-card-body');
-    await expect(body.count()).resolves.toBe(1);
-    await expect(body.textContent()).resolves.toContain('Climbing walls, cliffs and trees.');
-    await expect(body.locator('.sheet-footer').textContent()).resolves.toBe('Base: 3—Active: 3—Real: 3');
+    await expect.poll(() => body.count()).toBe(1);
+    await expect.poll(() => body.textContent()).toContain('Climbing walls, cliffs and trees.');
+    await expect.poll(() => body.locator('.sheet-footer').textContent()).toBe('Base: 3—Active: 3—Real: 3');
   });
 
   it('rolls a skill on the result screen, whose back returns to the viewer', async () => {
@@ -176,9 +172,9 @@ describe('traits tabs', () => {
     await openTab(page, 'Skills');
     await card(page, 'Dockside Trades').getByRole('button', { name: 'Roll Climbing' }).tap();
     const block = (await resultBlocks(page)).first();
-    await expect(block.locator('.result-total').textContent()).resolves.toBe('6');
+    await expect.poll(() => block.locator('.result-total').textContent()).toBe('6');
     await backToViewer(page);
-    await expect(card(page, 'Dockside Trades').isVisible()).resolves.toBe(true);
+    await expect.poll(() => card(page, 'Dockside Trades').isVisible()).toBe(true);
   });
 
   it('opens a compound power into its parts with their costs', async () => {
@@ -187,14 +183,12 @@ describe('traits tabs', () => {
     await openTab(page, 'Powers');
     const compound = card(page, 'Iron Hide (Compound Power)');
     await unfold(compound, 'Iron Hide (Compound Power)');
-    await expect(compound.locator('.sheet-part b').first().textContent()).resolves.toBe('Armor');
-    await expect(compound.locator('.sheet-footer').allTextContents()).resolves.toEqual([
-      'Base: 16—Active: 16—Real: 16',
-      'Base: 6—Active: 6—Real: 6',
-      'Base: 10—Active: 10—Real: 10',
-    ]);
+    await expect.poll(() => compound.locator('.sheet-part b').first().textContent()).toBe('Armor');
+    await expect
+      .poll(() => compound.locator('.sheet-footer').allTextContents())
+      .toEqual(['Base: 16—Active: 16—Real: 16', 'Base: 6—Active: 6—Real: 6', 'Base: 10—Active: 10—Real: 10']);
     // An attribute without a value is its label alone.
-    await expect(compound.getByText('Added to Primary', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => compound.getByText('Added to Primary', { exact: true }).isVisible()).toBe(true);
   });
 
   it('fills the damage screen from a killing attack', async () => {
@@ -204,11 +198,13 @@ describe('traits tabs', () => {
     const harpoon = card(page, 'Harpoon (Killing Attack - Ranged)');
     await harpoon.getByRole('button', { name: 'Roll Harpoon (Killing Attack - Ranged)' }).tap();
     const damage = screen(page, 'Damage');
-    await expect(sliderField(damage, 'Dice:').inputValue()).resolves.toBe('2');
-    await expect(
-      damage.getByRole('combobox', { name: 'Partial Die' }).locator('option:checked').textContent(),
-    ).resolves.toBe('+½ die');
-    await expect(isChecked(toggle(damage, 'Is this a killing attack?'))).resolves.toBe(true);
+    await expect.poll(() => sliderField(damage, 'Dice:').inputValue()).toBe('2');
+    await expect
+      .poll(() =>
+        damage.getByRole('combobox', { name: 'Partial Die' }).locator('option:checked').textContent(),
+      )
+      .toBe('+½ die');
+    await expect.poll(() => isChecked(toggle(damage, 'Is this a killing attack?'))).toBe(true);
     await damage.getByRole('button', { name: 'Back' }).tap();
     await viewer(page).waitFor();
   });
@@ -220,11 +216,11 @@ describe('traits tabs', () => {
     await openTab(page, 'Powers');
     await card(page, 'Glare (Flash)').getByRole('button', { name: 'Roll Glare (Flash)' }).tap();
     const block = (await resultBlocks(page)).first();
-    await expect(block.locator('.result-total').textContent()).resolves.toBe('10');
-    await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
-      'You flashed your target for 3 segments',
-    );
+    await expect.poll(() => block.locator('.result-total').textContent()).toBe('10');
+    await expect
+      .poll(() => block.locator('.result-verdict').textContent())
+      .toBe('You flashed your target for 3 segments');
     await backToViewer(page);
-    await expect(card(page, 'Glare (Flash)').isVisible()).resolves.toBe(true);
+    await expect.poll(() => card(page, 'Glare (Flash)').isVisible()).toBe(true);
   });
 });

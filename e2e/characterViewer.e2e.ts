@@ -50,15 +50,15 @@ describe('character sheet', () => {
     await openViewer(phone.page);
     const general = viewer().locator('.general-tab');
     const row = (label: string) => general.locator('.sheet-row', { hasText: label }).locator('.sheet-value');
-    await expect(row('Name:').textContent()).resolves.toBe(BRAM);
-    await expect(row('Aliases:').textContent()).resolves.toBe('');
-    await expect(row('Height:').textContent()).resolves.toBe('182.9 cm');
-    await expect(row('Weight:').textContent()).resolves.toBe('90.7 kg');
-    await expect(row('Eye Color:').textContent()).resolves.toBe('Green');
-    await expect(row('Hair Color:').textContent()).resolves.toBe('Red');
-    await expect(general.getByRole('region', { name: 'personality' }).textContent()).resolves.toContain(
-      'Loud, generous, late.',
-    );
+    await expect.poll(() => row('Name:').textContent()).toBe(BRAM);
+    await expect.poll(() => row('Aliases:').textContent()).toBe('');
+    await expect.poll(() => row('Height:').textContent()).toBe('182.9 cm');
+    await expect.poll(() => row('Weight:').textContent()).toBe('90.7 kg');
+    await expect.poll(() => row('Eye Color:').textContent()).toBe('Green');
+    await expect.poll(() => row('Hair Color:').textContent()).toBe('Red');
+    await expect
+      .poll(() => general.getByRole('region', { name: 'personality' }).textContent())
+      .toContain('Loud, generous, late.');
     const headings = await general.locator('h2.heading').allTextContents();
     expect(headings).toEqual([
       'Information',
@@ -70,9 +70,9 @@ describe('character sheet', () => {
       'Campaign Use',
       'Appearance',
     ]);
-    await expect(general.getByRole('img', { name: 'Portrait' }).count()).resolves.toBe(0);
-    await expect(viewerTab(phone.page, 'General').count()).resolves.toBe(1);
-    await expect(viewerTab(phone.page, 'Notes').count()).resolves.toBe(1);
+    await expect.poll(() => general.getByRole('img', { name: 'Portrait' }).count()).toBe(0);
+    await expect.poll(() => viewerTab(phone.page, 'General').count()).toBe(1);
+    await expect.poll(() => viewerTab(phone.page, 'Notes').count()).toBe(1);
 
     await viewer().getByRole('button', { name: 'Back' }).tap();
     await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).waitFor();
@@ -106,16 +106,16 @@ describe('character sheet', () => {
     await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
     await openViewer(phone.page);
     await openViewerTab(phone.page, 'Notes');
-    await expect(notes().getAttribute('placeholder')).resolves.toBe(
-      'Campaign notes, miscellaneous equipment, etc',
-    );
+    await expect
+      .poll(() => notes().getAttribute('placeholder'))
+      .toBe('Campaign notes, miscellaneous equipment, etc');
     await notes().tap();
     await notes().pressSequentially('Owes Mira 20 silver');
     await expect.poll(async () => (await storedSelected(phone.page)).notes).toBe('Owes Mira 20 silver');
     await phone.page.reload();
-    await openViewer(phone.page);
+    await viewer().locator('.general-tab').waitFor();
     await openViewerTab(phone.page, 'Notes');
-    await expect(notes().inputValue()).resolves.toBe('Owes Mira 20 silver');
+    await expect.poll(() => notes().inputValue()).toBe('Owes Mira 20 silver');
 
     await notes().fill('');
     await notes().tap();
@@ -126,18 +126,18 @@ describe('character sheet', () => {
   it('switches characters from the footer and shows the new one on its General tab', async () => {
     await seedCharacters(phone.page, [smallFixture('bram-5e.vxd'), smallFixture('tessaly-6e.vxd')]);
     await openViewer(phone.page);
-    await expect(slotButton(1).getAttribute('aria-pressed')).resolves.toBe('true');
-    await expect(slotButton(2).getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect.poll(() => slotButton(1).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => slotButton(2).getAttribute('aria-pressed')).toBe('false');
     await openViewerTab(phone.page, 'Notes');
     await notes().fill('kept with Bram');
 
     await slotButton(2).tap();
     await viewer().locator('.general-tab').waitFor();
-    await expect(viewer().locator('.general-tab').textContent()).resolves.not.toContain(BRAM);
-    await expect(slotButton(2).getAttribute('aria-pressed')).resolves.toBe('true');
-    await expect(
-      viewerTab(phone.page, 'General').and(phone.page.locator('.segment-button-checked')).count(),
-    ).resolves.toBe(1);
+    await expect.poll(() => viewer().locator('.general-tab').textContent()).not.toContain(BRAM);
+    await expect.poll(() => slotButton(2).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => viewerTab(phone.page, 'General').and(phone.page.locator('.segment-button-checked')).count())
+      .toBe(1);
     // The character left behind goes back into its slot with what was typed.
     await setVisibility(phone.page, true);
     await expect.poll(async () => (await storedSlots(phone.page))['0'].notes).toBe('kept with Bram');
@@ -145,7 +145,7 @@ describe('character sheet', () => {
     await slotButton(1).tap();
     await viewer().getByText(BRAM).waitFor();
     await openViewerTab(phone.page, 'Notes');
-    await expect(notes().inputValue()).resolves.toBe('kept with Bram');
+    await expect.poll(() => notes().inputValue()).toBe('kept with Bram');
   });
 
   it('empties another slot after confirmation and never offers to empty the selected one', async () => {
@@ -155,19 +155,21 @@ describe('character sheet', () => {
 
     await longPress(phone.page, slotButton(1));
     await phone.page.waitForTimeout(200);
-    await expect(dialog.count()).resolves.toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     await longPress(phone.page, slotButton(4));
-    await expect(dialog.count()).resolves.toBe(0);
-    await expect(viewer().getByText(BRAM).isVisible()).resolves.toBe(true);
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => viewer().getByText(BRAM).isVisible()).toBe(true);
 
     await longPress(phone.page, slotButton(2));
     await dialog.waitFor();
-    await expect(dialog.locator('.dialog-info').textContent()).resolves.toBe(
-      'Are you certain you want to remove this character from this slot?\n\nThis will not delete this character from your imported characters.',
-    );
+    await expect
+      .poll(() => dialog.locator('.dialog-info').textContent())
+      .toBe(
+        'Are you certain you want to remove this character from this slot?\n\nThis will not delete this character from your imported characters.',
+      );
     await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await dialog.waitFor({ state: 'hidden' });
-    await expect(slotButton(2).getAttribute('aria-label')).resolves.toBe('Slot 2');
+    await expect.poll(() => slotButton(2).getAttribute('aria-label')).toBe('Slot 2');
 
     await longPress(phone.page, slotButton(2));
     await dialog.getByRole('button', { name: 'OK' }).tap();
@@ -175,7 +177,7 @@ describe('character sheet', () => {
     await expect.poll(() => slotButton(2).getAttribute('aria-label')).toBe('Slot 2, empty');
     await expect.poll(async () => (await storedSlots(phone.page))['1']).toBeNull();
     expect((await storedSelected(phone.page)).filename).toBe('bram-5e.vxca');
-    await expect(viewer().getByText(BRAM).isVisible()).resolves.toBe(true);
+    await expect.poll(() => viewer().getByText(BRAM).isVisible()).toBe(true);
   });
 
   it('comes forward with the next character when the selected one is deleted on the list', async () => {
@@ -186,9 +188,9 @@ describe('character sheet', () => {
     await list.getByRole('button', { name: 'Delete bram-5e' }).tap();
     await phone.page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     await viewer().locator('.general-tab').waitFor();
-    await expect(slotButton(1).getAttribute('aria-label')).resolves.toBe('Slot 1, empty');
-    await expect(slotButton(2).getAttribute('aria-pressed')).resolves.toBe('true');
-    await expect(viewer().getByText(BRAM).count()).resolves.toBe(0);
+    await expect.poll(() => slotButton(1).getAttribute('aria-label')).toBe('Slot 1, empty');
+    await expect.poll(() => slotButton(2).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => viewer().getByText(BRAM).count()).toBe(0);
   });
 
   it('shows a spinner and a usable footer once no character is left', async () => {
@@ -202,8 +204,8 @@ describe('character sheet', () => {
     // The list was opened from the sheet: the hardware back button returns there.
     await phone.page.goBack();
     await viewer().locator('ion-spinner').waitFor();
-    await expect(viewer().locator('.slot-footer button[aria-label$="empty"]').count()).resolves.toBe(5);
+    await expect.poll(() => viewer().locator('.slot-footer button[aria-label$="empty"]').count()).toBe(5);
     await slotButton(1).tap();
-    await expect(list.getByLabel('Load character into').inputValue()).resolves.toBe('0');
+    await expect.poll(() => list.getByLabel('Load character into').inputValue()).toBe('0');
   });
 });

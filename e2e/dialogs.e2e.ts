@@ -23,7 +23,7 @@ const dialog = () => page.getByRole('dialog');
 describe('confirmation dialog', () => {
   it('runs OK and Cancel, and a tap outside or the back button closes it', async () => {
     await page.getByText('open confirm').tap();
-    await expect(dialog().locator('ion-button').allTextContents()).resolves.toEqual(['OK', 'Cancel']);
+    await expect.poll(() => dialog().locator('ion-button').allTextContents()).toEqual(['OK', 'Cancel']);
     await dialog().getByRole('button', { name: 'OK' }).tap();
     await page.getByText('open confirm').tap();
     await dialog().getByRole('button', { name: 'Cancel' }).tap();
@@ -39,7 +39,7 @@ describe('confirmation dialog', () => {
 
   it('without an OK action shows one OK button that only closes it', async () => {
     await page.getByText('open info').tap();
-    await expect(dialog().locator('ion-button').allTextContents()).resolves.toEqual(['OK']);
+    await expect.poll(() => dialog().locator('ion-button').allTextContents()).toEqual(['OK']);
     await dialog().getByRole('button', { name: 'OK' }).tap();
     await dialog().waitFor({ state: 'detached' });
     expect(await harnessLog()).toEqual(['close']);
@@ -61,8 +61,10 @@ describe('confirmation dialog', () => {
 describe('badge and counter', () => {
   it('draws the badge ring in its colour with its text', async () => {
     const badge = page.locator('.circular-badge');
-    await expect(badge.textContent()).resolves.toBe('12');
-    await expect(badge.evaluate((el) => getComputedStyle(el).borderTopColor)).resolves.toBe('rgb(0, 200, 0)');
+    await expect.poll(() => badge.textContent()).toBe('12');
+    await expect
+      .poll(() => badge.evaluate((el) => getComputedStyle(el).borderTopColor))
+      .toBe('rgb(0, 200, 0)');
   });
 
   it('shows the value its owner keeps and hands back key and step', async () => {
@@ -70,12 +72,12 @@ describe('badge and counter', () => {
     await owned.getByRole('button', { name: 'Increase' }).tap();
     await owned.getByRole('button', { name: 'Increase' }).tap();
     await owned.getByRole('button', { name: 'Decrease' }).tap();
-    await expect(owned.getByTestId('counter-ocv').textContent()).resolves.toBe('4');
+    await expect.poll(() => owned.getByTestId('counter-ocv').textContent()).toBe('4');
 
     const ignored = page.getByTestId('ignored-counter');
     await ignored.getByRole('button', { name: 'Increase' }).tap();
     await ignored.getByRole('button', { name: 'Decrease' }).tap();
-    await expect(ignored.getByTestId('counter-dcv').textContent()).resolves.toBe('7');
+    await expect.poll(() => ignored.getByTestId('counter-dcv').textContent()).toBe('7');
     expect(await harnessLog()).toEqual(['inc dcv 2', 'dec dcv 2']);
   });
 });
@@ -85,12 +87,12 @@ describe('calculator field', () => {
 
   it('starts from the shown value, computes, and hands the accepted number to its owner', async () => {
     await page.getByRole('button', { name: 'stun value' }).tap();
-    await expect(page.getByLabel('Calculator display').textContent()).resolves.toBe('20');
+    await expect.poll(() => page.getByLabel('Calculator display').textContent()).toBe('20');
     for (const label of ['-', '7', '=']) await key(label).tap();
-    await expect(page.getByLabel('Calculator display').textContent()).resolves.toBe('13');
+    await expect.poll(() => page.getByLabel('Calculator display').textContent()).toBe('13');
     await key('Accept').tap();
     await page.locator('.keypad').waitFor({ state: 'detached' });
-    await expect(page.getByRole('button', { name: 'stun value' }).textContent()).resolves.toBe('13');
+    await expect.poll(() => page.getByRole('button', { name: 'stun value' }).textContent()).toBe('13');
     expect(await harnessLog()).toEqual(['accept stun 13']);
   });
 
@@ -109,7 +111,7 @@ describe('calculator field', () => {
     await key('9').tap();
     await page.goBack();
     await page.locator('.keypad').waitFor({ state: 'detached' });
-    await expect(page.getByRole('button', { name: 'stun value' }).textContent()).resolves.toBe('20');
+    await expect.poll(() => page.getByRole('button', { name: 'stun value' }).textContent()).toBe('20');
     expect(await harnessLog()).toEqual([]);
   });
 });

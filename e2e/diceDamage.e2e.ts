@@ -38,23 +38,17 @@ describe('explosions', () => {
     await openFromHome(phone.page, 'Damage', 'Damage');
     await sliderField(damage(), 'Dice:').fill('3');
     await setSwitch(toggle(damage(), 'Is this an explosion?'), true);
-    await expect(sliderField(damage(), 'Fade Rate:').inputValue()).resolves.toBe('1');
+    await expect.poll(() => sliderField(damage(), 'Fade Rate:').inputValue()).toBe('1');
     const block = await roll();
-    await expect(block.locator('thead th').allTextContents()).resolves.toEqual([
-      'Distance',
-      'STUN',
-      'BODY',
-      'KB',
-    ]);
+    await expect
+      .poll(() => block.locator('thead th').allTextContents())
+      .toEqual(['Distance', 'STUN', 'BODY', 'KB']);
     const rows = block.locator('tbody tr');
-    await expect(rows.count()).resolves.toBe(3);
-    await expect(rows.locator('td:first-child').allTextContents()).resolves.toEqual(distances);
-    await expect(rows.nth(1).locator('td').allTextContents()).resolves.toEqual([
-      distances[1],
-      '5',
-      '2',
-      distances[0],
-    ]);
+    await expect.poll(() => rows.count()).toBe(3);
+    await expect.poll(() => rows.locator('td:first-child').allTextContents()).toEqual(distances);
+    await expect
+      .poll(() => rows.nth(1).locator('td').allTextContents())
+      .toEqual([distances[1], '5', '2', distances[0]]);
     // Only the roll itself is counted, not its rows.
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.normalDamage.rolls).toBe(1);
   });
@@ -73,14 +67,11 @@ describe('killing damage', () => {
     await openFromHome(phone.page, 'Damage', 'Damage');
     await sliderField(damage(), 'Dice:').fill('2');
     await setSwitch(toggle(damage(), 'Is this a killing attack?'), true);
-    await expect(sliderField(damage(), '+/- Stun Multiplier:').inputValue()).resolves.toBe('0');
+    await expect.poll(() => sliderField(damage(), '+/- Stun Multiplier:').inputValue()).toBe('0');
     const block = await roll();
-    await expect(block.locator('.result-verdict p').allTextContents()).resolves.toEqual([
-      'Stun Multiplier: x2',
-      'Stun: 18',
-      'Body: 9',
-      knockback,
-    ]);
+    await expect
+      .poll(() => block.locator('.result-verdict p').allTextContents())
+      .toEqual(['Stun Multiplier: x2', 'Stun: 18', 'Body: 9', knockback]);
     await expect
       .poll(async () => (await storedStatistics(phone.page)).totals.killingDamage)
       .toEqual({
@@ -98,19 +89,16 @@ describe('killing damage', () => {
     await setSwitch(toggle(damage(), 'Is this a killing attack?'), true);
     await sliderField(damage(), '+/- Stun Multiplier:').fill('3');
     await setSwitch(toggle(damage(), 'Is this a killing attack?'), false);
-    await expect(sliderField(damage(), '+/- Stun Multiplier:').count()).resolves.toBe(0);
+    await expect.poll(() => sliderField(damage(), '+/- Stun Multiplier:').count()).toBe(0);
     await sliderField(damage(), 'Dice:').fill('1');
     await damage().getByRole('combobox', { name: 'Partial Die' }).selectOption({ label: '+½ die' });
     await setSwitch(toggle(damage(), 'Use hit locations?'), true);
     const block = await roll();
     await block.getByText('Dice Rolled: 2 (6, 3)').waitFor();
     await block.getByText('Partial Die: ½d6').waitFor();
-    await expect(block.locator('.result-verdict p').allTextContents()).resolves.toEqual([
-      'Hit Location: Vitals (NSTUN: x1.5)',
-      'Stun: 9',
-      'Body: 3',
-      'Knockback: 2m',
-    ]);
+    await expect
+      .poll(() => block.locator('.result-verdict p').allTextContents())
+      .toEqual(['Hit Location: Vitals (NSTUN: x1.5)', 'Stun: 9', 'Body: 3', 'Knockback: 2m']);
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.hitLocations.vitals).toBe(1);
   });
 });
@@ -121,9 +109,9 @@ describe('maneuvers', () => {
     await openFromHome(phone.page, 'Damage', 'Damage');
     await damage().locator('ion-segment-button', { hasText: 'Maneuvers' }).tap();
     const row = damage().locator('.maneuver-row', { hasText: 'Haymaker' });
-    await expect(row.locator('span').allTextContents()).resolves.toEqual(['Haymaker', '½*', '0', '-5']);
+    await expect.poll(() => row.locator('span').allTextContents()).toEqual(['Haymaker', '½*', '0', '-5']);
     const effect = damage().getByText('+4 DC attack damage');
-    await expect(effect.evaluate((element) => getComputedStyle(element).fontStyle)).resolves.toBe('italic');
-    await expect(damage().locator('.maneuver-row:not(.heading-row)').count()).resolves.toBe(15);
+    await expect.poll(() => effect.evaluate((element) => getComputedStyle(element).fontStyle)).toBe('italic');
+    await expect.poll(() => damage().locator('.maneuver-row:not(.heading-row)').count()).toBe(15);
   });
 });

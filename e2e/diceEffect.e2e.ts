@@ -29,9 +29,9 @@ describe('effect rolls', () => {
     await openApp(phone.page);
     await openFromHome(phone.page, 'Effect', 'Effect');
     const block = await roll();
-    await expect(block.locator('.result-total').textContent()).resolves.toBe('4');
+    await expect.poll(() => block.locator('.result-total').textContent()).toBe('4');
     await block.getByText('Dice Rolled: 1 (4)').waitFor();
-    await expect(block.locator('.result-verdict').count()).resolves.toBe(0);
+    await expect.poll(() => block.locator('.result-verdict').count()).toBe(0);
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.effectRolls).toBe(1);
   });
 
@@ -45,10 +45,10 @@ describe('effect rolls', () => {
     await sliderField(effect(), 'Dice:').fill('4');
     await chooseType(type);
     const block = await roll();
-    await expect(block.locator('.result-verdict').textContent()).resolves.toBe(verdict);
-    await expect(
-      colourOf(block.locator(`.result-verdict .${colour === GREEN ? 'good' : 'bad'}`)),
-    ).resolves.toBe(colour);
+    await expect.poll(() => block.locator('.result-verdict').textContent()).toBe(verdict);
+    await expect
+      .poll(() => colourOf(block.locator(`.result-verdict .${colour === GREEN ? 'good' : 'bad'}`)))
+      .toBe(colour);
   });
 
   it('an entangle gets the BODY of its dice, and a shake on the effect screen rolls', async () => {
@@ -60,9 +60,9 @@ describe('effect rolls', () => {
     await shake(phone.page);
     await result().waitFor();
     const block = (await resultBlocks(phone.page)).first();
-    await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
-      'Your entangle has a BODY of 3',
-    );
+    await expect
+      .poll(() => block.locator('.result-verdict').textContent())
+      .toBe('Your entangle has a BODY of 3');
   });
 
   it('0 dice with +1 pip totals 1 with no dice values', async () => {
@@ -72,12 +72,12 @@ describe('effect rolls', () => {
     await effect().getByRole('combobox', { name: 'Partial Die' }).selectOption({ label: '+1 pip' });
     await chooseType('Healing');
     const block = await roll();
-    await expect(block.locator('.result-total').textContent()).resolves.toBe('1');
+    await expect.poll(() => block.locator('.result-total').textContent()).toBe('1');
     await block.getByText('Dice Rolled: 0 ()').waitFor();
     await block.getByText('Partial Die: +1 pip').waitFor();
-    await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
-      'You healed your target for 1 points',
-    );
-    await expect(block.locator('.result-percentage').textContent()).resolves.toBe('+0.0%');
+    await expect
+      .poll(() => block.locator('.result-verdict').textContent())
+      .toBe('You healed your target for 1 points');
+    await expect.poll(() => block.locator('.result-percentage').textContent()).toBe('+0.0%');
   });
 });

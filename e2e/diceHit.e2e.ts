@@ -27,18 +27,20 @@ describe('rolling to hit', () => {
     await fixDice(phone.page, [1, 2, 3, 4, 4, 4, 5, 5, 5, 6, 6, 6, 2, 2, 2]);
     await openApp(phone.page);
     await openFromHome(phone.page, 'Hit', 'Hit');
-    await expect(toggle(hit(), 'Is this an autofire attack?').isVisible()).resolves.toBe(true);
-    await expect(sliderField(hit(), 'Target DCV/DMCV:').count()).resolves.toBe(0);
+    await expect.poll(() => toggle(hit(), 'Is this an autofire attack?').isVisible()).toBe(true);
+    await expect.poll(() => sliderField(hit(), 'Target DCV/DMCV:').count()).toBe(0);
     await sliderField(hit(), 'Rolls:').fill('5');
     const blocks = await roll();
-    await expect(blocks.count()).resolves.toBe(5);
-    await expect(blocks.locator('.result-verdict').allTextContents()).resolves.toEqual([
-      'You can hit a DCV/DMCV of 5 or less',
-      'You can hit a DCV/DMCV of -1 or less',
-      'You can hit a DCV/DMCV of -4 or less',
-      'You have missed your target',
-      'You can hit a DCV/DMCV of 5 or less',
-    ]);
+    await expect.poll(() => blocks.count()).toBe(5);
+    await expect
+      .poll(() => blocks.locator('.result-verdict').allTextContents())
+      .toEqual([
+        'You can hit a DCV/DMCV of 5 or less',
+        'You can hit a DCV/DMCV of -1 or less',
+        'You can hit a DCV/DMCV of -4 or less',
+        'You have missed your target',
+        'You can hit a DCV/DMCV of 5 or less',
+      ]);
     await expect
       .poll(async () => (await storedStatistics(phone.page)).totals)
       .toMatchObject({ hitRolls: 5, diceRolled: 15 });
@@ -50,12 +52,12 @@ describe('rolling to hit', () => {
     await openFromHome(phone.page, 'Hit', 'Hit');
     await sliderField(hit(), 'Total OCV/OMCV:').fill('7');
     await sliderField(hit(), 'Rolls:').fill('25');
-    await expect(sliderField(hit(), 'Rolls:').inputValue()).resolves.toBe('20');
+    await expect.poll(() => sliderField(hit(), 'Rolls:').inputValue()).toBe('20');
     await sliderField(hit(), 'Rolls:').fill('1');
     const blocks = await roll();
-    await expect(blocks.first().locator('.result-verdict').textContent()).resolves.toBe(
-      'You have critically hit your target',
-    );
+    await expect
+      .poll(() => blocks.first().locator('.result-verdict').textContent())
+      .toBe('You have critically hit your target');
   });
 
   it('autofire gives each shot its own verdict, and a shake rolls the same attack again', async () => {
@@ -68,10 +70,9 @@ describe('rolling to hit', () => {
     await setSwitch(toggle(hit(), 'Is this an autofire attack?'), true);
     await sliderField(hit(), 'Target DCV/DMCV:').fill('2');
     const blocks = await roll();
-    await expect(blocks.locator('.result-verdict').allTextContents()).resolves.toEqual([
-      'You can hit your target up to 2x',
-      'You have missed your target with all of your shots',
-    ]);
+    await expect
+      .poll(() => blocks.locator('.result-verdict').allTextContents())
+      .toEqual(['You can hit your target up to 2x', 'You have missed your target with all of your shots']);
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.hitRolls).toBe(2);
 
     await shake(phone.page);
@@ -88,44 +89,41 @@ describe('the reference tabs', () => {
     await openFromHome(phone.page, 'Hit', 'Hit');
     await tab('Hit Locations');
     const multipliers = hit().locator('.multipliers');
-    await expect(multipliers.count()).resolves.toBe(0);
+    await expect.poll(() => multipliers.count()).toBe(0);
     await hit()
       .getByRole('row', { name: /^Vitals/ })
       .tap();
     await multipliers.getByText('Damage Multipliers').waitFor();
-    await expect(multipliers.locator('td').allTextContents()).resolves.toEqual(['x4', 'x1.5', 'x2']);
+    await expect.poll(() => multipliers.locator('td').allTextContents()).toEqual(['x4', 'x1.5', 'x2']);
     await hit()
       .getByRole('row', { name: /^Vitals/ })
       .tap();
-    await expect(multipliers.count()).resolves.toBe(0);
+    await expect.poll(() => multipliers.count()).toBe(0);
 
     await hit()
       .getByRole('row', { name: /^Vitals/ })
       .tap();
     await hit().getByRole('row', { name: /^Head/ }).tap();
-    await expect(multipliers.locator('td').allTextContents()).resolves.toEqual(['x5', 'x2', 'x2']);
-    await expect(hit().locator('tr[aria-selected="true"] td').first().textContent()).resolves.toBe('Head');
-    await expect(hit().getByRole('row', { name: /^Head/ }).locator('ion-icon').count()).resolves.toBe(5);
+    await expect.poll(() => multipliers.locator('td').allTextContents()).toEqual(['x5', 'x2', 'x2']);
+    await expect.poll(() => hit().locator('tr[aria-selected="true"] td').first().textContent()).toBe('Head');
+    await expect.poll(() => hit().getByRole('row', { name: /^Head/ }).locator('ion-icon').count()).toBe(5);
 
     // The selection lives in the form, so it outlasts a visit elsewhere.
     await hit().getByRole('button', { name: 'Back' }).tap();
     await openFromHome(phone.page, 'Hit', 'Hit');
-    await expect(multipliers.locator('td').allTextContents()).resolves.toEqual(['x5', 'x2', 'x2']);
+    await expect.poll(() => multipliers.locator('td').allTextContents()).toEqual(['x5', 'x2', 'x2']);
   });
 
   it('lists range modifiers and targeted shots', async () => {
     await openApp(phone.page);
     await openFromHome(phone.page, 'Hit', 'Hit');
     await tab('Range Mods');
-    await expect(hit().locator('tbody tr').last().locator('td').allTextContents()).resolves.toEqual([
-      '129-250',
-      '-10',
-    ]);
+    await expect
+      .poll(() => hit().locator('tbody tr').last().locator('td').allTextContents())
+      .toEqual(['129-250', '-10']);
     await tab('Targeted Shots');
-    await expect(hit().locator('tbody tr').nth(2).locator('td').allTextContents()).resolves.toEqual([
-      'Low Shot',
-      '-2',
-      '2d6+7 (19=foot)',
-    ]);
+    await expect
+      .poll(() => hit().locator('tbody tr').nth(2).locator('td').allTextContents())
+      .toEqual(['Low Shot', '-2', '2d6+7 (19=foot)']);
   });
 });

@@ -39,31 +39,31 @@ describe('skill roll and its result', () => {
     await fixDice(phone.page, [2, 3, 3]);
     await openSkillCheck('11');
     const block = (await roll()).first();
-    await expect(block.locator('.result-total').textContent()).resolves.toBe('8');
+    await expect.poll(() => block.locator('.result-total').textContent()).toBe('8');
     const percentage = block.locator('.result-percentage');
-    await expect(percentage.textContent()).resolves.toBe('-23.8%');
-    await expect(colourOf(percentage)).resolves.toBe(GREEN);
+    await expect.poll(() => percentage.textContent()).toBe('-23.8%');
+    await expect.poll(() => colourOf(percentage)).toBe(GREEN);
     await block.getByText('Dice Rolled: 3 (2, 3, 3)').waitFor();
     await block.getByText('Partial Die: None').waitFor();
     await block.getByText('You made your check by 3 points').waitFor();
 
     await result().getByRole('button', { name: 'Back' }).tap();
     await skill().waitFor();
-    await expect(isOn()).resolves.toBe(true);
-    await expect(sliderField(skill(), 'Skill Level:').inputValue()).resolves.toBe('11');
+    await expect.poll(() => isOn()).toBe(true);
+    await expect.poll(() => sliderField(skill(), 'Skill Level:').inputValue()).toBe('11');
   });
 
   it('11- rolled 14 fails by 3 with the word failed in red, +33.3% in red', async () => {
     await fixDice(phone.page, [6, 4, 4]);
     await openSkillCheck('11');
     const block = (await roll()).first();
-    await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
-      'You failed your check by 3 points',
-    );
-    await expect(colourOf(block.locator('.result-verdict .bad'))).resolves.toBe(RED);
-    await expect(block.locator('.result-verdict .bad').textContent()).resolves.toBe('failed');
-    await expect(block.locator('.result-percentage').textContent()).resolves.toBe('+33.3%');
-    await expect(colourOf(block.locator('.result-percentage'))).resolves.toBe(RED);
+    await expect
+      .poll(() => block.locator('.result-verdict').textContent())
+      .toBe('You failed your check by 3 points');
+    await expect.poll(() => colourOf(block.locator('.result-verdict .bad'))).toBe(RED);
+    await expect.poll(() => block.locator('.result-verdict .bad').textContent()).toBe('failed');
+    await expect.poll(() => block.locator('.result-percentage').textContent()).toBe('+33.3%');
+    await expect.poll(() => colourOf(block.locator('.result-percentage'))).toBe(RED);
   });
 
   it.each([
@@ -74,16 +74,16 @@ describe('skill roll and its result', () => {
     await openSkillCheck(level);
     const block = (await roll()).first();
     await block.getByText('Dice Rolled: 3 (1, 2, 3)').waitFor();
-    await expect(block.locator('.result-verdict').count()).resolves.toBe(0);
+    await expect.poll(() => block.locator('.result-verdict').count()).toBe(0);
   });
 
   it('skill level 0 fails even the lowest roll', async () => {
     await fixDice(phone.page, [1, 1, 1]);
     await openSkillCheck('0');
     const block = (await roll()).first();
-    await expect(block.locator('.result-verdict').textContent()).resolves.toBe(
-      'You failed your check by 3 points',
-    );
+    await expect
+      .poll(() => block.locator('.result-verdict').textContent())
+      .toBe('You failed your check by 3 points');
   });
 });
 
@@ -98,22 +98,22 @@ describe('the skill level field', () => {
     await openSkillCheck();
     await setSwitch(toggle(skill(), 'Is skill check?'), true);
     const field = sliderField(skill(), 'Skill Level:');
-    await expect(field.inputValue()).resolves.toBe('8');
+    await expect.poll(() => field.inputValue()).toBe('8');
 
     await field.fill('');
     await field.pressSequentially('45');
-    await expect(field.inputValue()).resolves.toBe('30');
+    await expect.poll(() => field.inputValue()).toBe('30');
     await field.fill('-45');
-    await expect(field.inputValue()).resolves.toBe('-30');
+    await expect.poll(() => field.inputValue()).toBe('-30');
     await field.fill('12');
     await field.press('End');
     await field.pressSequentially('x');
-    await expect(field.inputValue()).resolves.toBe('12');
+    await expect.poll(() => field.inputValue()).toBe('12');
 
     await field.fill('');
-    await expect(field.inputValue()).resolves.toBe('');
+    await expect.poll(() => field.inputValue()).toBe('');
     await skill().getByText('Is skill check?').tap();
-    await expect(field.inputValue()).resolves.toBe('0');
+    await expect.poll(() => field.inputValue()).toBe('0');
 
     await field.fill('45');
     const block = (await roll()).first();
@@ -139,7 +139,7 @@ describe('rolling again, shakes, sounds and counting', () => {
     await expect.poll(async () => (await storedStatistics(phone.page))?.totals.skillChecks).toBe(0);
     await shake(phone.page);
     await phone.page.waitForTimeout(300);
-    await expect(screen(phone.page, 'Home').isVisible()).resolves.toBe(true);
+    await expect.poll(() => screen(phone.page, 'Home').isVisible()).toBe(true);
 
     // The shake detector keeps quiet for a second after a shake.
     await phone.page.waitForTimeout(1100);
@@ -164,7 +164,7 @@ describe('rolling again, shakes, sounds and counting', () => {
     await phone.page.waitForTimeout(1100);
     await shake(phone.page);
     await phone.page.waitForTimeout(300);
-    await expect(screen(phone.page, 'Home').isVisible()).resolves.toBe(true);
+    await expect.poll(() => screen(phone.page, 'Home').isVisible()).toBe(true);
     expect((await storedStatistics(phone.page)).totals.skillChecks).toBe(3);
   });
 

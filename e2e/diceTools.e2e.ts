@@ -14,11 +14,11 @@ describe('statistics', () => {
     await openApp(phone.page);
     await openFromMenu(phone.page, 'Statistics');
     await statistics().getByRole('heading', { name: 'Statistics' }).waitFor();
-    await expect(statistics().locator('svg.die-chart').count()).resolves.toBe(0);
-    await expect(rowValue('Total Dice Rolled:*')).resolves.toBe('0');
-    await expect(rowValue('Total Knockback:')).resolves.toBe('0m');
-    await expect(rowValue('Most Frequent Hit Location:')).resolves.toBe('-');
-    await expect(rowValue('Average Roll:')).resolves.toBe('-');
+    await expect.poll(() => statistics().locator('svg.die-chart').count()).toBe(0);
+    await expect.poll(() => rowValue('Total Dice Rolled:*')).toBe('0');
+    await expect.poll(() => rowValue('Total Knockback:')).toBe('0m');
+    await expect.poll(() => rowValue('Most Frequent Hit Location:')).toBe('-');
+    await expect.poll(() => rowValue('Average Roll:')).toBe('-');
     await statistics().getByText('*Does not include hit location or knockback rolls').waitFor();
   });
 
@@ -33,31 +33,20 @@ describe('statistics', () => {
     const check = async () => {
       const chart = statistics().locator('svg.die-chart');
       await chart.waitFor();
-      await expect(chart.locator('path').count()).resolves.toBe(3);
-      await expect(chart.locator('.die-chart-label').allTextContents()).resolves.toEqual([
-        '1',
-        '2',
-        '3',
-        '4',
-        '5',
-        '6',
-      ]);
-      await expect(chart.locator('.die-chart-count').allTextContents()).resolves.toEqual([
-        '0',
-        '1',
-        '0',
-        '0',
-        '1',
-        '1',
-      ]);
-      await expect(rowValue('Total Face Value:')).resolves.toBe('13');
-      await expect(rowValue('Total Skill Checks:')).resolves.toBe('1');
-      await expect(rowValue('Average Roll:')).resolves.toBe('4.3');
+      await expect.poll(() => chart.locator('path').count()).toBe(3);
+      await expect
+        .poll(() => chart.locator('.die-chart-label').allTextContents())
+        .toEqual(['1', '2', '3', '4', '5', '6']);
+      await expect
+        .poll(() => chart.locator('.die-chart-count').allTextContents())
+        .toEqual(['0', '1', '0', '0', '1', '1']);
+      await expect.poll(() => rowValue('Total Face Value:')).toBe('13');
+      await expect.poll(() => rowValue('Total Skill Checks:')).toBe('1');
+      await expect.poll(() => rowValue('Average Roll:')).toBe('4.3');
     };
     await check();
     await phone.page.reload();
-    await screen(phone.page, 'Home').waitFor();
-    await openFromMenu(phone.page, 'Statistics');
+    await screen(phone.page, 'Statistics').waitFor();
     await check();
   });
 
@@ -68,11 +57,11 @@ describe('statistics', () => {
     await resultBlocks(phone.page);
     await openFromMenu(phone.page, 'Statistics');
     await expect.poll(() => rowValue('Most Frequent Hit Location:')).toBe('chest');
-    await expect(rowValue('Total Damage Rolls:')).resolves.toBe('1');
+    await expect.poll(() => rowValue('Total Damage Rolls:')).toBe('1');
     await shake(phone.page);
     await phone.page.waitForTimeout(300);
-    await expect(rowValue('Total Damage Rolls:')).resolves.toBe('1');
-    await expect(statistics().isVisible()).resolves.toBe(true);
+    await expect.poll(() => rowValue('Total Damage Rolls:')).toBe('1');
+    await expect.poll(() => statistics().isVisible()).toBe(true);
   });
 });
 
@@ -84,14 +73,14 @@ describe('cost cruncher', () => {
   it('30 with +½ advantages and −1 limitations costs 45 active and 23 real', async () => {
     await openApp(phone.page);
     await openFromHome(phone.page, 'Cruncher', 'CostCruncher');
-    await expect(figure('Active Cost').textContent()).resolves.toBe('5');
-    await expect(figure('Real Cost').textContent()).resolves.toBe('5');
+    await expect.poll(() => figure('Active Cost').textContent()).toBe('5');
+    await expect.poll(() => figure('Real Cost').textContent()).toBe('5');
     await baseCost().fill('30');
     await sliderField(cruncher(), 'Advantages:').fill('0.50');
     await sliderField(cruncher(), 'Limitations:').fill('-1.0');
-    await expect(figure('Active Cost').textContent()).resolves.toBe('45');
-    await expect(figure('Real Cost').textContent()).resolves.toBe('23');
-    await expect(sliderField(cruncher(), 'Limitations:').inputValue()).resolves.toBe('-1');
+    await expect.poll(() => figure('Active Cost').textContent()).toBe('45');
+    await expect.poll(() => figure('Real Cost').textContent()).toBe('23');
+    await expect.poll(() => sliderField(cruncher(), 'Limitations:').inputValue()).toBe('-1');
   });
 
   it('the base cost refuses anything but digits, and an empty one costs 0', async () => {
@@ -101,12 +90,12 @@ describe('cost cruncher', () => {
     for (const key of ['-', '.', 'a']) {
       await baseCost().press('End');
       await baseCost().pressSequentially(key);
-      await expect(baseCost().inputValue()).resolves.toBe('12');
+      await expect.poll(() => baseCost().inputValue()).toBe('12');
     }
     await baseCost().fill('');
-    await expect(baseCost().inputValue()).resolves.toBe('');
-    await expect(figure('Active Cost').textContent()).resolves.toBe('0');
-    await expect(figure('Real Cost').textContent()).resolves.toBe('0');
+    await expect.poll(() => baseCost().inputValue()).toBe('');
+    await expect.poll(() => figure('Active Cost').textContent()).toBe('0');
+    await expect.poll(() => figure('Real Cost').textContent()).toBe('0');
   });
 
   it('a fractional field takes quarters only, and clamps to its range', async () => {
@@ -114,12 +103,12 @@ describe('cost cruncher', () => {
     await openFromHome(phone.page, 'Cruncher', 'CostCruncher');
     const advantages = sliderField(cruncher(), 'Advantages:');
     await advantages.fill('0.75');
-    await expect(advantages.inputValue()).resolves.toBe('0.75');
+    await expect.poll(() => advantages.inputValue()).toBe('0.75');
     await advantages.fill('0.7');
-    await expect(advantages.inputValue()).resolves.toBe('0.75');
+    await expect.poll(() => advantages.inputValue()).toBe('0.75');
     await advantages.fill('9.25');
-    await expect(advantages.inputValue()).resolves.toBe('5');
-    await expect(figure('Active Cost').textContent()).resolves.toBe('30');
+    await expect.poll(() => advantages.inputValue()).toBe('5');
+    await expect.poll(() => figure('Active Cost').textContent()).toBe('30');
   });
 });
 
@@ -127,15 +116,15 @@ describe('entry points', () => {
   it('the roll and tool buttons of Home and the menu entries are enabled', async () => {
     await openApp(phone.page);
     for (const label of ['3d6', 'Hit', 'Damage', 'Effect', 'Cruncher']) {
-      await expect(
-        screen(phone.page, 'Home').getByRole('button', { name: label, exact: true }).isEnabled(),
-      ).resolves.toBe(true);
+      await expect
+        .poll(() => screen(phone.page, 'Home').getByRole('button', { name: label, exact: true }).isEnabled())
+        .toBe(true);
     }
     await screen(phone.page, 'Home').getByRole('button', { name: 'Menu' }).tap();
     for (const entry of ['3D6', 'Hit', 'Damage', 'Effect', 'Cruncher', 'Statistics']) {
       const button = phone.page.locator('ion-menu.drawer').getByRole('button', { name: entry, exact: true });
       await button.waitFor({ state: 'visible' });
-      await expect(button.isEnabled()).resolves.toBe(true);
+      await expect.poll(() => button.isEnabled()).toBe(true);
     }
   });
 });

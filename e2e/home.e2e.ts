@@ -30,7 +30,7 @@ describe('first start', () => {
   it('shows Home, clears caches once and stores the version, settings and zero statistics', async () => {
     await openApp(phone.page);
     const home = screen(phone.page, 'Home');
-    await expect(home.getByRole('heading', { name: 'Character' }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => home.getByRole('heading', { name: 'Character' }).isVisible()).toBe(true);
     await phone.page.getByText('All caches have been cleared').waitFor();
     await expect
       .poll(async () => Object.keys(await storedValues(phone.page)).sort())
@@ -73,7 +73,7 @@ describe('first start', () => {
       playSounds: false,
       onlyDiceSounds: false,
     });
-    await expect(phone.page.getByText('All caches have been cleared').count()).resolves.toBe(0);
+    await expect.poll(() => phone.page.getByText('All caches have been cleared').count()).toBe(0);
   });
 });
 
@@ -118,14 +118,14 @@ describe('navigation', () => {
     expect(box && Math.round(box.x + box.width)).toBe(390);
     await menu.getByRole('button', { name: 'View Character' }).tap();
     await phone.page.getByText('Please load a character first').waitFor();
-    await expect(screen(phone.page, 'Home').isVisible()).resolves.toBe(true);
+    await expect.poll(() => screen(phone.page, 'Home').isVisible()).toBe(true);
   });
 
   it('shows only the Characters button in the first section while no character is selected', async () => {
     await openApp(phone.page);
     const home = screen(phone.page, 'Home');
-    await expect(home.getByRole('button', { name: 'Characters' }).count()).resolves.toBe(1);
-    await expect(home.getByRole('button', { name: 'View', exact: true }).count()).resolves.toBe(0);
+    await expect.poll(() => home.getByRole('button', { name: 'Characters' }).count()).toBe(1);
+    await expect.poll(() => home.getByRole('button', { name: 'View', exact: true }).count()).toBe(0);
   });
 
   it('quits from Home with the back button', async () => {

@@ -28,8 +28,8 @@ describe('random character screen', () => {
     await random().getByText('Archetype:').waitFor();
     const stored = await storedVexar();
     expect(stored.name).toBe('');
-    await expect(random().getByText(stored.archtype.name, { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(random().getByRole('textbox', { name: 'Name' }).inputValue()).resolves.toBe('');
+    await expect.poll(() => random().getByText(stored.archtype.name, { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => random().getByRole('textbox', { name: 'Name' }).inputValue()).toBe('');
   });
 
   it('keeps the typed name across a reload', async () => {
@@ -41,9 +41,9 @@ describe('random character screen', () => {
     await expect.poll(async () => (await storedVexar()).name).toBe('Nova');
     const archetype = (await storedVexar()).archtype.name;
     await phone.page.reload();
-    await openRandom();
-    await expect(random().getByRole('textbox', { name: 'Name' }).inputValue()).resolves.toBe('Nova');
-    await expect(random().getByText(archetype, { exact: true }).isVisible()).resolves.toBe(true);
+    await random().getByRole('button', { name: 'Roll Again' }).waitFor();
+    await expect.poll(() => random().getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Nova');
+    await expect.poll(() => random().getByText(archetype, { exact: true }).isVisible()).toBe(true);
   });
 
   it('draws anew on Roll Again and on a shake while focused, but not on a shake elsewhere', async () => {
@@ -56,7 +56,7 @@ describe('random character screen', () => {
 
     await random().getByRole('button', { name: 'Roll Again' }).tap();
     await expect.poll(async () => (await storedVexar()).name).toBe('');
-    await expect(field.inputValue()).resolves.toBe('');
+    await expect.poll(() => field.inputValue()).toBe('');
 
     await field.pressSequentially('Ash');
     await expect.poll(async () => (await storedVexar()).name).toBe('Ash');
@@ -109,9 +109,13 @@ describe('settings screen', () => {
       });
     await toggle('Play rolling sounds?').tap();
     await expect.poll(() => isChecked('Play rolling sounds?')).toBe(false);
-    await expect(
-      toggle('Play dice sounds only?').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
-    ).resolves.toBe(true);
+    await expect
+      .poll(() =>
+        toggle('Play dice sounds only?').evaluate(
+          (el) => (el as HTMLElement & { disabled: boolean }).disabled,
+        ),
+      )
+      .toBe(true);
 
     await settings().getByRole('button', { name: 'Clear All' }).tap();
     await expect.poll(() => isChecked('Use 5th Edition rules?')).toBe(false);
@@ -138,7 +142,7 @@ describe('settings screen', () => {
     await expect.poll(async () => (await storedValues(phone.page)).vexar).toBeUndefined();
     await openFromMenu(phone.page, 'V.E.X.A.R.');
     await expect.poll(async () => (await storedVexar())?.name).toBe('');
-    await expect(field.inputValue()).resolves.toBe('');
+    await expect.poll(() => field.inputValue()).toBe('');
   });
 });
 
@@ -167,8 +171,8 @@ describe('clearing loaded characters', () => {
     await phone.page.getByText('Everything has been cleared').waitFor();
 
     await openFromMenu(phone.page, 'Home');
-    await expect(home.getByRole('button', { name: 'View', exact: true }).count()).resolves.toBe(0);
-    await expect(home.getByRole('button', { name: 'Characters' }).count()).resolves.toBe(1);
+    await expect.poll(() => home.getByRole('button', { name: 'View', exact: true }).count()).toBe(0);
+    await expect.poll(() => home.getByRole('button', { name: 'Characters' }).count()).toBe(1);
     expect(await databaseKeys(phone.page, 'rudezorovazo-documents', 'files')).toContain(
       'character/Aria.vxca',
     );

@@ -1,4 +1,4 @@
-import { NORMAL_DAMAGE } from '../dice/rollTypes.ts';
+import { NORMAL_DAMAGE } from './rollTypes.ts';
 import { RESET_FORM, UPDATE_FORM, UPDATE_FORM_VALUE, type AppAction } from './actions.ts';
 
 /** The last inputs of every roll screen and of the status dialog; kept for the life of the process. */

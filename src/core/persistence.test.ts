@@ -13,19 +13,6 @@ beforeEach(() => {
 });
 
 describe('start-up reads', () => {
-  it('creates and stores defaults when nothing is stored', async () => {
-    const state = await persistence.initializeApplication();
-    expect(state).toEqual({
-      settings: { useFifthEdition: false, playSounds: true, onlyDiceSounds: false },
-      statistics: zeroStatistics(),
-      character: { character: null, characters: emptySlotMap() },
-      randomVexar: null,
-    });
-    expect(storedJson('appSettings')).toEqual(state.settings);
-    expect(storedJson('statistics')).toEqual(zeroStatistics());
-    expect(env.toasts).toEqual([]);
-  });
-
   it.each([
     [
       'only playSounds false',
@@ -51,14 +38,6 @@ describe('start-up reads', () => {
     expect(await persistence.initializeApplicationSettings()).toEqual(expected);
     expect(stored('appSettings') !== text).toBe(written);
   });
-
-  it('selects an old-version character and puts it into slot 0', async () => {
-    env.store.data.set('character', JSON.stringify({ filename: 'Aria.vxca' }));
-    const { character, characters } = await persistence.initializeCharacter();
-    expect(character).toEqual({ filename: 'Aria.vxca' });
-    expect(characters['0']).toEqual({ filename: 'Aria.vxca' });
-    expect(characters['1']).toBeNull();
-  });
 });
 
 describe('corrupt stored JSON', () => {
@@ -73,8 +52,6 @@ describe('corrupt stored JSON', () => {
       () => persistence.initializeStatistics(),
       'Unable to retrieve persisted statistics or initialize a fresh set',
     ],
-    ['character', () => persistence.initializeCharacter(), 'Unable to retrieve persisted character'],
-    ['characters', () => persistence.initializeCharacter(), 'Unable to retrieve persisted character'],
     ['vexar', () => persistence.initializeRandomVexar(), 'Unable to retrieve persisted V.E.X.A.R.'],
   ])('under %s gives its toast and leaves every key as stored', async (key, read, message) => {
     const before: Record<string, string> = {
@@ -156,27 +133,6 @@ describe('storage failures', () => {
       'vexar',
       () => persistence.clearRandomVexar(),
       'Unable to clear persisted V.E.X.A.R.',
-      undefined,
-    ],
-    [
-      'initializeCharacter',
-      'characters',
-      () => persistence.initializeCharacter(),
-      'Unable to retrieve persisted character',
-      { character: null, characters: emptySlotMap() },
-    ],
-    [
-      'saveCharacterData',
-      'character',
-      () => persistence.saveCharacterData(null, emptySlotMap()),
-      'Unable to persist character data',
-      undefined,
-    ],
-    [
-      'clearCharacterData',
-      'character',
-      () => persistence.clearCharacterData(),
-      'Unable to clear persisted character',
       undefined,
     ],
   ])('%s shows its toast and completes with its result', async (_, key, run, message, result) => {

@@ -4,7 +4,6 @@ import { createKeyQueue } from './keyQueue.ts';
 import { STORAGE_KEYS } from './storageKeys.ts';
 import { DEFAULT_SETTINGS, SETTING_KEYS, type SettingsRecord } from './settingsRecord.ts';
 import { zeroStatistics, type StatisticsRecord } from './statisticsRecord.ts';
-import { characterPersistence, type InitializedCharacter } from './characterPersistence.ts';
 
 const store = () => services.keyValueStore;
 /** Read-modify-write operations on one key run one after another. */
@@ -191,24 +190,8 @@ async function clearCaches(): Promise<void> {
   toast('All caches have been cleared');
 }
 
-export interface InitializedApplication {
-  settings: SettingsRecord;
-  statistics: StatisticsRecord | null;
-  character: InitializedCharacter;
-  randomVexar: Record<string, unknown> | null;
-}
-
-async function initializeApplication(): Promise<InitializedApplication> {
-  const settings = await initializeApplicationSettings();
-  const statistics = await initializeStatistics();
-  const character = await characterPersistence.initializeCharacter();
-  const randomVexar = await initializeRandomVexar();
-  return { settings, statistics, character, randomVexar };
-}
-
 /** The one keeper of app state on the device. Nothing here rejects except `clearCaches`. */
 export const persistence = {
-  initializeApplication,
   getVersion,
   setVersion,
   clearCaches,
@@ -224,5 +207,4 @@ export const persistence = {
   setRandomVexar,
   setRandomVexarName,
   clearRandomVexar,
-  ...characterPersistence,
 };

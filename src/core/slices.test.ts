@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formsReducer, initialForms, resetForm, updateForm, updateFormValue } from './formsSlice.ts';
 import { settingsReducer } from './settingsSlice.ts';
-import { NORMAL_DAMAGE } from '../dice/rollTypes.ts';
+import { NORMAL_DAMAGE } from './rollTypes.ts';
 
 describe('forms', () => {
   it('filling the damage form keeps the given fields and defaults the rest', () => {

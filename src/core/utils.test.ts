@@ -2,17 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   PARTIAL_DIE,
   flatten,
-  getMultiplierCost,
   isFloat,
   isInt,
-  roundInPlayersFavor,
   toCamelCase,
   toCm,
   toDice,
   toKg,
   toMap,
   toSnakeCase,
-  totalAdders,
 } from './utils.ts';
 
 describe('names', () => {
@@ -47,24 +44,6 @@ describe('numbers', () => {
     expect(isFloat(value)).toBe(float);
   });
 
-  it.each([
-    [12.5, 12],
-    [12.51, 13],
-    [-2.5, -3],
-    [10 * 1.25, 12],
-    [4.4999999999, 4],
-    [7, 7],
-  ])('roundInPlayersFavor(%s) is %s', (value, rounded) => expect(roundInPlayersFavor(value)).toBe(rounded));
-
-  it.each([
-    [5, 2, 3, 9],
-    [4, 2, 3, 6],
-    [0, 2, 3, 0],
-    [1, 1, 5, 5],
-  ])('getMultiplierCost(%s, %s, %s) is %s', (quantity, value, cost, expected) =>
-    expect(getMultiplierCost(quantity, value, cost)).toBe(expected),
-  );
-
   it('converts designer inches and pounds', () => {
     expect(toCm(78.74015748031496)).toBeCloseTo(200, 6);
     expect(toKg(220.46224760379584)).toBeCloseTo(100, 6);
@@ -90,12 +69,6 @@ describe('records', () => {
     expect(map.get('ARMOR')).toEqual([a, b]);
     expect(map.get('FLIGHT')).toBe(c);
     expect(toMap(undefined).size).toBe(0);
-  });
-
-  it('totalAdders sums one adder, a list and nested adders; none gives 0', () => {
-    expect(totalAdders(undefined)).toBe(0);
-    expect(totalAdders({ basecost: 2 })).toBe(2);
-    expect(totalAdders([{ basecost: 2 }, { basecost: -1, adder: { basecost: 3 } }])).toBe(4);
   });
 
   it('flatten opens lists to any depth but keeps compound powers whole', () => {

@@ -1,4 +1,4 @@
-import { roundInPlayersFavor } from '../core/utils.ts';
+import { roundInPlayersFavor } from '../model/pricing.ts';
 import {
   baseCostOf,
   findParentTrait,

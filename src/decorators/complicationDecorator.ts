@@ -1,4 +1,4 @@
-import { EFFECT } from '../dice/rollTypes.ts';
+import { EFFECT } from '../core/rollTypes.ts';
 import { TraitDecorator } from './characterTrait.ts';
 import { findAdder, levelsOf, templateOf, text, xmlidOf } from './traitAccess.ts';
 import type { AttributeEntry, RollRecord } from './types.ts';

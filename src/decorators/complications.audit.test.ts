@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { minimalCharacter } from '../../test/fixtures/decorators/minimalCharacter.ts';
-import { EFFECT } from '../dice/rollTypes.ts';
+import { EFFECT } from '../core/rollTypes.ts';
 import { characterTraitDecorator } from './characterTraitDecorator.ts';
 
 // Complications as the designer writes them: their value is the sum of the adders chosen, each

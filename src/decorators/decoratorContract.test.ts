@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepFreeze, makeCharacter } from '../../test/fixtures/decorators/characters.ts';
-import { EFFECT, KILLING_DAMAGE, SKILL_CHECK } from '../dice/rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, SKILL_CHECK } from '../core/rollTypes.ts';
 import { GenericTraitDecorator } from './characterTrait.ts';
 import { ComplicationDecorator } from './complicationDecorator.ts';
 import { CompoundPowerDecorator } from './compoundPower.ts';

@@ -1,4 +1,4 @@
-import { roundInPlayersFavor } from '../core/utils.ts';
+import { roundInPlayersFavor } from '../model/pricing.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { TraitDecorator } from './characterTrait.ts';
 import { addersOf, findById, isNumber, levelsOf, num, roundHalfUp, text, tidy } from './traitAccess.ts';

@@ -1,4 +1,4 @@
-import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE } from '../dice/rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE } from '../core/rollTypes.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { TraitDecorator } from './characterTrait.ts';
 import { isRecord, num, recordsOf, templateOf, text, tidy, xmlidOf } from './traitAccess.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KILLING_DAMAGE, NORMAL_DAMAGE } from '../dice/rollTypes.ts';
+import { KILLING_DAMAGE, NORMAL_DAMAGE } from '../core/rollTypes.ts';
 import { readDesignerTree } from '../library/designerTree.ts';
 import type { CharacterRecord, TraitRecord } from '../model/characterTypes.ts';
 import { loadTemplatesFor } from '../model/templateRegistry.ts';

@@ -1,4 +1,4 @@
-import { SKILL_CHECK } from '../dice/rollTypes.ts';
+import { SKILL_CHECK } from '../core/rollTypes.ts';
 import { TraitDecorator } from './characterTrait.ts';
 import {
   baseCostOf,

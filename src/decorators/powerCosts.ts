@@ -1,4 +1,4 @@
-import { getMultiplierCost, roundInPlayersFavor } from '../core/utils.ts';
+import { getMultiplierCost, roundInPlayersFavor } from '../model/pricing.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { quantityCost } from './perkTalentDecorators.ts';
 import type { PowerRule, PowerRuleDecorator } from './powerRule.ts';

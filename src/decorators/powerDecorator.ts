@@ -1,4 +1,4 @@
-import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE } from '../dice/rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE } from '../core/rollTypes.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { perkDecorator, talentDecorator } from './perkTalentDecorators.ts';
 import * as attributes from './powerAttributes.ts';

@@ -1,4 +1,4 @@
-import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, type RollType } from '../dice/rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, type RollType } from '../core/rollTypes.ts';
 import { getCharacteristicByShortName, getRollTotal } from '../model/characteristicTotals.ts';
 import { TraitDecorator } from './characterTrait.ts';
 import { killingDice } from './maneuverDecorator.ts';

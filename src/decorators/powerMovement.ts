@@ -1,4 +1,5 @@
-import { roundInPlayersFavor, toCm, toKg } from '../core/utils.ts';
+import { toCm, toKg } from '../core/utils.ts';
+import { roundInPlayersFavor } from '../model/pricing.ts';
 import type { PowerRule, PowerRuleDecorator } from './powerRule.ts';
 import { line } from './powerRule.ts';
 import { findAdder, isRecord, levelsOf, num, recordsOf, roundHalfUp, text, tidy } from './traitAccess.ts';

@@ -1,4 +1,4 @@
-import { SKILL_CHECK } from '../dice/rollTypes.ts';
+import { SKILL_CHECK } from '../core/rollTypes.ts';
 import { getCharacteristicByShortName, getRollTotal } from '../model/characteristicTotals.ts';
 import { SKILL_ROLL_BASE } from '../model/characterTypes.ts';
 import type { CharacteristicChoiceItem } from '../model/templateTypes.ts';

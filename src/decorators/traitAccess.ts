@@ -1,4 +1,5 @@
-import { asList, isInt, totalAdders } from '../core/utils.ts';
+import { asList, isInt } from '../core/utils.ts';
+import { totalAdders } from '../model/pricing.ts';
 import {
   isRecord,
   numberOf,
@@ -9,7 +10,7 @@ import {
   type TreeRecord,
 } from '../model/treeAccess.ts';
 import type { TemplateItem } from '../model/templateTypes.ts';
-import { MEMBER_KEYS, TRAIT_LIST_NAMES } from '../model/traitLists.ts';
+import { MEMBER_KEYS, TRAIT_LIST_NAMES } from '../core/traitLists.ts';
 import type { CharacterLike, ModifierRecord, TraitRecord } from './types.ts';
 
 // Small readers for trait, modifier and template records. Records come from stored archives

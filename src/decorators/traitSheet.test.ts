@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { makeCharacter } from '../../test/fixtures/decorators/characters.ts';
-import { NORMAL_DAMAGE } from '../dice/rollTypes.ts';
+import { NORMAL_DAMAGE } from '../core/rollTypes.ts';
 import { traitSheet } from './traitSheet.ts';
 
 it('lists every trait in order with its list members and compound parts as children', () => {

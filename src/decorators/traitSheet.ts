@@ -1,4 +1,4 @@
-import { TRAIT_LIST_NAMES, type TraitListName } from '../model/traitLists.ts';
+import { TRAIT_LIST_NAMES, type TraitListName } from '../core/traitLists.ts';
 import { characterTraitDecorator } from './characterTraitDecorator.ts';
 import { CompoundPowerDecorator } from './compoundPower.ts';
 import { childTraits, isRecord, recordsOf, xmlidOf } from './traitAccess.ts';

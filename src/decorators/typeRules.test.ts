@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decorateIn, decorateOne, makeCharacter } from '../../test/fixtures/decorators/characters.ts';
-import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK } from '../dice/rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK } from '../core/rollTypes.ts';
 import type { TraitRecord } from './types.ts';
 
 const DEX_SKILL = {

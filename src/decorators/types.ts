@@ -1,4 +1,4 @@
-import type { RollType } from '../dice/rollTypes.ts';
+import type { RollType } from '../core/rollTypes.ts';
 import type { CharacterLike } from '../model/characteristicTotals.ts';
 import type { ModifierRecord, TraitRecord } from '../model/characterTypes.ts';
 

@@ -4,7 +4,13 @@ import { bodyOfValues, rollDice, rollDie, sumOf, toWholeNumber } from './dice.ts
 import { buildExplosion } from './explosion.ts';
 import { hitLocationFor } from './hitLocations.ts';
 import type { DamageRequest, DamageResult } from './rollResult.ts';
-import { HIT_LOCATIONS, KILLING_DAMAGE, KNOCKBACK, NORMAL_DAMAGE, type DamageType } from './rollTypes.ts';
+import {
+  HIT_LOCATIONS,
+  KILLING_DAMAGE,
+  KNOCKBACK,
+  NORMAL_DAMAGE,
+  type DamageType,
+} from '../core/rollTypes.ts';
 
 /** Rolled when no location is asked for, so that such rolls land on the chest. */
 const UNAIMED_LOCATION_TOTAL = 10;

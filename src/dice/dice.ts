@@ -3,7 +3,7 @@ import { randomInt } from '../platform/random.ts';
 import type { RandomSource } from '../platform/types.ts';
 import { toPartialDie, type PartialDieInput } from './partialDie.ts';
 import type { DiceRoll } from './rollResult.ts';
-import type { RollType } from './rollTypes.ts';
+import type { RollType } from '../core/rollTypes.ts';
 
 export function rollDie(source: RandomSource): number {
   return 1 + randomInt(source, 6);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../platform/random.ts';
 import { createDieRoller } from './dieRoller.ts';
 import { HIT_LOCATION_TABLE } from './hitLocations.ts';
-import { KILLING_DAMAGE } from './rollTypes.ts';
+import { KILLING_DAMAGE } from '../core/rollTypes.ts';
 
 // Fixed seeds make these checks deterministic. The bounds sit so far in the tail of the
 // chi-square distribution (false alarm below one in a million for a fair generator) that a

@@ -3,7 +3,7 @@ import { sequenceRandom } from '../platform/random.ts';
 import { createDieRoller } from './dieRoller.ts';
 import { formatLength } from './lengths.ts';
 import type { DamageRequest, DamageResult } from './rollResult.ts';
-import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, TO_HIT } from './rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, TO_HIT } from '../core/rollTypes.ts';
 
 // Raw values for sequenceRandom: a die face f is drawn as f - 1, a 1-to-3 value v as v - 1.
 const faces = (...values: number[]) => values.map((value) => value - 1);

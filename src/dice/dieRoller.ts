@@ -13,7 +13,7 @@ import {
   type ToHitContainer,
   type ToHitResult,
 } from './rollResult.ts';
-import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, TO_HIT } from './rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, TO_HIT } from '../core/rollTypes.ts';
 
 /** "11-", or "9- / 11-" where the last group counts. */
 const THRESHOLD_PATTERN = /^(\d+)-(?: \/ (\d+)-)?$/;
@@ -135,7 +135,7 @@ export {
   EFFECT,
   HIT_LOCATIONS,
   KNOCKBACK,
-} from './rollTypes.ts';
+} from '../core/rollTypes.ts';
 export { PARTIAL_DIE_PLUS_ONE, PARTIAL_DIE_HALF, PARTIAL_DIE_MINUS_ONE, toPartialDie } from './partialDie.ts';
 export { HIT_LOCATION_TABLE, hitLocationFor, type HitLocation } from './hitLocations.ts';
 export { isToHitContainer } from './rollResult.ts';

@@ -1,7 +1,7 @@
 import type { PartialDie } from '../core/utils.ts';
 import type { HitLocation } from './hitLocations.ts';
 import type { PartialDieInput } from './partialDie.ts';
-import type { DamageType, RollType, EFFECT, SKILL_CHECK, TO_HIT } from './rollTypes.ts';
+import type { DamageType, RollType, EFFECT, SKILL_CHECK, TO_HIT } from '../core/rollTypes.ts';
 
 /** What every roll has: the dice in the order rolled (a half die last) and their total. */
 export interface DiceRoll {

@@ -4,7 +4,14 @@ import { zeroStatistics, type StatisticsRecord } from '../core/statisticsRecord.
 import { memoryKeyValueStore } from '../platform/memoryKeyValueStore.ts';
 import { services, setServices } from '../platform/services.ts';
 import { createStatistics, type CountedRoll, type StatisticsStore } from './statistics.ts';
-import { EFFECT, HIT_LOCATIONS, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, TO_HIT } from './rollTypes.ts';
+import {
+  EFFECT,
+  HIT_LOCATIONS,
+  KILLING_DAMAGE,
+  NORMAL_DAMAGE,
+  SKILL_CHECK,
+  TO_HIT,
+} from '../core/rollTypes.ts';
 
 const later = () => new Promise((resolve) => setTimeout(resolve, 1));
 

@@ -8,7 +8,7 @@ import {
 } from '../core/statisticsRecord.ts';
 import { PARTIAL_DIE } from '../core/utils.ts';
 import { toPartialDie, type PartialDieInput } from './partialDie.ts';
-import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, TO_HIT } from './rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, TO_HIT } from '../core/rollTypes.ts';
 
 /** Where the record is kept; `persistence` in the app, a fake in tests. */
 export interface StatisticsStore {

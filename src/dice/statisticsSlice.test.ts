@@ -9,7 +9,7 @@ import {
   statisticsReducer,
   type StatisticsActionDependencies,
 } from './statisticsSlice.ts';
-import { SKILL_CHECK } from './rollTypes.ts';
+import { SKILL_CHECK } from '../core/rollTypes.ts';
 
 const withSum = (sum: number): StatisticsRecord => ({ ...zeroStatistics(), sum });
 

@@ -1,3 +1,5 @@
+import { decodeBytes } from '../platform/textDecoding.ts';
+
 export const DECODE_FAILURE = 'Unable to decode character payload';
 
 const XML_START = '<?xml';
@@ -33,10 +35,10 @@ function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | null {
 export function _decode(bytes: Uint8Array): string {
   const order = utf16Order(bytes);
   if (order) {
-    const text = designerText(new TextDecoder(order, { ignoreBOM: true }).decode(bytes));
+    const text = designerText(decodeBytes(bytes, order));
     if (text !== null) return text;
   }
-  const text = designerText(new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes));
+  const text = designerText(decodeBytes(bytes, 'utf-8'));
   if (text !== null) return text;
   throw new Error(DECODE_FAILURE);
 }

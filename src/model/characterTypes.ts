@@ -67,7 +67,7 @@ export interface PoolTemplate {
   adder: [{ xmlid: 'CONTROLCOST'; basecost: number; levels: number; lvlcost: number; lvlval: number }];
 }
 
-export { TRAIT_LIST_NAMES as TRAIT_LISTS, type TraitListName } from './traitLists.ts';
+export { TRAIT_LIST_NAMES as TRAIT_LISTS, type TraitListName } from '../core/traitLists.ts';
 
 export interface CombatPhaseMark {
   used: boolean;

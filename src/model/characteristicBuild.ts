@@ -1,4 +1,4 @@
-import { roundInPlayersFavor } from '../core/utils.ts';
+import { roundInPlayersFavor } from './pricing.ts';
 import { FIFTH_EDITION_CITATION, vehicleCharacteristics } from './characteristicEntries.ts';
 import {
   COMBAT_VALUE_DEFINITIONS,

@@ -1,6 +1,6 @@
-import { roundInPlayersFavor } from '../core/utils.ts';
+import { roundInPlayersFavor } from './pricing.ts';
 import { figuredFrom, isFifthDefinition, keyOf } from './characteristicBuild.ts';
-import { listMembers } from './traitLists.ts';
+import { listMembers } from '../core/traitLists.ts';
 import type { CharacterRecord, CharacteristicRecord, TraitRecord } from './characterTypes.ts';
 import { SKILL_ROLL_BASE } from './characterTypes.ts';
 import { numberOf, recordsOf, roundHalfUp, tidy, xmlidOf } from './treeAccess.ts';

@@ -1,4 +1,4 @@
-import { roundInPlayersFavor } from '../core/utils.ts';
+import { roundInPlayersFavor } from './pricing.ts';
 import type {
   CharacterRecord,
   CombatBlock,

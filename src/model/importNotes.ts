@@ -1,5 +1,5 @@
 import type { CharacterRecord, TraitRecord } from './characterTypes.ts';
-import { TRAIT_LIST_TABLE, listMembers, type TraitListName } from './traitLists.ts';
+import { TRAIT_LIST_TABLE, listMembers, type TraitListName } from '../core/traitLists.ts';
 import { isRecord, recordsOf, sameId, xmlidOf } from './treeAccess.ts';
 
 // What an import did not understand, read off the record it built: traits that found no

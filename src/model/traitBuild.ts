@@ -8,7 +8,7 @@ import {
   type TraitRecord,
 } from './characterTypes.ts';
 import { findCharacteristicEntry, findTemplateItem, sectionItems } from './templateLookup.ts';
-import { TRAIT_LIST_TABLE, type TraitList } from './traitLists.ts';
+import { TRAIT_LIST_TABLE, type TraitList } from '../core/traitLists.ts';
 import { isRecord, numberOf, recordsOf, sameId, xmlidOf, type TreeRecord } from './treeAccess.ts';
 import type { Template, TemplateItem } from './templateTypes.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { characterWith, type DesignerFileParts } from '../fixtures/designerFile.ts';
-import { getMovementTotal } from '../../src/model/movementTotals.ts';
+import { movementTotal } from '../../src/model/movement.ts';
 import { vexarDesignerCharacter as model } from '../../src/model/vexarDesignerCharacter.ts';
 import { healthKeysOf } from '../../src/screens/character/combatHealth.ts';
 import type { CharacterRecord } from '../../src/model/characterTypes.ts';
@@ -66,7 +66,7 @@ describe('fifth-edition characteristics', () => {
     });
     const leaping = record.movement.find((m) => m.shortName === 'Leaping')!;
     // STR 20 figures 4", two levels bought make 6", the power's 5 STR one more.
-    expect([leaping.value, getMovementTotal(leaping, record)]).toEqual([6, 7]);
+    expect([leaping.value, movementTotal(leaping, record)]).toEqual([6, 7]);
   });
 
   it('leaves what armor gives out of PD and ED and counts it, carried armor too, as a defense', async () => {

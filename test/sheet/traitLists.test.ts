@@ -3,7 +3,7 @@ import { characterWith } from '../fixtures/designerFile.ts';
 import { traitSheet } from '../../src/decorators/traitSheet.ts';
 import { traitCards } from '../../src/screens/character/traitCards.ts';
 import { VIEWER_TABS } from '../../src/screens/character/viewerTabs.ts';
-import { TRAIT_LIST_TABLE, listMembers, memberKeyOf } from '../../src/model/traitLists.ts';
+import { TRAIT_LIST_TABLE, listMembers, memberKeyOf } from '../../src/core/traitLists.ts';
 
 // A shield bought as an equipment multipower (a DCV slot and a bash), and an equipment list.
 const SHIELD = `

@@ -1,11 +1,11 @@
 import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { emptySlotMap, isSlotMap } from '../../core/characterRecord.ts';
-import { useAppSelector, useSelectedCharacter } from '../../navigation/hooks.ts';
-import { useScreen, type Navigation } from '../../navigation/navigationContext.ts';
-import { backScreenOf } from '../../navigation/routes.ts';
-import { ScreenHeader } from '../../navigation/ScreenHeader.tsx';
-import { useBackHandler, useFocusEffect } from '../../navigation/screenHooks.ts';
+import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
+import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
+import { backScreenOf } from '../../ui/routes.ts';
+import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
+import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
 import { isImageAddress } from './generalInfo.ts';
 import { SlotFooter } from './SlotFooter.tsx';
 import { usePortraitSize } from './usePortraitSize.ts';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { updateForm, type FormName } from '../../core/formsSlice.ts';
-import { setShowSecondary } from '../../model/characterSlice.ts';
-import { useAppDispatch } from '../../navigation/hooks.ts';
+import { setShowSecondary } from '../../library/characterSlice.ts';
+import { useAppDispatch } from '../shared/hooks.ts';
 import { CharacteristicsTab } from './CharacteristicsTab.tsx';
 import type { ViewerTabProps } from './viewerTabs.ts';
 

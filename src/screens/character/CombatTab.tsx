@@ -10,17 +10,12 @@ import {
   getTotalDefense,
   getTotalUnusualDefense,
 } from '../../model/characteristicTotals.ts';
-import { CalculatorField } from '../../navigation/dialogs/CalculatorField.tsx';
-import { StepCounter } from '../../navigation/dialogs/StepCounter.tsx';
-import type { Navigation } from '../../navigation/navigationContext.ts';
-import { SectionHeading } from '../../navigation/SectionHeading.tsx';
-import {
-  acceptedWhole,
-  healthKeysOf,
-  healthCharacteristic,
-  healthLabel,
-  takeRecovery,
-} from './combatHealth.ts';
+import { CalculatorField } from '../../ui/dialogs/CalculatorField.tsx';
+import { StepCounter } from '../../ui/dialogs/StepCounter.tsx';
+import type { Navigation } from '../../ui/navigationContext.ts';
+import { SectionHeading } from '../../ui/SectionHeading.tsx';
+import { acceptedWhole, healthKeysOf, healthCharacteristic, healthLabel } from './combatHealth.ts';
+import { takeRecovery } from '../../model/recovery.ts';
 import { combatSkillLevelLabels } from './combatSkillLevels.ts';
 import {
   combatValueKeys,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import * as forms from '../../core/formsSlice.ts';
 import type { CombatDetails } from '../../model/characterTypes.ts';
-import * as slots from '../../model/characterSlice.ts';
-import { useAppDispatch } from '../../navigation/hooks.ts';
+import * as slots from '../../library/characterSlice.ts';
+import { useAppDispatch } from '../shared/hooks.ts';
 import { CombatTab, type CombatOperations } from './CombatTab.tsx';
 import type { ViewerTabProps } from './viewerTabs.ts';
 

@@ -1,5 +1,5 @@
 import { toCm, toKg } from '../../core/utils.ts';
-import { SectionHeading } from '../../navigation/SectionHeading.tsx';
+import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { isImageAddress, roundedTo, textOf } from './generalInfo.ts';
 import type { ViewerTabProps } from './viewerTabs.ts';
 

@@ -1,7 +1,7 @@
-import { updateNotes } from '../../model/characterSlice.ts';
-import { useAppDispatch } from '../../navigation/hooks.ts';
-import { useEchoedText } from '../../navigation/inputs/useEchoedText.ts';
-import { SectionHeading } from '../../navigation/SectionHeading.tsx';
+import { updateNotes } from '../../library/characterSlice.ts';
+import { useAppDispatch } from '../shared/hooks.ts';
+import { useEchoedText } from '../../ui/inputs/useEchoedText.ts';
+import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import type { ViewerTabProps } from './viewerTabs.ts';
 
 export const MAX_NOTES_LENGTH = 10000;

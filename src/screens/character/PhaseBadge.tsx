@@ -1,5 +1,5 @@
-import { useLongPress } from '../../navigation/inputs/useLongPress.ts';
-import { CircularBadge } from '../../navigation/dialogs/CircularBadge.tsx';
+import { useLongPress } from '../../ui/inputs/useLongPress.ts';
+import { CircularBadge } from '../../ui/dialogs/CircularBadge.tsx';
 import type { PhaseState } from './phaseBadges.ts';
 
 /** How long a finger must rest on a badge before the press counts as a long press. */

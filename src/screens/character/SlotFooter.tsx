@@ -1,13 +1,13 @@
-import { useLongPress } from '../../navigation/inputs/useLongPress.ts';
+import { useLongPress } from '../../ui/inputs/useLongPress.ts';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import { SLOT_KEYS, type SlotKey } from '../../core/storageKeys.ts';
-import { clearCharacter, selectCharacter } from '../../model/characterSlice.ts';
-import { ConfirmationDialog } from '../../navigation/dialogs/ConfirmationDialog.tsx';
-import { useAppDispatch } from '../../navigation/hooks.ts';
-import { useScreen, type Navigation } from '../../navigation/navigationContext.ts';
+import { clearCharacter, selectCharacter } from '../../library/characterSlice.ts';
+import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
+import { useAppDispatch } from '../shared/hooks.ts';
+import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 
 /** How long a press must last to count as a long press. */
 export const LONG_PRESS_MS = 600;

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName, FormsState } from '../../core/formsSlice.ts';
-import { useOverlayBack } from '../../navigation/dialogs/useOverlayBack.ts';
+import { useOverlayBack } from '../../ui/dialogs/useOverlayBack.ts';
 import {
   acceptsStatusText,
   hasTargets,

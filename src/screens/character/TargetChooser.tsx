@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { useOverlayBack } from '../../navigation/dialogs/useOverlayBack.ts';
+import { useOverlayBack } from '../../ui/dialogs/useOverlayBack.ts';
 import { matchingChoices, TARGET_GROUPS, type TargetChoice } from './statusTargets.ts';
 
 interface Props {

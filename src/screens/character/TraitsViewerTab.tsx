@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { updateForm, type FormName } from '../../core/formsSlice.ts';
-import { useAppDispatch } from '../../navigation/hooks.ts';
+import { useAppDispatch } from '../shared/hooks.ts';
 import { TraitsTab } from './TraitsTab.tsx';
 import type { ViewerTabProps } from './viewerTabs.ts';
 

@@ -1,4 +1,4 @@
-import { roundInPlayersFavor } from '../../core/utils.ts';
+import { roundInPlayersFavor } from '../../model/pricing.ts';
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { TYPE_MOVEMENT, type CharacteristicRecord } from '../../model/characterTypes.ts';
 import { phasesForSpeed } from '../../model/phaseTable.ts';
@@ -11,8 +11,9 @@ import {
   movementTotal,
   movementUnit,
   nonCombatMovement,
-} from './movement.ts';
-import { liftText, oneDecimal, strengthDamage, strengthDamageForm, strengthLift } from './strength.ts';
+} from '../../model/movement.ts';
+import { liftText, oneDecimal, strengthDamage, strengthLift } from '../../model/strength.ts';
+import { strengthDamageForm } from './damageForm.ts';
 
 /** A bold label and its text under a characteristic; the damage line can be rolled. */
 export interface FiguredLine {

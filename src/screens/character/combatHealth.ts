@@ -1,7 +1,6 @@
 import { getCharacteristicByShortName, type CharacterLike } from '../../model/characteristicTotals.ts';
 
-// Current STUN, BODY and END: their labels, the characteristic behind each, typed values and
-// the Recovery rule.
+// Current STUN, BODY and END: their labels, the characteristic behind each and typed values.
 
 export const HEALTH_KEYS = ['stun', 'body', 'endurance'] as const;
 export type HealthKey = (typeof HEALTH_KEYS)[number];
@@ -28,27 +27,4 @@ export const healthLabel = (key: HealthKey): string => `${key === 'endurance' ? 
  */
 export function acceptedWhole(value: number): number | null {
   return /^-?\d+$/.test(String(value)) ? value : null;
-}
-
-export interface RecoveryTotals {
-  rec: number;
-  stun: number;
-  endurance: number;
-}
-
-const recovered = (current: number, rec: number, total: number) =>
-  current < total ? Math.min(current + rec, total) : current;
-
-/**
- * STUN and END after a Recovery: each below its total gains REC up to the total; a value at
- * or above its total (typed in by hand) stays. BODY never recovers this way.
- */
-export function takeRecovery(
-  current: { stun: number; endurance: number },
-  totals: RecoveryTotals,
-): { stun: number; endurance: number } {
-  return {
-    stun: recovered(current.stun, totals.rec, totals.stun),
-    endurance: recovered(current.endurance, totals.rec, totals.endurance),
-  };
 }

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SHEET_LISTS } from '../../decorators/traitSheet.ts';
 import { createDieRoller } from '../../dice/dieRoller.ts';
-import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE } from '../../dice/rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE } from '../../core/rollTypes.ts';
 import { _decode } from '../../library/decode.ts';
 import { readDesignerTree } from '../../library/designerTree.ts';
 import { loadTemplatesFor, setTemplateSource } from '../../model/templateRegistry.ts';

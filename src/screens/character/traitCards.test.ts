@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeCharacter } from '../../../test/fixtures/decorators/characters.ts';
 import { characterTraitDecorator } from '../../decorators/characterTraitDecorator.ts';
 import type { TraitRecord } from '../../decorators/types.ts';
-import { EFFECT, KILLING_DAMAGE, SKILL_CHECK } from '../../dice/rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, SKILL_CHECK } from '../../core/rollTypes.ts';
 import { traitCards } from './traitCards.ts';
 
 const DEX_SKILL = { characteristicChoice: { item: { characteristic: 'DEX', basecost: 3, lvlcost: 2 } } };

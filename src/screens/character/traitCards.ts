@@ -7,7 +7,7 @@ import type {
   RollRecord,
   TraitRecord,
 } from '../../decorators/types.ts';
-import { listMembers } from '../../model/traitLists.ts';
+import { listMembers } from '../../core/traitLists.ts';
 import { isRecord, recordsOf, xmlidOf } from '../../model/treeAccess.ts';
 
 /** What unfolding a trait shows: its definition, modifiers, notes and the three costs. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDieRoller } from '../../dice/dieRoller.ts';
-import { EFFECT, HIT_LOCATIONS, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK } from '../../dice/rollTypes.ts';
+import { EFFECT, HIT_LOCATIONS, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK } from '../../core/rollTypes.ts';
 import { sequenceRandom } from '../../platform/random.ts';
 import { traitRollAction } from './traitRolls.ts';
 

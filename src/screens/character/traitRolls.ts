@@ -1,7 +1,7 @@
 import { toDice } from '../../core/utils.ts';
 import { dieRoller, type DieRoller } from '../../dice/dieRoller.ts';
 import type { RollOutcome } from '../../dice/rollResult.ts';
-import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK } from '../../dice/rollTypes.ts';
+import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK } from '../../core/rollTypes.ts';
 import type { RollRecord, TraitRecord } from '../../decorators/types.ts';
 import { xmlidOf } from '../../model/treeAccess.ts';
 import { damageDice } from './damageForm.ts';

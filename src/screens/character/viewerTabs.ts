@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import type { FormsState } from '../../core/formsSlice.ts';
-import type { Navigation } from '../../navigation/navigationContext.ts';
+import type { Navigation } from '../../ui/navigationContext.ts';
 import { CharacteristicsViewerTab } from './CharacteristicsViewerTab.tsx';
 import { CombatViewerTab } from './CombatViewerTab.tsx';
 import { GeneralTab } from './GeneralTab.tsx';
 import { NotesTab } from './NotesTab.tsx';
 import { TraitsViewerTab } from './TraitsViewerTab.tsx';
 import type { PortraitSize } from './portraitSize.ts';
-import { TRAIT_LIST_TABLE, type TraitList } from '../../model/traitLists.ts';
+import { TRAIT_LIST_TABLE, type TraitList } from '../../core/traitLists.ts';
 
 /**
  * What the viewer hands every tab. Tabs dispatch the slice and form operations themselves

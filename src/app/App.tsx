@@ -1,0 +1,50 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { Provider, useSelector } from 'react-redux';
+import type { AppStore, RootState } from './store.ts';
+import { DrawerNavigator } from '../ui/DrawerNavigator.tsx';
+import { SideMenu } from './SideMenu.tsx';
+import { NoticeHost } from '../ui/NoticeHost.tsx';
+import { UpdateNotice } from '../ui/UpdateNotice.tsx';
+import { SCREENS } from './screens.ts';
+import type { NoticeBoard } from '../ui/notices.ts';
+import { soundPlayer } from '../dice/soundPlayer.ts';
+
+interface Props {
+  store: AppStore;
+  board: NoticeBoard;
+  onMounted?: () => void;
+}
+
+const LAUNCH_SCREEN_MS = 100;
+
+/** The root: the store for every screen, the notice host, the safe area and the navigator. */
+export function App({ store, board, onMounted }: Props) {
+  useEffect(() => {
+    soundPlayer.initialize('dice', false);
+    const timer = window.setTimeout(() => onMounted?.(), LAUNCH_SCREEN_MS);
+    return () => window.clearTimeout(timer);
+  }, [onMounted]);
+
+  return (
+    <Provider store={store}>
+      <IonApp>
+        <NoticeHost board={board} />
+        <div className="safe-area">
+          <Navigator />
+        </div>
+        <UpdateNotice />
+      </IonApp>
+    </Provider>
+  );
+}
+
+/**
+ * Screens other than Home wait for what the device keeps: opened by their address at start,
+ * they would otherwise act on empty state (draw a new random character over the kept one,
+ * switch a setting from its default).
+ */
+function Navigator() {
+  const loaded = useSelector((state: RootState) => !!state.version.version);
+  return <DrawerNavigator screens={SCREENS} drawer={<SideMenu />} ready={loaded} />;
+}

@@ -1,0 +1,66 @@
+import { Fragment } from 'react';
+import logo from '../assets/vexar_mobile_logo.png';
+import { toast } from '../core/utils.ts';
+import { useNavigation } from '../ui/navigationContext.ts';
+import { useSelectedCharacter } from '../screens/shared/hooks.ts';
+import type { RouteName } from '../ui/routes.ts';
+
+type Entry = { label: string; route: RouteName } | 'divider';
+
+const ENTRIES: readonly Entry[] = [
+  'divider',
+  { label: '3D6', route: 'Skill' },
+  { label: 'Hit', route: 'Hit' },
+  { label: 'Damage', route: 'Damage' },
+  { label: 'Effect', route: 'Effect' },
+  'divider',
+  { label: 'V.E.X.A.R.', route: 'RandomCharacter' },
+  { label: 'Cruncher', route: 'CostCruncher' },
+  'divider',
+  { label: 'Statistics', route: 'Statistics' },
+  'divider',
+  { label: 'Settings', route: 'Settings' },
+];
+
+/** The drawer's content. */
+export function SideMenu() {
+  const navigation = useNavigation();
+  const selected = useSelectedCharacter();
+
+  const viewCharacter = () => {
+    if (!selected) toast('Please load a character first');
+    else navigation.navigate('ViewVexarDesignerCharacter');
+  };
+
+  return (
+    <nav className="side-menu" aria-label="Menu">
+      <button
+        type="button"
+        className="entry logo-entry"
+        aria-label="Home"
+        onClick={() => navigation.navigate('Home')}
+      >
+        <img className="side-menu-logo" src={logo} alt="" />
+      </button>
+      <button type="button" className="entry" onClick={viewCharacter}>
+        View Character
+      </button>
+      {ENTRIES.map((entry, i) =>
+        entry === 'divider' ? (
+          <div key={`divider-${i}`} className="divider" role="separator" />
+        ) : (
+          <Fragment key={entry.route}>
+            <button
+              type="button"
+              className="entry"
+              disabled={!navigation.has(entry.route)}
+              onClick={() => navigation.navigate(entry.route)}
+            >
+              {entry.label}
+            </button>
+          </Fragment>
+        ),
+      )}
+    </nav>
+  );
+}

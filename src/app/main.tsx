@@ -1,0 +1,28 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.always.css';
+import '../ui/theme.css';
+import { App } from './App.tsx';
+import { createAppStore } from './store.ts';
+import { REGISTERED_NAME } from '../core/version.ts';
+import { createNoticeBoard } from '../ui/notices.ts';
+import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
+import { installScaleUnits } from '../platform/scale.ts';
+import { setSoundLoader } from '../dice/soundPlayer.ts';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+const board = createNoticeBoard();
+const platform = startWebPlatform(board);
+setSoundLoader(platform.sounds);
+installScaleUnits();
+const store = createAppStore(platform.appState);
+
+createRoot(document.getElementById(REGISTERED_NAME)!).render(
+  <App store={store} board={board} onMounted={hideLaunchScreen} />,
+);
+if (__APP_BUILD__) document.documentElement.dataset.build = __APP_BUILD__;

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from './store.ts';
+import { initializeApplication } from './startup.ts';
+import { zeroStatistics } from '../core/statisticsRecord.ts';
+import { emptySlotMap } from '../core/characterRecord.ts';
+import { VERSION } from '../core/version.ts';
+import { useMemoryServices } from '../core/testServices.ts';
+import type { AppStateName, AppStateSource } from '../platform/types.ts';
+import type { AppAction } from '../core/actions.ts';
+
+function fakeAppState(initial: AppStateName = 'active') {
+  let listener: (state: AppStateName) => void = () => {};
+  const source: AppStateSource = {
+    current: () => initial,
+    subscribe: (next) => {
+      listener = next;
+      return () => {};
+    },
+  };
+  return { source, report: (state: AppStateName) => listener(state) };
+}
+
+/** A store whose dispatched plain actions are recorded in order. */
+function recordingStore(appState = fakeAppState()) {
+  const types: string[] = [];
+  const store = createAppStore(appState.source, (action: AppAction) => types.push(action.type));
+  return { store, types, appState };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+let env: ReturnType<typeof useMemoryServices>;
+beforeEach(() => {
+  env = useMemoryServices();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('on a first start stores the version, clears caches, creates defaults and fills the slices', async () => {
+    const { store } = recordingStore();
+    await settle();
+    const state = store.getState();
+    expect(env.store.data.get('version')).toBe('2.0.1');
+    expect(env.toasts).toEqual(['All caches have been cleared']);
+    expect(state.settings).toEqual({ useFifthEdition: false, playSounds: true, onlyDiceSounds: false });
+    expect(state.statistics).toMatchObject({ sum: 0, largestSum: 0 });
+    expect(state.character.character).toEqual({});
+    expect(Object.values(state.character.characters)).toEqual([null, null, null, null, null]);
+    expect(state.randomVexar.vexar).toBeNull();
+    expect(state.version).toEqual({ version: '2.0.1' });
+  });
+
+  it('with an older stored version stores the new one and keeps everything else', async () => {
+    env.store.data.set('version', '1.9.0');
+    env.store.data.set('appSettings', '{"useFifthEdition":true,"playSounds":true,"onlyDiceSounds":false}');
+    env.store.data.set('vexar', '{"name":"Bolt"}');
+    const { store } = recordingStore();
+    await settle();
+    expect(env.store.data.get('version')).toBe('2.0.1');
+    expect(env.toasts).toEqual([]);
+    expect(store.getState().settings.useFifthEdition).toBe(true);
+    expect(store.getState().randomVexar.vexar).toEqual({ name: 'Bolt' });
+  });
+
+  it('with an older stored version and the flush rule clears the caches first', async () => {
+    vi.spyOn(VERSION, 'onFirstLoad', 'get').mockReturnValue('flush');
+    env.store.data.set('version', '1.9.0');
+    env.store.data.set('statistics', '{"sum":99}');
+    recordingStore();
+    await settle();
+    expect(env.toasts).toEqual(['All caches have been cleared']);
+    expect(JSON.parse(env.store.data.get('statistics') ?? '{}').sum).toBe(0);
+  });
+
+  it('with the current version writes no version and clears nothing', async () => {
+    env.store.data.set('version', '2.0.1');
+    const setItem = vi.spyOn(env.store, 'setItem');
+    recordingStore();
+    await settle();
+    expect(setItem.mock.calls.map(([key]) => key)).not.toContain('version');
+    expect(env.toasts).toEqual([]);
+  });
+
+  it('dispatches the five initialising actions in order', async () => {
+    const { types } = recordingStore();
+    await settle();
+    expect(types.filter((type) => type.startsWith('INITIALIZE_'))).toEqual([
+      'INITIALIZE_SETTINGS',
+      'INITIALIZE_STATISTICS',
+      'INITIALIZE_CHARACTER',
+      'INITIALIZE_RANDOM_VEXAR',
+      'INITIALIZE_VERSION',
+    ]);
+  });
+});
+
+describe('app-state watcher', () => {
+  it.each([
+    ['active twice gives one foreground', ['active', 'active'], ['APP_STATE.FOREGROUND']],
+    [
+      'an unknown state dispatches nothing but counts as seen',
+      ['active', 'unknown', 'active'],
+      ['APP_STATE.FOREGROUND', 'APP_STATE.FOREGROUND'],
+    ],
+    [
+      'background then active',
+      ['active', 'background', 'active'],
+      ['APP_STATE.FOREGROUND', 'APP_STATE.BACKGROUND', 'APP_STATE.FOREGROUND'],
+    ],
+  ])('%s', async (_, states, expected) => {
+    const appState = fakeAppState('somewhere');
+    const { types } = recordingStore(appState);
+    for (const state of states) appState.report(state);
+    await settle();
+    expect(types.filter((type) => type.startsWith('APP_STATE.'))).toEqual(expected);
+  });
+
+  it('a background event before start-up has loaded the slots leaves the stored slots alone', async () => {
+    const slots = { '0': { filename: 'Aria.vxca' }, '1': null, '2': null, '3': null, '4': null };
+    env.store.data.set('version', '2.0.1');
+    env.store.data.set('characters', JSON.stringify(slots));
+    const appState = fakeAppState('background');
+    const { types } = recordingStore(appState);
+    appState.report('background');
+    await settle();
+    expect(types).toContain('SAVE_CACHED_CHARACTER');
+    expect(JSON.parse(env.store.data.get('characters') ?? 'null')).toEqual(slots);
+  });
+
+  it('background then foreground saves once and reloads the slots just saved', async () => {
+    env.store.data.set('version', '2.0.1');
+    const appState = fakeAppState();
+    const { store, types } = recordingStore(appState);
+    await settle();
+    store.dispatch({ type: 'SET_SHOW_SECONDARY', payload: false });
+    appState.report('background');
+    appState.report('active');
+    await settle();
+    expect(types.filter((type) => type === 'SAVE_CACHED_CHARACTER')).toHaveLength(1);
+    expect(types.filter((type) => type === 'INITIALIZE_CHARACTER')).toHaveLength(2);
+  });
+});
+
+describe('reading what is stored', () => {
+  it('creates and stores defaults when nothing is stored', async () => {
+    const state = await initializeApplication();
+    expect(state).toEqual({
+      settings: { useFifthEdition: false, playSounds: true, onlyDiceSounds: false },
+      statistics: zeroStatistics(),
+      character: { character: null, characters: emptySlotMap() },
+      randomVexar: null,
+    });
+    expect(JSON.parse(env.store.data.get('appSettings') ?? 'null')).toEqual(state.settings);
+    expect(JSON.parse(env.store.data.get('statistics') ?? 'null')).toEqual(zeroStatistics());
+    expect(env.toasts).toEqual([]);
+  });
+});

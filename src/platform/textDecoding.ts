@@ -1,0 +1,9 @@
+export type TextEncodingName = 'utf-8' | 'utf-16le' | 'utf-16be';
+
+/**
+ * Bytes as text in the given encoding. A byte-order mark stays in the text, so the caller
+ * sees exactly what the file holds; bytes that do not fit the encoding become U+FFFD.
+ */
+export function decodeBytes(bytes: Uint8Array, encoding: TextEncodingName): string {
+  return new TextDecoder(encoding, { ignoreBOM: true }).decode(bytes);
+}

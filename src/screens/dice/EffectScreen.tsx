@@ -1,0 +1,85 @@
+import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { updateFormValue } from '../../core/formsSlice.ts';
+import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
+import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
+import { backScreenOf } from '../../ui/routes.ts';
+import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
+import { SectionHeading } from '../../ui/SectionHeading.tsx';
+import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
+import { dieRoller } from '../../dice/dieRoller.ts';
+import { PickerRow, RollButton } from '../../ui/inputs/controls.tsx';
+import { PARTIAL_DIE_ITEMS } from './partialDieItems.ts';
+import { SliderInput } from '../../ui/inputs/SliderInput.tsx';
+import './dice.css';
+
+const EFFECT_TYPES = [
+  'None',
+  'Aid',
+  'Dispel',
+  'Drain',
+  'Entangle',
+  'Flash',
+  'Healing',
+  'Luck',
+  'Unluck',
+] as const;
+
+export function EffectScreen({ navigation }: { navigation: Navigation }) {
+  const { params } = useScreen();
+  const form = useAppSelector((state) => state.forms.effect);
+  const dispatch = useAppDispatch();
+  const backScreen = backScreenOf(params);
+  const store = (key: string, value: unknown) => dispatch(updateFormValue('effect', key, value));
+
+  const roll = () => {
+    const result = dieRoller.effectRoll(form.dice, form.partialDie, form.effectType, form.sfx);
+    navigation.navigate('Result', { from: 'Effect', result });
+  };
+
+  useBackHandler(() => navigation.navigate(backScreen));
+  useShake(roll);
+
+  return (
+    <>
+      <ScreenHeader navigation={navigation} backScreen={backScreen} />
+      <IonContent className="screen-body dice-screen">
+        <SectionHeading text="Effect Roll" />
+        <SliderInput
+          label="Dice:"
+          step={1}
+          min={0}
+          max={50}
+          value={form.dice}
+          valueKey="dice"
+          onValueChange={(key, value) => store(key, Math.trunc(value))}
+        />
+        <PickerRow
+          label="Partial Die"
+          items={PARTIAL_DIE_ITEMS}
+          value={form.partialDie}
+          onPick={(value) => store('partialDie', Number(value))}
+        />
+        <div className="gap" />
+        <SectionHeading text="Effect" />
+        <IonList className="effect-types" lines="full">
+          <IonRadioGroup
+            value={form.effectType}
+            onIonChange={(event) => {
+              const type = EFFECT_TYPES.find((name) => name === event.detail.value);
+              if (type) store('effectType', type);
+            }}
+          >
+            {EFFECT_TYPES.map((name) => (
+              <IonItem key={name} className="effect-type">
+                <IonRadio value={name} justify="space-between" labelPlacement="start" className="grey">
+                  {name}
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </IonList>
+        <RollButton onRoll={roll} />
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,89 @@
+import { Fragment } from 'react';
+import type { RollResult } from '../../dice/rollResult.ts';
+import { statistics } from '../../dice/statistics.ts';
+import { AnimatedNumber } from '../../ui/AnimatedNumber.tsx';
+import {
+  diceRolledText,
+  formatPercentage,
+  partialDieText,
+  percentageTone,
+  verdictOf,
+  type Verdict,
+} from './resultView.ts';
+
+const formatTotal = (value: number) => String(Math.round(value));
+const formatAnimatedPercentage = (value: number) => formatPercentage(Math.round(value * 10) / 10);
+
+/** One roll: the total and its distance from the average, the dice, and what they mean. */
+export function ResultBlock({ result, useFifthEdition }: { result: RollResult; useFifthEdition: boolean }) {
+  const percentage = statistics.getPercentage(result);
+  const tone = percentageTone(result, percentage);
+  return (
+    <div className="result-block">
+      <div className="result-figures">
+        <AnimatedNumber className="result-total" value={result.total} format={formatTotal} />
+        <AnimatedNumber
+          className={`result-percentage ${tone}`}
+          value={percentage}
+          format={formatAnimatedPercentage}
+        />
+      </div>
+      <p className="grey result-line">{diceRolledText(result)}</p>
+      <p className="grey result-line">{partialDieText(result)}</p>
+      <VerdictView verdict={verdictOf(result, useFifthEdition)} />
+    </div>
+  );
+}
+
+function VerdictView({ verdict }: { verdict: Verdict | null }) {
+  if (!verdict) return null;
+  switch (verdict.kind) {
+    case 'text':
+      return (
+        <p className="card-title result-verdict">
+          {verdict.segments.map((segment, i) =>
+            segment.tone ? (
+              <span key={i} className={segment.tone}>
+                {segment.text}
+              </span>
+            ) : (
+              <Fragment key={i}>{segment.text}</Fragment>
+            ),
+          )}
+        </p>
+      );
+    case 'damage':
+      return (
+        <div className="result-verdict">
+          {verdict.lines.map((line) => (
+            <p key={line} className="card-title result-line">
+              {line}
+            </p>
+          ))}
+        </div>
+      );
+    case 'explosion':
+      return (
+        <table className="ref-table explosion-table">
+          <thead>
+            <tr>
+              <th>Distance</th>
+              <th>STUN</th>
+              <th>BODY</th>
+              <th>KB</th>
+            </tr>
+          </thead>
+          <tbody>
+            {verdict.rows.map((row, i) => (
+              <tr key={i}>
+                <td>{row.distance}</td>
+                <td>{row.stun}</td>
+                <td>{row.body}</td>
+                <td>{row.knockback}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      );
+  }
+}

@@ -1,0 +1,50 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { isEmptyObject } from '../../core/utils.ts';
+import type { StatisticsRecord } from '../../core/statisticsRecord.ts';
+import { useAppSelector } from '../shared/hooks.ts';
+import type { Navigation } from '../../ui/navigationContext.ts';
+import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
+import { SectionHeading } from '../../ui/SectionHeading.tsx';
+import { useBackHandler } from '../../ui/screenHooks.ts';
+import { chart } from './DieDistributionChart.tsx';
+import { statisticsRows } from './statisticsRows.ts';
+import './dice.css';
+
+export function StatisticsScreen({ navigation }: { navigation: Navigation }) {
+  const record = useAppSelector((state) => state.statistics);
+  useBackHandler(() => navigation.navigate('Home'));
+
+  // Until start-up has read the stored record there is nothing to show.
+  if (isEmptyObject(record)) {
+    return (
+      <>
+        <ScreenHeader navigation={navigation} />
+        <div className="dice-spinner">
+          <IonSpinner name="crescent" aria-label="Loading statistics" />
+        </div>
+      </>
+    );
+  }
+
+  const statistics = record as StatisticsRecord;
+  return (
+    <>
+      <ScreenHeader navigation={navigation} backScreen="Home" />
+      <IonContent className="screen-body dice-screen">
+        <SectionHeading text="Statistics" />
+        {statistics.sum !== 0 && chart.renderDieDistributionChart(statistics.distributions)}
+        <ul className="statistics-rows">
+          {statisticsRows(statistics).map((row) => (
+            <li key={row.label} className="statistics-row">
+              <span className="bold-grey">{row.label}</span>
+              <span className="grey">{row.value}</span>
+            </li>
+          ))}
+        </ul>
+        <p className="grey statistics-note">
+          <i>*Does not include hit location or knockback rolls</i>
+        </p>
+      </IonContent>
+    </>
+  );
+}

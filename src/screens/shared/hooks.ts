@@ -1,0 +1,27 @@
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import type { Dispatch } from '../../core/dispatch.ts';
+import type { FormsState } from '../../core/formsSlice.ts';
+import type { SettingsState } from '../../core/settingsSlice.ts';
+import type { StatisticsState } from '../../dice/statisticsSlice.ts';
+import { selectedOf, type CharacterState } from '../../library/characterSlice.ts';
+import type { RandomVexarState } from '../../random/randomVexarSlice.ts';
+
+/**
+ * What the screens read from the store. The store itself is put together in src/app, which
+ * checks its root reducer against this shape, so the screens never import the app.
+ */
+export interface RootState {
+  appState: string;
+  character: CharacterState;
+  forms: FormsState;
+  settings: SettingsState;
+  statistics: StatisticsState;
+  randomVexar: RandomVexarState;
+  version: { version?: string };
+}
+
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+export const useAppDispatch = () => useDispatch() as Dispatch;
+
+/** The selected character, or null when none is selected (absent or an empty record). */
+export const useSelectedCharacter = () => useAppSelector((state) => selectedOf(state.character));

@@ -1,0 +1,153 @@
+import { IonContent, IonMenu, IonSpinner } from '@ionic/react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { ui } from '../platform/ui.ts';
+import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
+import type { RouteName, RouteParams } from './routes.ts';
+import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
+import { ScreenLoadFailure } from './ScreenLoadFailure.tsx';
+
+export type ScreenComponent = ComponentType<{ navigation: Navigation }>;
+export type ScreenTable = Partial<Record<RouteName, ScreenComponent>>;
+
+interface NavigatorState {
+  current: RouteName;
+  params: Partial<Record<RouteName, RouteParams | undefined>>;
+  /** Screens stay mounted after their first visit, in the order first visited. */
+  visited: RouteName[];
+}
+
+interface Props {
+  screens: ScreenTable;
+  drawer: ReactNode;
+  /** Until set, only Home is drawn; other screens show a spinner. */
+  ready?: boolean;
+}
+
+/** The screen the app opens on: the one its address names, as it was left. */
+function openingState(screens: ScreenTable): NavigatorState {
+  const { hash, kept } = ui.addressBar.initial();
+  const opened = reopenedScreen(routeAt(hash), kept as RouteParams | undefined);
+  const route = screens[opened.route] ? opened.route : 'Home';
+  return { current: route, params: { [route]: opened.params }, visited: [route] };
+}
+
+/**
+ * Named routes drawn as kept-alive pages, with a drawer that opens from the right. Each
+ * screen shows its own address, so a reload, a shortcut or a link opens it.
+ */
+export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
+  const [state, setState] = useState<NavigatorState>(() => openingState(screens));
+  const menu = useRef<HTMLIonMenuElement>(null);
+
+  const navigation = useMemo<Navigation>(
+    () => ({
+      navigate(route, params) {
+        if (!screens[route]) return;
+        ui.addressBar.show(addressOf(route), keptParams(params));
+        setState((before) => ({
+          current: route,
+          // A navigation without parameters leaves none, so back controls fall back to Home.
+          params: { ...before.params, [route]: params },
+          visited: before.visited.includes(route) ? before.visited : [...before.visited, route],
+        }));
+        void menu.current?.close(false);
+      },
+      toggleDrawer: () => void menu.current?.toggle(),
+      closeDrawer: () => void menu.current?.close(),
+      quit: () => ui.quit(),
+      has: (route) => !!screens[route],
+    }),
+    [screens],
+  );
+
+  // The address the app opened on may have named a screen it no longer shows as such.
+  const opening = useRef(state);
+  useEffect(() => {
+    const { current, params } = opening.current;
+    ui.addressBar.show(addressOf(current), keptParams(params[current]));
+    return ui.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
+  }, [navigation]);
+
+  // While the drawer is open the back button closes it.
+  useEffect(() => {
+    const element = menu.current;
+    if (!element) return;
+    let release: (() => void) | null = null;
+    const opened = () => {
+      release?.();
+      release = ui.backButton.addHandler(() => {
+        void element.close();
+        return true;
+      });
+    };
+    const closed = () => {
+      release?.();
+      release = null;
+    };
+    element.addEventListener('ionWillOpen', opened);
+    element.addEventListener('ionDidClose', closed);
+    return () => {
+      element.removeEventListener('ionWillOpen', opened);
+      element.removeEventListener('ionDidClose', closed);
+      closed();
+    };
+  }, []);
+
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <IonMenu
+        ref={menu}
+        side="end"
+        type="overlay"
+        contentId="main-content"
+        menuId="drawer"
+        className="drawer"
+      >
+        <IonContent className="drawer-content">{drawer}</IonContent>
+      </IonMenu>
+      <div id="main-content" className="ion-page navigator-pages">
+        {state.visited.map((name) => (
+          <KeptScreen
+            key={name}
+            name={name}
+            focused={name === state.current}
+            params={state.params[name]}
+            Screen={ready || name === 'Home' ? screens[name] : Waiting}
+            navigation={navigation}
+          />
+        ))}
+      </div>
+    </NavigationContext.Provider>
+  );
+}
+
+interface KeptScreenProps {
+  name: RouteName;
+  focused: boolean;
+  params: RouteParams | undefined;
+  Screen: ScreenComponent | undefined;
+  navigation: Navigation;
+}
+
+const spinner = (
+  <div className="centred-spinner">
+    <IonSpinner name="crescent" />
+  </div>
+);
+const Waiting: ScreenComponent = () => spinner;
+
+function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenProps) {
+  const screen = useMemo<ScreenState>(() => ({ name, focused, params }), [name, focused, params]);
+  if (!Screen) return null;
+  return (
+    <ScreenContext.Provider value={screen}>
+      <section className="screen" data-route={name} hidden={!focused} aria-hidden={!focused}>
+        <ScreenLoadFailure>
+          <Suspense fallback={spinner}>
+            <Screen navigation={navigation} />
+          </Suspense>
+        </ScreenLoadFailure>
+      </section>
+    </ScreenContext.Provider>
+  );
+}
