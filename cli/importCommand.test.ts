@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { unpackArchiveText } from '../src/library/archive.ts';
+import { unpackArchive } from '../src/library/archive.ts';
 import { importFiles, type ImportResult } from './importCommand.ts';
 
 const SHARED = fileURLToPath(new URL('../../shared/fixtures/vxd/', import.meta.url));
@@ -35,9 +35,10 @@ describe.skipIf(sharedFiles.length === 0)('every real designer file', () => {
     expect([5, 6]).toContain(result.edition);
     expect(result.traits).toBeGreaterThan(0);
     const archive = result.archive as string;
-    const stored = JSON.parse(
-      unpackArchiveText(path.basename(archive), new Uint8Array(readFileSync(archive))),
-    );
+    const stored = unpackArchive(path.basename(archive), new Uint8Array(readFileSync(archive))) as {
+      filename: string;
+      characterInfo: { characterName: string };
+    };
     expect(stored.filename).toBe(path.basename(archive));
     expect(stored.characterInfo.characterName).toBe(result.name);
   });
