@@ -66,7 +66,7 @@ describe('what the command reads', () => {
     let bytes: Uint8Array = designer;
     if (!fixture) {
       const first = await importFile('-', commandLibrary(memoryDocumentFolder()), null, async () => designer);
-      bytes = packArchive('stdin.vxca', first.record);
+      bytes = packArchive('stdin.vxca', first.record!);
     }
     expect(standardInputName(bytes)).toBe(name);
     const result = await importFile('-', commandLibrary(memoryDocumentFolder()), null, async () => bytes);
