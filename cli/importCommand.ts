@@ -7,6 +7,7 @@ import { memoryDocumentFolder } from '../src/platform/memoryDocumentFolder.ts';
 import type { DocumentFolder } from '../src/platform/types.ts';
 import { failureMessage } from '../src/library/records.ts';
 import { collectingNotices, useNodeTemplates } from './nodePlatform.ts';
+import { STANDARD_INPUT, readStandardInput, standardInputName } from './inputs.ts';
 import { allTraits, untemplatedTraits } from './traits.ts';
 import { importNotes, noteText } from '../src/model/importNotes.ts';
 
@@ -64,6 +65,7 @@ export async function importFile(
   file: string,
   library: FileLibrary,
   outDir: string | null,
+  readInput: () => Promise<Uint8Array> = readStandardInput,
 ): Promise<ImportResult> {
   useNodeTemplates();
   const started = performance.now();
@@ -80,20 +82,22 @@ export async function importFile(
     ms: 0,
     notices: [],
   };
+  let documentName = path.basename(file);
   const { result: record, notices } = await collectingNotices(async () => {
     let bytes: Uint8Array;
     try {
-      bytes = new Uint8Array(await readFile(file));
+      bytes = file === STANDARD_INPUT ? await readInput() : new Uint8Array(await readFile(file));
     } catch (error) {
       result.error = `Read Error: ${failureMessage(error)}`;
       return null;
     }
-    const document = { name: path.basename(file), uri: file, type: mediaType(file), bytes };
+    if (file === STANDARD_INPUT) documentName = standardInputName(bytes);
+    const document = { name: documentName, uri: file, type: mediaType(documentName), bytes };
     return library.importDocument(document);
   });
   result.notices = notices;
   if (record) {
-    const archiveName = typeof record.filename === 'string' ? record.filename : path.basename(file);
+    const archiveName = typeof record.filename === 'string' ? record.filename : documentName;
     result.ok = true;
     result.archive = outDir === null ? archiveName : path.join(outDir, archiveName);
     result.name = characterName(record);

@@ -35,10 +35,11 @@ describe('vexar import', () => {
     ]);
   });
 
-  it('exits 1 when a file failed and says why', async () => {
-    const { status, lines } = await run('import', small('not-xml.vxd'), '--out', out);
+  it('exits 1 when a file failed and says why on standard error', async () => {
+    const { status, lines, errors } = await run('import', small('not-xml.vxd'), '--out', out);
     expect(status).toBe(1);
-    expect(lines).toEqual([`error ${small('not-xml.vxd')}: Read Error: Unable to decode character payload`]);
+    expect(lines).toEqual([]);
+    expect(errors).toEqual([`error ${small('not-xml.vxd')}: Read Error: Unable to decode character payload`]);
   });
 
   it('prints one JSON record per file with --json', async () => {

@@ -1,7 +1,7 @@
 import { toast } from '../core/utils.ts';
 import { services } from '../platform/services.ts';
 import type { DocumentFolder, DocumentPicker, PickedDocument } from '../platform/types.ts';
-import { packArchive, unpackArchiveText } from './archive.ts';
+import { packArchive, unpackArchive } from './archive.ts';
 import { isVexarDesignerCharacter } from './characterRecognition.ts';
 import type { CharacterRecord } from './characterModel.ts';
 import type { _initCharacterState as InitCharacterState } from './designerCharacter.ts';
@@ -80,14 +80,15 @@ export function createFileLibrary(options: FileLibraryOptions) {
   async function _saveCharacter(record: unknown, name: string): Promise<string> {
     await _getPath();
     const archiveName = archiveNameFor(name);
+    if (!isRecordLike(record)) throw new Error(`${archiveName}: there is no character to save`);
     await documents().writeBytes(pathOf(archiveName), packArchive(archiveName, record));
     return archiveName;
   }
 
-  async function readArchive(archiveName: string): Promise<unknown> {
+  async function readArchive(archiveName: string, withPortrait = true): Promise<unknown> {
     const bytes = await documents().readBytes(pathOf(archiveName));
     checkSize(bytes);
-    return JSON.parse(unpackArchiveText(archiveName, bytes));
+    return unpackArchive(archiveName, bytes, withPortrait);
   }
 
   async function loadCharacter(
@@ -112,7 +113,8 @@ export function createFileLibrary(options: FileLibraryOptions) {
   async function _filterCharacters(names: string[]): Promise<string[]> {
     const kept: string[] = [];
     for (const name of names) {
-      if (isVexarDesignerCharacter(await readArchive(name))) kept.push(name);
+      // Telling a character from other content needs its record, not its portrait.
+      if (isVexarDesignerCharacter(await readArchive(name, false))) kept.push(name);
     }
     return kept;
   }
@@ -125,7 +127,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
   function refuseNonCharacter(archiveName: string, bytes: Uint8Array): void {
     let content: unknown;
     try {
-      content = JSON.parse(unpackArchiveText(archiveName, bytes));
+      content = unpackArchive(archiveName, bytes, false);
     } catch {
       return;
     }
