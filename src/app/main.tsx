@@ -12,13 +12,11 @@ import { REGISTERED_NAME } from '../core/version.ts';
 import { createNoticeBoard } from '../ui/notices.ts';
 import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
 import { installScaleUnits } from '../platform/scale.ts';
-import { setSoundLoader } from '../dice/soundPlayer.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board);
-setSoundLoader(platform.sounds);
 installScaleUnits();
 const store = createAppStore(platform.appState);
 

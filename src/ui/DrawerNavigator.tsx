@@ -1,6 +1,6 @@
 import { IonContent, IonMenu, IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { ui } from '../platform/ui.ts';
+import { services } from '../platform/services.ts';
 import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
 import type { RouteName, RouteParams } from './routes.ts';
 import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
@@ -25,7 +25,7 @@ interface Props {
 
 /** The screen the app opens on: the one its address names, as it was left. */
 function openingState(screens: ScreenTable): NavigatorState {
-  const { hash, kept } = ui.addressBar.initial();
+  const { hash, kept } = services.addressBar.initial();
   const opened = reopenedScreen(routeAt(hash), kept as RouteParams | undefined);
   const route = screens[opened.route] ? opened.route : 'Home';
   return { current: route, params: { [route]: opened.params }, visited: [route] };
@@ -43,7 +43,7 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
     () => ({
       navigate(route, params) {
         if (!screens[route]) return;
-        ui.addressBar.show(addressOf(route), keptParams(params));
+        services.addressBar.show(addressOf(route), keptParams(params));
         setState((before) => ({
           current: route,
           // A navigation without parameters leaves none, so back controls fall back to Home.
@@ -54,7 +54,7 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
       },
       toggleDrawer: () => void menu.current?.toggle(),
       closeDrawer: () => void menu.current?.close(),
-      quit: () => ui.quit(),
+      quit: () => services.quit(),
       has: (route) => !!screens[route],
     }),
     [screens],
@@ -64,8 +64,8 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
   const opening = useRef(state);
   useEffect(() => {
     const { current, params } = opening.current;
-    ui.addressBar.show(addressOf(current), keptParams(params[current]));
-    return ui.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
+    services.addressBar.show(addressOf(current), keptParams(params[current]));
+    return services.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
   }, [navigation]);
 
   // While the drawer is open the back button closes it.
@@ -75,7 +75,7 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
     let release: (() => void) | null = null;
     const opened = () => {
       release?.();
-      release = ui.backButton.addHandler(() => {
+      release = services.backButton.addHandler(() => {
         void element.close();
         return true;
       });
