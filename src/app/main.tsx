@@ -13,6 +13,8 @@ import { createNoticeBoard } from '../ui/notices.ts';
 import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
 import { installScaleUnits } from '../platform/scale.ts';
 import { setSoundLoader } from '../dice/soundPlayer.ts';
+import { setOffThreadReader } from '../library/offThread.ts';
+import { workerDesignerReader } from './offThreadReader.ts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
@@ -20,6 +22,7 @@ const board = createNoticeBoard();
 const platform = startWebPlatform(board);
 setSoundLoader(platform.sounds);
 installScaleUnits();
+setOffThreadReader(workerDesignerReader);
 const store = createAppStore(platform.appState);
 
 createRoot(document.getElementById(REGISTERED_NAME)!).render(

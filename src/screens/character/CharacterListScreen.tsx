@@ -46,8 +46,13 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const latest = useRef({ selected, slots });
   latest.current = { selected, slots };
 
+  // How far a large file has been read, while it is read off the main thread.
+  const [readProgress, setReadProgress] = useState<number | null>(null);
   const start = () => setCharacterLoading(true);
-  const end = () => setCharacterLoading(false);
+  const end = () => {
+    setCharacterLoading(false);
+    setReadProgress(null);
+  };
 
   const refresh = async () => {
     try {
@@ -103,7 +108,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     };
     let record: Record<string, unknown> | null = null;
     try {
-      record = await characterImport.import(start, end, savingFirst);
+      record = await characterImport.import(start, end, savingFirst, setReadProgress);
     } catch (error) {
       console.error(error);
     }
@@ -141,6 +146,17 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
         {busy ? (
           <div className="list-spinner">
             <IonSpinner name="crescent" aria-label="Loading" />
+            {readProgress !== null && (
+              <>
+                <progress
+                  className="read-progress"
+                  value={readProgress}
+                  max={1}
+                  aria-label="Reading the file"
+                />
+                <span className="grey">Reading… {Math.round(readProgress * 100)}%</span>
+              </>
+            )}
           </div>
         ) : (
           <>
