@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ui/ionic/setupIonic.ts';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,7 +16,7 @@ import { setSoundLoader } from '../dice/soundPlayer.ts';
 import { setOffThreadReader } from '../library/offThread.ts';
 import { workerDesignerReader } from './offThreadReader.ts';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonic({ mode: 'md', hardwareBackButton: true });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board);

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonIcon } from '../../ui/ionic/IonIcon.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { chevronForward, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { findSlot, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
