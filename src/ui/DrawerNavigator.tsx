@@ -97,7 +97,7 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
           </Drawer>
         </Suspense>
       )}
-      <div id="main-content" className="ion-page navigator-pages">
+      <div id="main-content" className="ion-page navigator-pages" data-ready={ready}>
         {state.visited.map((name) => (
           <KeptScreen
             key={name}
