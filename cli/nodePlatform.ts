@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { setTemplateSource } from '../src/model/templateRegistry.ts';
+
 import { services, setServices } from '../src/platform/services.ts';
 import type { Notifier } from '../src/platform/types.ts';
 
@@ -17,10 +17,13 @@ export async function readTemplateFile(name: string): Promise<unknown> {
 
 let ready = false;
 
-/** Points the model at the template files on disk; once per process. */
+/**
+ * Points the model at the template files on disk; once per process. The bundled command
+ * carries the templates inside itself and keeps the bundled source.
+ */
 export function useNodeTemplates(): void {
-  if (ready) return;
-  setTemplateSource(readTemplateFile);
+  if (ready || import.meta.env?.PROD) return;
+  setServices({ templates: readTemplateFile });
   ready = true;
 }
 

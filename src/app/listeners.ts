@@ -2,7 +2,6 @@ import { createListenerMiddleware, isAnyOf, type TypedStartListening } from '@re
 import { storageWriter } from '../core/storage.ts';
 import { reportStorageTrouble } from '../core/storageNotices.ts';
 import type { Dispatch } from '../core/dispatch.ts';
-import { file } from '../library/file.ts';
 import {
   CLEAR_CHARACTER_DATA,
   INITIALIZE_CHARACTER,
@@ -23,6 +22,9 @@ import { reloadChangedElsewhere, runStartup } from './startup.ts';
 // what another open tab stored. Reducers stay pure; this is where the storage work starts.
 
 type StartListening = TypedStartListening<RootState, Dispatch>;
+
+// The archive code (ZIP included) is needed only once a character's library copy is written.
+const library = async () => (await import('../library/file.ts')).file;
 
 export function createAppListeners() {
   const listener = createListenerMiddleware();
@@ -78,10 +80,15 @@ export function createAppListeners() {
         clearLoadedCharacters();
         return;
       }
-      const { changes, played } = loadedCharacterChanges(api.getOriginalState().character, api.getState().character);
+      const { changes, played } = loadedCharacterChanges(
+        api.getOriginalState().character,
+        api.getState().character,
+      );
       storeLoadedCharacterChanges(changes);
       // The library copy follows the play state, once the table is quiet.
-      if (PLAY_ACTIONS.includes(action.type)) for (const record of played) file.saveCharacterLater(record);
+      if (PLAY_ACTIONS.includes(action.type) && played.length > 0) {
+        void library().then((file) => played.forEach((record) => file.saveCharacterLater(record)));
+      }
     },
   });
 

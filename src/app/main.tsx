@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ui/ionic/setupIonic.ts';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -12,24 +12,19 @@ import { REGISTERED_NAME } from '../core/version.ts';
 import { createNoticeBoard } from '../ui/notices.ts';
 import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
 import { installScaleUnits } from '../platform/scale.ts';
-import { setSoundLoader } from '../dice/soundPlayer.ts';
-import { MAX_CHARACTER_FILE_BYTES } from '../library/file.ts';
+import { setOffThreadReader } from '../library/offThread.ts';
+import { MAX_CHARACTER_FILE_BYTES } from '../library/fileLimits.ts';
+import { workerDesignerReader } from './offThreadReader.ts';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonic({ mode: 'md', hardwareBackButton: true });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board, { maxDocumentBytes: MAX_CHARACTER_FILE_BYTES });
-setSoundLoader(platform.sounds);
 installScaleUnits();
+setOffThreadReader(workerDesignerReader);
 const store = createAppStore(platform.appState);
 
 createRoot(document.getElementById(REGISTERED_NAME)!).render(
   <App store={store} board={board} onMounted={hideLaunchScreen} />,
 );
-
-if ('serviceWorker' in navigator && import.meta.env.PROD) {
-  window.addEventListener(
-    'load',
-    () => void navigator.serviceWorker.register('./sw.js').catch(() => undefined),
-  );
-}
+if (__APP_BUILD__) document.documentElement.dataset.build = __APP_BUILD__;

@@ -27,7 +27,9 @@ function recordingStore(appState = fakeAppState()) {
   return { store, types, appState };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Resolves once start-up has run `times` times to its end (the version is handed over last). */
+const startedUp = (types: string[], times = 1) =>
+  vi.waitFor(() => expect(types.filter((type) => type === 'INITIALIZE_VERSION')).toHaveLength(times));
 
 let env: ReturnType<typeof useMemoryServices>;
 beforeEach(() => {
@@ -39,8 +41,8 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('on a first start stores the version, clears caches, creates defaults and fills the slices', async () => {
-    const { store } = recordingStore();
-    await settle();
+    const { store, types } = recordingStore();
+    await startedUp(types);
     const state = store.getState();
     expect(env.store.data.get('version')).toBe('2.0.1');
     expect(env.toasts).toEqual(['All caches have been cleared']);
@@ -55,8 +57,8 @@ describe('start-up', () => {
     env.store.data.set('version', '1.9.0');
     env.store.data.set('appSettings', '{"useFifthEdition":true,"playSounds":true,"onlyDiceSounds":false}');
     env.store.data.set('vexar', '{"name":"Bolt"}');
-    const { store } = recordingStore();
-    await settle();
+    const { store, types } = recordingStore();
+    await startedUp(types);
     expect(env.store.data.get('version')).toBe('2.0.1');
     expect(env.toasts).toEqual([]);
     expect(store.getState().settings.useFifthEdition).toBe(true);
@@ -67,8 +69,7 @@ describe('start-up', () => {
     vi.spyOn(VERSION, 'onFirstLoad', 'get').mockReturnValue('flush');
     env.store.data.set('version', '1.9.0');
     env.store.data.set('statistics', '{"sum":99}');
-    recordingStore();
-    await settle();
+    await startedUp(recordingStore().types);
     expect(env.toasts).toEqual(['All caches have been cleared']);
     expect(JSON.parse(env.store.data.get('statistics') ?? '{}').sum).toBe(0);
   });
@@ -83,8 +84,7 @@ describe('start-up', () => {
         written.push(...decided.changes.map((change) => change.key));
         return decided;
       });
-    recordingStore();
-    await settle();
+    await startedUp(recordingStore().types);
     await env.written();
     expect(written).not.toContain('version');
     expect(env.toasts).toEqual([]);
@@ -96,8 +96,8 @@ describe('start-up', () => {
     env.store.data.set('statistics', JSON.stringify({ ...zeroStatistics(), sum: 9 }));
     env.store.data.set('slot.0', JSON.stringify({ version: 5, filename: 'Aria.vxca' }));
     env.store.data.set('slot.1', '42');
-    const { store } = recordingStore();
-    await settle();
+    const { store, types } = recordingStore();
+    await startedUp(types);
     expect(env.toasts).toEqual([
       'Some saved data is damaged and was not restored: the settings and slot 2. Everything else is as it was.',
     ]);
@@ -107,7 +107,7 @@ describe('start-up', () => {
 
   it('dispatches the five initialising actions in order', async () => {
     const { types } = recordingStore();
-    await settle();
+    await startedUp(types);
     expect(types.filter((type) => type.startsWith('INITIALIZE_'))).toEqual([
       'INITIALIZE_SETTINGS',
       'INITIALIZE_STATISTICS',
@@ -135,8 +135,7 @@ describe('app-state watcher', () => {
     const appState = fakeAppState('somewhere');
     const { types } = recordingStore(appState);
     for (const state of states) appState.report(state);
-    await settle();
-    expect(types.filter((type) => type.startsWith('APP_STATE.'))).toEqual(expected);
+    await vi.waitFor(() => expect(types.filter((type) => type.startsWith('APP_STATE.'))).toEqual(expected));
   });
 
   it('a background event before start-up has loaded the slots leaves the stored slots alone', async () => {
@@ -146,8 +145,9 @@ describe('app-state watcher', () => {
     const appState = fakeAppState('background');
     const { types } = recordingStore(appState);
     appState.report('background');
-    await settle();
-    expect(types).toContain('SAVE_CACHED_CHARACTER');
+    await vi.waitFor(() => expect(types).toContain('SAVE_CACHED_CHARACTER'));
+    // Whatever that save would write has been written once the writer is flushed.
+    await env.written();
     expect(JSON.parse(env.store.data.get('characters') ?? 'null')).toEqual(slots);
   });
 
@@ -156,12 +156,15 @@ describe('app-state watcher', () => {
     env.store.data.set('slot.0', JSON.stringify({ version: 5, filename: 'Aria.vxca', notes: '' }));
     const appState = fakeAppState();
     const { store, types } = recordingStore(appState);
-    await settle();
+    const asked = vi.spyOn(env.store, 'getItem');
+    await startedUp(types);
     store.dispatch({ type: 'UPDATE_NOTES', payload: 'typed before leaving' });
     appState.report('background');
     appState.report('active');
     store.dispatch({ type: 'UPDATE_NOTES', payload: 'typed on coming back' });
-    await settle();
+    // Coming back asks what another tab changed; nothing did, so nothing is reloaded.
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('revisions'));
+    await env.written();
     expect(types.filter((type) => type === 'SAVE_CACHED_CHARACTER')).toHaveLength(1);
     expect(types.filter((type) => type === 'INITIALIZE_CHARACTER')).toHaveLength(1);
     expect(store.getState().character.character?.notes).toBe('typed on coming back');
@@ -173,8 +176,8 @@ describe('app-state watcher', () => {
     env.store.data.set('version', '2.0.1');
     env.store.data.set('slot.0', JSON.stringify({ version: 5, filename: 'Aria.vxca', notes: '' }));
     const appState = fakeAppState();
-    const { store } = recordingStore(appState);
-    await settle();
+    const { store, types } = recordingStore(appState);
+    await startedUp(types);
     store.dispatch({ type: 'SET_SHOW_SECONDARY', payload: false });
     appState.report('background');
     await env.written();
@@ -186,9 +189,8 @@ describe('app-state watcher', () => {
       JSON.stringify({ gen: revisions.gen + 1, keys: { ...revisions.keys, 'slot.1': revisions.gen + 1 } }),
     );
     appState.report('active');
-    await settle();
-    const { character, characters } = store.getState().character;
-    expect(characters['1']?.filename).toBe('Bram.vxca');
+    await vi.waitFor(() => expect(store.getState().character.characters['1']?.filename).toBe('Bram.vxca'));
+    const { character } = store.getState().character;
     expect(character?.showSecondary).toBe(false);
   });
 });

@@ -30,7 +30,9 @@ export interface InitializedApplication {
 /** The one message naming everything that could not be restored. */
 export function unrestoredMessage(unrestored: Unrestored): string {
   const list =
-    unrestored.length === 1 ? unrestored[0] : `${unrestored.slice(0, -1).join(', ')} and ${unrestored.at(-1)}`;
+    unrestored.length === 1
+      ? unrestored[0]
+      : `${unrestored.slice(0, -1).join(', ')} and ${unrestored.at(-1)}`;
   return `Some saved data is damaged and was not restored: ${list}. Everything else is as it was.`;
 }
 

@@ -56,9 +56,12 @@ export const initialForms = (): FormsState =>
     Object.keys(FORM_DEFAULTS).map((name) => [name, defaultsOf(name as FormName)]),
   ) as FormsState;
 
-export const updateFormValue = createAction(UPDATE_FORM_VALUE, (formName: FormName, key: string, value: unknown) => ({
-  payload: { formName, key, value },
-}));
+export const updateFormValue = createAction(
+  UPDATE_FORM_VALUE,
+  (formName: FormName, key: string, value: unknown) => ({
+    payload: { formName, key, value },
+  }),
+);
 
 export const updateForm = createAction(UPDATE_FORM, (formName: FormName, json: Record<string, unknown>) => ({
   payload: { type: formName, json },

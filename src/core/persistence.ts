@@ -111,7 +111,9 @@ async function clearStatistics(): Promise<StatisticsRecord | null> {
   return _initializeStatistics();
 }
 
-async function initializeRandomVexar<T = Record<string, unknown>>(unrestored: Unrestored = []): Promise<T | null> {
+async function initializeRandomVexar<T = Record<string, unknown>>(
+  unrestored: Unrestored = [],
+): Promise<T | null> {
   try {
     const text = await readText(STORAGE_KEYS.vexar);
     if (text === null) return null;

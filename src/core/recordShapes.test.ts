@@ -76,8 +76,8 @@ describe('checkCharacterRecord', () => {
     ],
     ['skills holding a number', { ...character(), skills: [1] }, { kind: 'damaged', member: 'skills' }],
     [
-      'a portrait that is no image address',
-      { ...character(), portrait: 'javascript:alert(1)' },
+      'a portrait that is a number',
+      { ...character(), portrait: 42 },
       { kind: 'damaged', member: 'portrait' },
     ],
     ['notes that are a number', { ...character(), notes: 3 }, { kind: 'damaged', member: 'notes' }],

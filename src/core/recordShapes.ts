@@ -103,13 +103,10 @@ export function checkCharacterRecord(value: unknown): Checked<CharacterRecord> {
     const list = value[member];
     if (list !== undefined && (!Array.isArray(list) || !list.every(isRecord))) return damaged(member);
   }
-  const portrait = value.portrait;
-  if (
-    portrait !== undefined &&
-    portrait !== null &&
-    (typeof portrait !== 'string' || !portrait.startsWith('data:image/'))
-  )
+  // Any text: the sheet draws a portrait only when it is an image address.
+  if (value.portrait !== undefined && value.portrait !== null && typeof value.portrait !== 'string') {
     return damaged('portrait');
+  }
   if (value.filename !== undefined && typeof value.filename !== 'string') return damaged('filename');
   if (value.notes !== undefined && typeof value.notes !== 'string') return damaged('notes');
   if (value.showSecondary !== undefined && typeof value.showSecondary !== 'boolean')

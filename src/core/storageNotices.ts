@@ -5,7 +5,8 @@ export const STORAGE_MESSAGES = {
   full: 'Storage is full: the last change is kept on screen but not yet saved',
   failed: 'Unable to save the last change: it is kept on screen and saved once storage works again',
   saved: 'Storage works again: every change is saved',
-  conflict: 'Another open tab of the app changed this first: its change is shown here, the one made here was not saved',
+  conflict:
+    'Another open tab of the app changed this first: its change is shown here, the one made here was not saved',
 } as const;
 
 /** What the player is told of a writer event, or null for events that need no word. */

@@ -16,10 +16,13 @@ export interface StoredCharacters {
  * (a parse failure or a failure of the model, each as a toast with its message). Success is
  * told by the import once the record is stored.
  */
-export async function _loadVxdCharacter(xml: string): Promise<CharacterRecord | null> {
+export async function _loadVxdCharacter(
+  xml: string,
+  onProgress?: (done: number, total: number) => void,
+): Promise<CharacterRecord | null> {
   let tree;
   try {
-    tree = readDesignerTree(xml);
+    tree = readDesignerTree(xml, { onProgress });
   } catch (error) {
     toast(failureMessage(error));
     return null;

@@ -3,25 +3,31 @@ import { checkCharacterRecord } from '../core/recordShapes.ts';
 import { storageWriter } from '../core/storage.ts';
 import { services } from '../platform/services.ts';
 import type { DocumentFolder, DocumentPicker, PickedDocument } from '../platform/types.ts';
-import { packArchive, readArchiveRecord, shapeError } from './archive.ts';
+import { ARCHIVE_MESSAGES, packArchive, readArchiveRecord, shapeError } from './archive.ts';
 import type { CharacterRecord } from './characterModel.ts';
 import type { _initCharacterState as InitCharacterState } from './designerCharacter.ts';
+import type { Progress } from './designerReader.ts';
 import { _getFileName } from './fileName.ts';
-import { failureMessage } from './records.ts';
+import { OFF_THREAD_BYTES, offThreadReader } from './offThread.ts';
+import { failureMessage, isRecordLike } from './records.ts';
+import { importNotes, importNotice } from '../model/importNotes.ts';
+import { MAX_CHARACTER_FILE_BYTES } from './fileLimits.ts';
 
 export const LIBRARY_FOLDER = 'character';
 export const SCRATCH_FOLDER = `${LIBRARY_FOLDER}/tmp`;
 
-/** Designer files with portraits run to a few hundred kilobytes; this leaves ample room. */
-export const MAX_CHARACTER_FILE_BYTES = 16 * 1024 * 1024;
+export { MAX_CHARACTER_FILE_BYTES };
 
 export const IMPORTED = 'Character successfully loaded';
+/** Why an archive without a character record is refused. */
+export const NOT_A_CHARACTER = ARCHIVE_MESSAGES.noCharacter;
 export const STORAGE_FULL_ON_IMPORT = 'Storage is full: the imported character was not stored';
 
 export type Notification = () => void;
 export type FileKind = 'vxd' | 'vxca';
 
 const nothing: Notification = () => {};
+const noProgress: Progress = () => {};
 const designerImport = () => import('./designerImport.ts');
 const alertText = (text: string) => services.notifier.alert(text, '');
 const alertFailure = (error: unknown) => alertText(failureMessage(error));
@@ -107,15 +113,19 @@ export function createFileLibrary(options: FileLibraryOptions) {
   /** Writes the record as an archive named after `name`, replacing one of that name. */
   async function _saveCharacter(record: unknown, name: string): Promise<string> {
     const archiveName = archiveNameFor(name);
+    if (!isRecordLike(record)) throw new Error(`${archiveName}: there is no character to save`);
     await _replaceArchive(archiveName, packArchive(archiveName, record));
     return archiveName;
   }
 
-  /** The stored record of an archive, proven good, named after its file; fails with an ArchiveError. */
-  async function readArchive(archiveName: string): Promise<CharacterRecord> {
+  /**
+   * The stored record of an archive, proven good, named after its file (without its portrait
+   * when `withPortrait` is false); fails with an ArchiveError.
+   */
+  async function readArchive(archiveName: string, withPortrait = true): Promise<CharacterRecord> {
     const bytes = await documents().readBytes(pathOf(archiveName));
     checkSize(bytes.length);
-    const record = readArchiveRecord(archiveName, bytes);
+    const record = readArchiveRecord(archiveName, bytes, withPortrait);
     record.filename = archiveName;
     return record;
   }
@@ -145,7 +155,8 @@ export function createFileLibrary(options: FileLibraryOptions) {
     for (const name of names) {
       if (fileKind(name) !== 'vxca') continue;
       try {
-        await readArchive(name);
+        // Telling a character from other content needs its record, not its portrait.
+        await readArchive(name, false);
         kept.push(name);
         reportedUnreadable.delete(name);
       } catch {
@@ -169,17 +180,21 @@ export function createFileLibrary(options: FileLibraryOptions) {
     return record;
   }
 
-  /** A picked designer file as a record with its play state, or null after telling the user why. */
-  async function readDesignerFile(document: PickedDocument, archiveName: string): Promise<CharacterRecord> {
-    const { _decode, _loadVxdCharacter } = await designerImport();
-    let text: string;
+  /** A picked designer file as a record with its play state; stops after telling the user why not. */
+  async function readDesignerFile(
+    document: PickedDocument,
+    archiveName: string,
+    progress: Progress,
+  ): Promise<CharacterRecord> {
+    const elsewhere = document.bytes.length > OFF_THREAD_BYTES ? offThreadReader() : null;
+    const read = elsewhere ?? (await designerImport()).readDesignerFile;
+    let record: CharacterRecord | null;
     try {
-      text = _decode(document.bytes);
+      record = await read(document.bytes, progress);
     } catch (error) {
       alertText(`Read Error: ${failureMessage(error)}`);
       throw new Reported();
     }
-    const record = await _loadVxdCharacter(text);
     if (!record) throw new Reported();
     // The play state comes from the stored archive; a save of it still waiting goes first.
     await writer().runNow(laterId(archiveName));
@@ -197,6 +212,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
     document: PickedDocument,
     start: Notification = nothing,
     end: Notification = nothing,
+    progress: Progress = noProgress,
   ): Promise<CharacterRecord | null> {
     const kind = fileKind(document.name);
     if (!kind) {
@@ -209,12 +225,17 @@ export function createFileLibrary(options: FileLibraryOptions) {
       const archiveName = kind === 'vxd' ? archiveNameFor(document.name) : lastSegment(document.name);
       const record =
         kind === 'vxd'
-          ? await readDesignerFile(document, archiveName)
+          ? await readDesignerFile(document, archiveName, progress)
           : readPickedArchive(archiveName, document.bytes);
       const checked = checkCharacterRecord(record);
       if (!checked.ok) throw shapeError(checked.problem);
       await _replaceArchive(archiveName, packArchive(archiveName, record));
-      if (kind === 'vxd') toast(IMPORTED);
+      if (kind === 'vxd') {
+        toast(IMPORTED);
+        // What the import could not place or price is named once, so nothing is dropped unseen.
+        const notice = importNotice(importNotes(record as never));
+        if (notice !== null) toast(notice);
+      }
       return record;
     } catch (error) {
       if (error instanceof Reported) return null;
@@ -254,6 +275,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
       start: Notification,
       end: Notification,
       picker: DocumentPicker,
+      progress: Progress = noProgress,
     ): Promise<CharacterRecord | null> {
       let document: PickedDocument | null;
       try {
@@ -262,7 +284,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
         toast(failureMessage(error));
         return null;
       }
-      return document ? importDocument(document, start, end) : null;
+      return document ? importDocument(document, start, end, progress) : null;
     },
 
     async hasCharacter(archiveName: string): Promise<boolean> {

@@ -81,10 +81,15 @@ function inflateBounded(data: Uint8Array, size: number): Uint8Array {
 }
 
 /**
- * The entries of a ZIP archive by name, each verified against its checksum. Fails with a
- * `ZipError` on anything damaged, encrypted, of an unknown kind or beyond the limits.
+ * The entries of a ZIP archive by name, each verified against its checksum; only the entries
+ * `wanted` are read (the sizes of all count towards the limits). Fails with a `ZipError` on
+ * anything damaged, encrypted, of an unknown kind or beyond the limits.
  */
-export function readZip(bytes: Uint8Array, limits: ZipLimits): Map<string, Uint8Array> {
+export function readZip(
+  bytes: Uint8Array,
+  limits: ZipLimits,
+  wanted: (name: string) => boolean = () => true,
+): Map<string, Uint8Array> {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (bytes.length < 22) throw damaged('too short for an archive');
   const end = findEndOfDirectory(view);
@@ -116,7 +121,7 @@ export function readZip(bytes: Uint8Array, limits: ZipLimits): Map<string, Uint8
     if (size > limits.entryBytes) throw new ZipError('tooLarge', 'an entry too large');
     total += size;
     if (total > limits.totalBytes) throw new ZipError('tooLarge', 'the entries are too large');
-    if (name.endsWith('/')) continue;
+    if (name.endsWith('/') || !wanted(name)) continue;
 
     if (localOffset + 30 > bytes.length || view.getUint32(localOffset, true) !== LOCAL_HEADER) {
       throw damaged('a broken entry header');

@@ -1,5 +1,4 @@
 import { setServices } from './services.ts';
-import { setUiServices } from './ui.ts';
 import {
   requestPersistentStorage,
   webChangeChannel,
@@ -13,6 +12,9 @@ import { webShake } from './webShake.ts';
 import { webDocumentPicker } from './webDocumentPicker.ts';
 import { webSoundLoader } from './webSound.ts';
 import { cryptoRandom } from './random.ts';
+import { webHaptics } from './haptics.ts';
+import { webDisplay } from './webDisplay.ts';
+import { webUpdates } from './webUpdates.ts';
 import type { Notifier } from './types.ts';
 
 const clipUrls = import.meta.glob('../assets/sounds/*.mp3', {
@@ -34,7 +36,7 @@ function soundUrls(): Record<string, string> {
   );
 }
 
-/** Fills the service registries with the browser's implementations. */
+/** Fills the service registry with the browser's implementations. */
 export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes?: number } = {}) {
   requestPersistentStorage();
   const appState = webAppState();
@@ -42,21 +44,25 @@ export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes
   const quit = webQuit(() => back?.ignoreNextStep());
   back = webBackButton(quit);
   const sounds = webSoundLoader(soundUrls());
+  const updates = webUpdates();
   setServices({
     keyValueStore: webKeyValueStore(),
     documents: webDocumentFolder(),
     notifier,
     random: cryptoRandom,
     changes: webChangeChannel(),
-  });
-  setUiServices({
+    haptics: webHaptics,
+    display: webDisplay(),
     backButton: back,
+    addressBar: back,
     quit,
     shake: webShake(),
     appState,
     sounds,
     documentPicker: webDocumentPicker(options.maxDocumentBytes),
+    updates,
   });
+  if (import.meta.env.PROD) updates.start();
   return { appState, sounds };
 }
 

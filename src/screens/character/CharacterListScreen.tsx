@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonIcon } from '../../ui/ionic/IonIcon.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { chevronForward, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { findSlot, type CharacterRecord } from '../../core/characterRecord.ts';
@@ -18,7 +21,7 @@ import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
-import { ui } from '../../platform/ui.ts';
+import { services } from '../../platform/services.ts';
 import {
   SLOT_CHOICES,
   completeLoadedRecord,
@@ -50,8 +53,13 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const latest = useRef({ selected, slots });
   latest.current = { selected, slots };
 
+  // How far a large file has been read, while it is read off the main thread.
+  const [readProgress, setReadProgress] = useState<number | null>(null);
   const start = () => setCharacterLoading(true);
-  const end = () => setCharacterLoading(false);
+  const end = () => {
+    setCharacterLoading(false);
+    setReadProgress(null);
+  };
 
   const refresh = async () => {
     try {
@@ -93,7 +101,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     // from it, so the chooser opens straight from the tap, as browsers require.
     let record: Record<string, unknown> | null = null;
     try {
-      record = await characterImport.import(start, end, ui.documentPicker);
+      record = await characterImport.import(start, end, services.documentPicker, setReadProgress);
     } catch (error) {
       console.error(error);
     }
@@ -129,6 +137,17 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
         {busy ? (
           <div className="list-spinner">
             <IonSpinner name="crescent" aria-label="Loading" />
+            {readProgress !== null && (
+              <>
+                <progress
+                  className="read-progress"
+                  value={readProgress}
+                  max={1}
+                  aria-label="Reading the file"
+                />
+                <span className="grey">Reading… {Math.round(readProgress * 100)}%</span>
+              </>
+            )}
           </div>
         ) : (
           <>

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonIcon } from '../../ui/ionic/IonIcon.ts';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
@@ -14,7 +15,7 @@ import { CalculatorField } from '../../ui/dialogs/CalculatorField.tsx';
 import { StepCounter } from '../../ui/dialogs/StepCounter.tsx';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
-import { acceptedWhole, HEALTH_KEYS, healthCharacteristic, healthLabel } from './combatHealth.ts';
+import { acceptedWhole, healthKeysOf, healthCharacteristic, healthLabel } from './combatHealth.ts';
 import { takeRecovery } from '../../model/recovery.ts';
 import { combatSkillLevelLabels } from './combatSkillLevels.ts';
 import {
@@ -115,7 +116,7 @@ export function CombatTab(props: CombatTabProps) {
     <div className="combat-tab">
       <SectionHeading text="Health" />
       <div className="combat-block">
-        {HEALTH_KEYS.map((key) => {
+        {healthKeysOf(model).map((key) => {
           const characteristic = healthCharacteristic(key);
           return (
             <div key={key} className="combat-row" data-testid={`health-${key}`}>

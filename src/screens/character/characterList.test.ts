@@ -55,5 +55,4 @@ describe('character list helpers', () => {
     expect(completed.combatDetails).toHaveProperty('secondary');
     expect(record).not.toHaveProperty('filename');
   });
-
 });

@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
