@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { strToU8, zipSync } from 'fflate';
 import { packArchive } from '../src/library/archive.ts';
-import { importedRecord, seedCharacters, smallFixture } from './support/characters.ts';
+import {
+  importedRecord,
+  openLibrary,
+  openSheet,
+  seedCharacters,
+  smallFixture,
+} from './support/characters.ts';
 import { screen, usePhone } from './support/phone.ts';
 import { storedArchive, storedArchiveNames } from './support/storage.ts';
 
@@ -15,10 +21,7 @@ const viewer = () => screen(phone.page, 'ViewVexarDesignerCharacter');
 const rowNames = () => list().locator('.library-name').allTextContents();
 const BRAM = 'Bram Okonkwo-Hale';
 
-async function openList(page: Page) {
-  await screen(page, 'Home').getByRole('button', { name: 'Characters' }).tap();
-  await list().getByRole('button', { name: 'Import' }).waitFor();
-}
+const openList = openLibrary;
 
 /** Taps "Import" and answers the file chooser with a file made by the test. */
 async function importBytes(page: Page, name: string, bytes: Uint8Array) {
@@ -33,11 +36,11 @@ const shownMessages = (page: Page) =>
 
 const alertButton = (page: Page) => page.locator('ion-alert').getByRole('button', { name: 'OK' });
 
-/** Closes the alert if one is shown. */
+/** Closes the alert if one is shown (one is drawn only while there is something to say). */
 async function dismissAlert(page: Page) {
-  if (!(await alertButton(page).isVisible())) return;
+  if ((await page.locator('ion-alert').count()) === 0) return;
   await alertButton(page).tap();
-  await alertButton(page).waitFor({ state: 'hidden' });
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
 const storedJson = (record: unknown, entry = 'bram-5e.json') =>
@@ -142,7 +145,7 @@ describe('importing over a stored character', () => {
 
     expect(await storedArchive(page, 'tessaly-6e.vxca')).toEqual(before);
     await page.reload();
-    await screen(page, 'Home').getByRole('button', { name: 'View' }).tap();
+    await openSheet(page);
     const footer = viewer().locator('.slot-footer');
     await expect.poll(() => footer.getByRole('button', { name: /^Slot \d$/ }).count()).toBe(3);
     await footer.getByRole('button', { name: 'Slot 2' }).tap();
@@ -200,7 +203,7 @@ describe('refused and damaged archives', () => {
     await list().getByRole('button', { name: 'Back' }).tap();
     await openList(page);
     await expect.poll(rowNames).toEqual(['tessaly-6e']);
-    await expect(alertButton(page).isVisible()).resolves.toBe(false);
+    await expect(page.locator('ion-alert').count()).resolves.toBe(0);
     await expect(shownMessages(page)).resolves.not.toContainEqual(expect.stringMatching(/bram-5e/));
     // The damaged archive is still there for the player to replace; nothing deleted it.
     await expect(storedArchiveNames(page)).resolves.toContain('bram-5e.vxca');

@@ -8,6 +8,7 @@ import {
   seedRecords,
   smallFixture,
   type SeededCharacter,
+  openSheet,
 } from './support/characters.ts';
 import { baseUrl, screen, setVisibility, usePhone } from './support/phone.ts';
 import {
@@ -39,10 +40,7 @@ const filledSlots = (page: Page) =>
     .locator('.slot-footer')
     .getByRole('button', { name: /^Slot \d$/ });
 
-async function openViewer(page: Page) {
-  await screen(page, 'Home').getByRole('button', { name: 'View', exact: true }).tap();
-  await viewer(page).locator('.general-tab').waitFor();
-}
+const openViewer = openSheet;
 
 async function openNotes(page: Page) {
   await openViewer(page);

@@ -6,6 +6,8 @@ import {
   seedStoredValues,
   importedRecord,
   smallFixture,
+  openLibrary,
+  openSheet,
 } from './support/characters.ts';
 import { openFromMenu, screen, setVisibility, usePhone } from './support/phone.ts';
 import { setStorageFull, storedArchive, storedSomewhere } from './support/storage.ts';
@@ -27,10 +29,7 @@ const shownMessages = (page: Page) =>
   page.locator('ion-alert .alert-title, ion-alert .alert-message, .toast').allTextContents();
 const FULL = 'Storage is full: the last change is kept on screen but not yet saved';
 
-async function openViewer(page: Page) {
-  await screen(page, 'Home').getByRole('button', { name: 'View', exact: true }).tap();
-  await viewer(page).locator('.general-tab').waitFor();
-}
+const openViewer = openSheet;
 
 async function importFile(page: Page, file: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -67,7 +66,7 @@ describe('full storage', () => {
   it('importing over a stored character on a full phone keeps the stored one and never claims success', async () => {
     const { page } = phone;
     await seedCharacters(page, [smallFixture('bram-5e.vxd')]);
-    await screen(page, 'Home').getByRole('button', { name: 'Characters' }).tap();
+    await openLibrary(page);
     await list(page).getByRole('button', { name: 'Import' }).waitFor();
     const before = await storedArchive(page, 'bram-5e.vxca');
     await setStorageFull(page, true);
@@ -78,7 +77,7 @@ describe('full storage', () => {
 
     await setStorageFull(page, false);
     await page.reload();
-    await screen(page, 'Home').getByRole('button', { name: 'Characters' }).tap();
+    await openLibrary(page);
     await list(page).getByRole('button', { name: 'Open bram-5e' }).tap();
     await viewer(page).getByText(BRAM).waitFor();
   });

@@ -152,3 +152,24 @@ export async function openViewerTab(page: Page, heading: string) {
   await button.tap();
   await button.and(page.locator('.segment-button-checked')).waitFor();
 }
+
+/**
+ * Brings the character sheet forward from Home, or finds it in front already (a reload opens
+ * the screen the app was left on), and waits for its General tab.
+ */
+export async function openSheet(page: Page) {
+  const view = screen(page, 'Home').getByRole('button', { name: 'View', exact: true });
+  const sheet = screen(page, 'ViewVexarDesignerCharacter').locator('.general-tab');
+  await view.or(sheet).first().waitFor();
+  if (await view.isVisible()) await view.tap();
+  await sheet.waitFor();
+}
+
+/** Brings the character list forward from Home, or finds it in front already. */
+export async function openLibrary(page: Page) {
+  const characters = screen(page, 'Home').getByRole('button', { name: 'Characters' });
+  const importButton = screen(page, 'Characters').getByRole('button', { name: 'Import' });
+  await characters.or(importButton).first().waitFor();
+  if (await characters.isVisible()) await characters.tap();
+  await importButton.waitFor();
+}
