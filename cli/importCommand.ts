@@ -7,6 +7,7 @@ import { memoryDocumentFolder } from '../src/platform/memoryDocumentFolder.ts';
 import type { DocumentFolder } from '../src/platform/types.ts';
 import { failureMessage } from '../src/library/records.ts';
 import { collectingNotices, useNodeTemplates } from './nodePlatform.ts';
+import { failureOf } from '../src/library/collectNotices.ts';
 import { STANDARD_INPUT, readStandardInput, standardInputName } from './inputs.ts';
 import { allTraits, untemplatedTraits } from './traits.ts';
 
@@ -26,7 +27,6 @@ export interface ImportResult {
   record?: Record<string, unknown>;
 }
 
-const SUCCESS = 'Character successfully loaded';
 
 const MEDIA_TYPES: Record<string, string> = {
   '.txt': 'text/plain',
@@ -102,8 +102,7 @@ export async function importFile(
     result.untemplated = untemplatedTraits(record);
     result.record = record;
   } else if (result.error === null) {
-    const failures = notices.filter((text) => text !== SUCCESS);
-    result.error = failures.at(-1) ?? 'The file was not imported';
+    result.error = failureOf(notices);
   }
   result.ms = performance.now() - started;
   return result;

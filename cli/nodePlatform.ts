@@ -1,7 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import { setTemplateSource } from '../src/model/templateRegistry.ts';
-import { services, setServices } from '../src/platform/services.ts';
-import type { Notifier } from '../src/platform/types.ts';
 
 const TEMPLATE_FOLDER = new URL('../src/data/templates/', import.meta.url);
 
@@ -27,20 +25,4 @@ export function useNodeTemplates(): void {
   ready = true;
 }
 
-/** Runs `work` with the notifier collecting what the app would have shown. */
-export async function collectingNotices<T>(
-  work: () => Promise<T>,
-): Promise<{ result: T; notices: string[] }> {
-  const texts: string[] = [];
-  const previous = services.notifier;
-  const notifier: Notifier = {
-    toast: (text) => texts.push(text),
-    alert: (title, message) => texts.push(message ? `${title}: ${message}` : title),
-  };
-  setServices({ notifier });
-  try {
-    return { result: await work(), notices: texts };
-  } finally {
-    setServices({ notifier: previous });
-  }
-}
+export { collectingNotices } from '../src/library/collectNotices.ts';

@@ -168,7 +168,7 @@ describe('rolling again, shakes, sounds and counting', () => {
     expect((await storedStatistics(phone.page)).totals.skillChecks).toBe(3);
   });
 
-  it('plays and buzzes once per shown roll while sounds are on, not at all when off, and counts either way', async () => {
+  it('plays once per shown roll while sounds are on, buzzes while vibration is on, and counts either way', async () => {
     await countFeedback(phone.page);
     await openApp(phone.page);
     await openFromHome(phone.page, '3d6', 'Skill');
@@ -184,8 +184,15 @@ describe('rolling again, shakes, sounds and counting', () => {
     await roll();
     await result().getByRole('button', { name: 'Roll Again' }).tap();
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(4);
-    await phone.page.waitForTimeout(400);
-    expect(await feedback(phone.page)).toEqual({ plays: 2, vibrations: 2 });
+    await expect.poll(() => feedback(phone.page)).toEqual({ plays: 2, vibrations: 4 });
+
+    await openFromMenu(phone.page, 'Settings');
+    await setSwitch(toggle(screen(phone.page, 'Settings'), 'Vibrate on rolls'), false);
+    await openFromMenu(phone.page, '3D6');
+    await roll();
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(5);
+    // The roll is drawn and counted in the same pass that would have buzzed.
+    expect(await feedback(phone.page)).toEqual({ plays: 2, vibrations: 4 });
   });
 
   it('the hardware back button returns to the screen that rolled', async () => {

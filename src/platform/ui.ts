@@ -4,6 +4,10 @@ import type {
   AppUpdates,
   BackButton,
   DocumentPicker,
+  FileSharer,
+  IncomingFiles,
+  ScreenAwake,
+  StoragePersistence,
   Shake,
   SoundLoader,
 } from './types.ts';
@@ -19,6 +23,10 @@ export interface UiServices {
   documentPicker: DocumentPicker;
   updates: AppUpdates;
   addressBar: AddressBar;
+  screenAwake: ScreenAwake;
+  storagePersistence: StoragePersistence;
+  fileSharer: FileSharer;
+  incomingFiles: IncomingFiles;
 }
 
 const noBackButton: BackButton = { addHandler: () => () => {} };
@@ -32,6 +40,10 @@ export const ui: UiServices = {
   documentPicker: { pick: async () => null },
   updates: { waiting: () => false, subscribe: () => () => {}, reload: () => {} },
   addressBar: { initial: () => ({ hash: '', kept: undefined }), show: () => {}, subscribe: () => () => {} },
+  screenAwake: { hold: () => () => {} },
+  storagePersistence: { granted: async () => null, ask: async () => false },
+  fileSharer: { share: async () => 'cancelled' },
+  incomingFiles: { subscribe: () => () => {} },
 };
 
 export function setUiServices(next: Partial<UiServices>): void {

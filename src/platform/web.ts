@@ -9,6 +9,10 @@ import { webDocumentPicker } from './webDocumentPicker.ts';
 import { webSoundLoader } from './webSound.ts';
 import { cryptoRandom } from './random.ts';
 import { webUpdates } from './webUpdates.ts';
+import { webWakeLock } from './webWakeLock.ts';
+import { webStoragePersistence } from './webStoragePersistence.ts';
+import { webFileSharer } from './webFileSharer.ts';
+import { webIncomingFiles } from './webIncomingFiles.ts';
 import type { Notifier } from './types.ts';
 
 const clipUrls = import.meta.glob('../assets/sounds/*.mp3', {
@@ -48,6 +52,10 @@ export function startWebPlatform(notifier: Notifier) {
   setUiServices({
     backButton: back,
     addressBar: back,
+    screenAwake: webWakeLock(),
+    storagePersistence: webStoragePersistence(),
+    fileSharer: webFileSharer(),
+    incomingFiles: webIncomingFiles(),
     quit,
     shake: webShake(),
     appState,
