@@ -83,6 +83,77 @@ describe('files in', () => {
   });
 });
 
+describe('opening files with the app', () => {
+  it('imports the files of the launch queue and shows them in the library', async () => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      const launch = window as unknown as { launchConsumer?: (params: unknown) => void };
+      Object.defineProperty(window, 'launchQueue', {
+        configurable: true,
+        value: { setConsumer: (consumer: (params: unknown) => void) => (launch.launchConsumer = consumer) },
+      });
+    });
+    await openApp(page);
+    const files = ['bram-5e.vxd', 'tessaly-6e.vxd'].map((name) => ({
+      name,
+      bytes: Array.from(readFileSync(smallFixture(name))),
+    }));
+    await page.waitForFunction(() => !!(window as unknown as { launchConsumer?: unknown }).launchConsumer);
+    await page.evaluate((opened) => {
+      const consumer = (window as unknown as { launchConsumer: (params: unknown) => void }).launchConsumer;
+      consumer({
+        files: opened.map((file) => ({
+          getFile: async () => new File([new Uint8Array(file.bytes)], file.name),
+        })),
+      });
+    }, files);
+    await alert(page).getByText('Imported 2 of 2 files').waitFor();
+    await closeAlert(page);
+    await expect.poll(() => rowNames(page)).toEqual(['bram-5e', 'tessaly-6e']);
+  });
+});
+
+describe('keeping the library', () => {
+  it('asks once more to keep storage on the first import, and Settings shows and asks again', async () => {
+    const { page } = phone;
+    // A browser that has not promised to keep the storage, and promises on the third request.
+    await page.addInitScript(() => {
+      let asked = 0;
+      let granted = false;
+      (window as unknown as { persistAsked: () => number }).persistAsked = () => asked;
+      Object.defineProperty(navigator.storage, 'persisted', {
+        configurable: true,
+        value: async () => granted,
+      });
+      Object.defineProperty(navigator.storage, 'persist', {
+        configurable: true,
+        value: async () => {
+          asked++;
+          granted = asked >= 3;
+          return granted;
+        },
+      });
+    });
+    const asked = () =>
+      page.evaluate(() => (window as unknown as { persistAsked: () => number }).persistAsked());
+    await openApp(page);
+    await expect.poll(asked).toBe(1);
+    await openList(page);
+    await importFiles(page, smallFixture('bram-5e.vxd'));
+    await expect.poll(asked).toBe(2);
+    await importFiles(page, smallFixture('tessaly-6e.vxd'));
+    await list(page).getByRole('button', { name: 'Open tessaly-6e' }).waitFor();
+    expect(await asked()).toBe(2);
+
+    await openFromMenu(page, 'Settings');
+    const storage = screen(page, 'Settings').getByLabel('Storage');
+    await storage.getByText('Not kept: the browser may clear it when space runs low').waitFor();
+    await storage.getByRole('button', { name: 'Ask again' }).tap();
+    await storage.getByText('Kept: the browser will not clear it').waitFor();
+    await expect.poll(() => storage.getByRole('button', { name: 'Ask again' }).count()).toBe(0);
+  });
+});
+
 describe('files out', () => {
   it.each([
     ['shares it where the browser shares files', true],
