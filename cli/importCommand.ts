@@ -10,6 +10,7 @@ import { collectingNotices, useNodeTemplates } from './nodePlatform.ts';
 import { failureOf } from '../src/library/collectNotices.ts';
 import { STANDARD_INPUT, readStandardInput, standardInputName } from './inputs.ts';
 import { allTraits, untemplatedTraits } from './traits.ts';
+import { importNotes, noteText } from '../src/model/importNotes.ts';
 
 export interface ImportResult {
   file: string;
@@ -20,6 +21,8 @@ export interface ImportResult {
   edition: 5 | 6 | null;
   traits: number;
   untemplated: string[];
+  /** What the import did not understand, one text each (traits without a rules entry, entries whose list was missing). */
+  notes: string[];
   ms: number;
   /** Everything the app would have shown while reading the file. */
   notices: string[];
@@ -75,6 +78,7 @@ export async function importFile(
     edition: null,
     traits: 0,
     untemplated: [],
+    notes: [],
     ms: 0,
     notices: [],
   };
@@ -100,6 +104,7 @@ export async function importFile(
     result.edition = vexarDesignerCharacter.isFifth(record) ? 5 : 6;
     result.traits = allTraits(record).length;
     result.untemplated = untemplatedTraits(record);
+    result.notes = importNotes(record).map(noteText);
     result.record = record;
   } else if (result.error === null) {
     result.error = failureOf(notices);

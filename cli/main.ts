@@ -53,8 +53,19 @@ function parseArguments(args: readonly string[]): Arguments {
 
 /** The fields of an import result that the command reports, in this order. */
 export function reportOf(result: ImportResult) {
-  const { file, ok, error, archive, name, edition, traits, untemplated, ms } = result;
-  return { file, ok, error, archive, name, edition, traits, untemplated, ms: Math.round(ms * 10) / 10 };
+  const { file, ok, error, archive, name, edition, traits, untemplated, notes, ms } = result;
+  return {
+    file,
+    ok,
+    error,
+    archive,
+    name,
+    edition,
+    traits,
+    untemplated,
+    notes,
+    ms: Math.round(ms * 10) / 10,
+  };
 }
 
 async function filesOf(args: Arguments, command: string): Promise<string[]> {

@@ -52,6 +52,15 @@ export async function newPhone(
 export async function openApp(page: Page) {
   await page.goto('about:blank');
   await page.goto(baseUrl());
+  await appReady(page);
+}
+
+/**
+ * Waits until the app has read everything it keeps (on a first start it also writes its
+ * defaults), so that a test's own seeding is not overwritten by the start-up still running.
+ */
+export async function appReady(page: Page) {
+  await page.locator('#main-content[data-ready="true"]').waitFor({ state: 'attached' });
   await page.locator('section.screen[data-route="Home"]').waitFor();
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { strToU8, unzipSync, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { packArchive } from './archive.ts';
-import { file, LIBRARY_FOLDER, MAX_CHARACTER_FILE_BYTES } from './file.ts';
+import { file, LIBRARY_FOLDER, MAX_CHARACTER_FILE_BYTES, NOT_A_CHARACTER } from './file.ts';
 import { freshPlatform, isJsonExact, picked, SMALL_FIXTURES, type Shown } from './testSupport.ts';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(name, SMALL_FIXTURES)));
@@ -210,6 +210,14 @@ describe('archives', () => {
     const result = await file.importDocument(picked('Kept.vxca', packArchive('Kept.vxca', record)));
     expect(result).toEqual(record);
     expect(await stored()).toEqual(['Kept.vxca']);
+  });
+
+  it('are refused with a message when their record has no version, and nothing is stored', async () => {
+    const content = { notes: 'no version', characterInfo: { characterName: 'N' } };
+    const result = await file.importDocument(picked('Odd.vxca', packArchive('Odd.vxca', content)));
+    expect(result).toBeNull();
+    expect(shown.alerts).toEqual([`Read Error: ${NOT_A_CHARACTER}`]);
+    expect(await shown.documents.exists(`${LIBRARY_FOLDER}/Odd.vxca`)).toBe(false);
   });
 
   it('cannot be loaded when renamed, but stay in the library', async () => {

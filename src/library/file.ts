@@ -14,6 +14,9 @@ export const SCRATCH_FOLDER = `${LIBRARY_FOLDER}/tmp`;
 /** Designer files with portraits run to a few hundred kilobytes; this leaves ample room. */
 export const MAX_CHARACTER_FILE_BYTES = 16 * 1024 * 1024;
 
+/** Why an archive without a character record is refused. */
+export const NOT_A_CHARACTER = 'This archive holds no character of this app (its record has no version)';
+
 export type Notification = () => void;
 export type FileKind = 'vxd' | 'vxca';
 
@@ -116,10 +119,26 @@ export function createFileLibrary(options: FileLibraryOptions) {
     return kept;
   }
 
+  /**
+   * An archive whose record lacks its `version` would sit in the library unlisted: it is
+   * refused before anything is stored. Archives that cannot be read at all are left to the
+   * load that follows, which reports why.
+   */
+  function refuseNonCharacter(archiveName: string, bytes: Uint8Array): void {
+    let content: unknown;
+    try {
+      content = unpackArchive(archiveName, bytes, false);
+    } catch {
+      return;
+    }
+    if (!isVexarDesignerCharacter(content)) throw new Error(NOT_A_CHARACTER);
+  }
+
   /** Takes a picked archive into the library as it is, then loads it. */
   async function _importCharacter(displayName: string, bytes: Uint8Array): Promise<CharacterRecord | null> {
-    await _getPath();
     const archiveName = lastSegment(displayName);
+    refuseNonCharacter(archiveName, bytes);
+    await _getPath();
     const destination = pathOf(archiveName);
     if (await documents().exists(destination)) await documents().remove(destination);
     await documents().writeBytes(destination, bytes);

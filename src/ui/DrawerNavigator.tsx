@@ -108,7 +108,7 @@ export function DrawerNavigator({ screens, drawer, ready = true, children }: Pro
         <IonContent className="drawer-content">{drawer}</IonContent>
       </IonMenu>
       {children}
-      <div id="main-content" className="ion-page navigator-pages">
+      <div id="main-content" className="ion-page navigator-pages" data-ready={ready}>
         {state.visited.map((name) => (
           <KeptScreen
             key={name}

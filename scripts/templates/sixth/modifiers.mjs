@@ -1,10 +1,10 @@
 // Sixth-edition advantages (positive values) and limitations (negative values).
-import { item, options, adders } from './dsl.mjs';
+import { item, opts } from '../helpers.mjs';
 
 const adv = (xmlid, display, basecost, extra, definition) =>
-  item(xmlid, display, basecost, extra, definition);
+  item(xmlid, display, basecost, definition, extra);
 const lim = (xmlid, display, basecost, extra, definition) =>
-  item(xmlid, display, basecost, { islimitation: true, ...extra }, definition);
+  item(xmlid, display, basecost, definition, { islimitation: true, ...extra });
 const perLevel = (step) => ({ lvlcost: step, lvlval: 1 });
 
 // Each doubling of a sixth-edition area adds +1/4; `lvlmultiplier` is the size bought for the first +1/4.
@@ -131,7 +131,7 @@ const extraTime = [
 ];
 
 const rollOptions = () =>
-  options([
+  opts([
     ['SKILL', 'Skill roll', -0.5],
     ['SKILL1PER5', 'Skill roll, -1 per 5 Active Points modifier', -0.75],
     ['SKILL1PER10', 'Skill roll, -1 per 10 Active Points modifier', -0.5],
@@ -156,7 +156,7 @@ export function modifiers() {
       'Alternate Combat Value',
       0,
       {
-        option: options([
+        option: opts([
           ['NONMENTALOMCV', 'uses OMCV against DCV', 0],
           ['NONMENTALOMCVDMCV', 'uses OMCV against DMCV', 0.25],
           ['NONMENTALOCVDMCV', 'uses OCV against DMCV', 0.25],
@@ -179,7 +179,7 @@ export function modifiers() {
           shape('SURFACE', 'Surface', 1),
           shape('ANY', 'Any Area', 1),
         ],
-        adder: adders([
+        adder: opts([
           ['SELECTIVETARGET', 'Selective', 0.25],
           ['NONSELECTIVETARGET', 'Nonselective', -0.25],
           ['THINCONE', 'Thin Cone', -0.25],
@@ -213,7 +213,7 @@ export function modifiers() {
       'Autofire',
       0.25,
       {
-        option: options([
+        option: opts([
           ['TWO', '2 Shots', 0.25],
           ['THREE', '3 Shots', 0.25],
           ['FIVE', '5 Shots', 0.5],
@@ -231,13 +231,13 @@ export function modifiers() {
       'Attack Versus Alternate Defense',
       0,
       {
-        option: options([
+        option: opts([
           ['VERYCOMMON', 'Very common defense', 0],
           ['COMMON', 'Common defense', 0.25],
           ['UNCOMMON', 'Uncommon defense', 0.5],
           ['RARE', 'Rare defense', 1],
         ]),
-        adder: adders([
+        adder: opts([
           ['NND', 'All Or Nothing', 0.5],
           ['DOESBODY', 'Does BODY', 1],
           ['ATTACKERCHOOSESDEFENSE', 'Attacker chooses defense', 0.25],
@@ -267,13 +267,13 @@ export function modifiers() {
       'Damage Over Time',
       1,
       {
-        adder: adders([
+        adder: opts([
           [
             'INCREMENTS',
             'Number of Damage Increments',
             0,
             {
-              option: options([
+              option: opts([
                 ['2', '2', 0.25],
                 ['3', '3', 0.5],
                 ['4', '4', 0.75],
@@ -289,7 +289,7 @@ export function modifiers() {
             'damage occurs every',
             0,
             {
-              option: options([
+              option: opts([
                 ['SEGMENT', 'Segment', 1],
                 ['2SEGMENTS', 'two Segments', 0.75],
                 ['4SEGMENTS', 'four Segments', 0.5],
@@ -314,7 +314,7 @@ export function modifiers() {
       'Damage Shield',
       0.5,
       {
-        adder: adders([
+        adder: opts([
           ['OFFENSIVE', 'Offensive', 0.25],
           ['ADJACENT', 'Does Damage to Adjacent Targets', 0.25],
           ['ADJACENTFIXED', 'Adjacent, fixed', 0],
@@ -380,7 +380,7 @@ export function modifiers() {
       'Invisible Power Effects',
       0.25,
       {
-        option: options([
+        option: opts([
           ['OBVIOUSINOBVIOUSONE', 'Obvious Power, Inobvious to one Sense Group', 0.25],
           ['INOBVIOUSINVISIBLEONE', 'Inobvious Power, Invisible to one Sense Group', 0.25],
           ['OBVIOUSINVISIBLEONE', 'Obvious Power, Invisible to one Sense Group', 0.5],
@@ -388,13 +388,13 @@ export function modifiers() {
           ['FULLY', 'Fully Invisible', 0],
           ['NOSFX', 'No Special Effects', 0],
         ]),
-        adder: adders([
+        adder: opts([
           [
             'EFFECTSTARGET',
             'Effects of Power on target',
             0,
             {
-              option: options([
+              option: opts([
                 ['DEFAULT', '[default/no change]', 0],
                 ['INVISIBLE', 'invisible', 0.25],
               ]),
@@ -405,7 +405,7 @@ export function modifiers() {
             'Effects of Power on other characters',
             0,
             {
-              option: options([
+              option: opts([
                 ['DEFAULT', '[default/no change]', 0],
                 ['INVISIBLE', 'invisible', 0.25],
               ]),
@@ -429,7 +429,7 @@ export function modifiers() {
       'MegaScale',
       0.25,
       {
-        option: options([
+        option: opts([
           ['1', '1m = 1 km', 0.25],
           ['2', '1m = 10 km', 0.5],
           ['3', '1m = 100 km', 0.75],
@@ -461,7 +461,7 @@ export function modifiers() {
       'Sideways Maneuverability',
       0.25,
       {
-        option: options([
+        option: opts([
           ['HALF', 'half velocity', 0.25],
           ['FULL', 'full velocity', 0.5],
         ]),
@@ -487,12 +487,12 @@ export function modifiers() {
       'Ranged',
       0.5,
       {
-        option: options([
+        option: opts([
           ['RANGED', 'Ranged', 0.5],
           ['RANGEBASEDONSTR', 'Range Based On STR', 0.25],
           ['LIMITEDRANGE', 'Limited Range', 0.25],
         ]),
-        adder: adders([
+        adder: opts([
           ['RANGEMODSAPPLY', 'Range modifiers apply', 0],
           ['STANDARDRANGE', 'Standard range', 0],
         ]),
@@ -504,7 +504,7 @@ export function modifiers() {
       'Reduced Endurance',
       0.25,
       {
-        option: options([
+        option: opts([
           ['HALFEND', '1/2 END', 0.25],
           ['ZERO', '0 END', 0.5],
         ]),
@@ -517,7 +517,7 @@ export function modifiers() {
       'Sticky',
       0.5,
       {
-        option: options([
+        option: opts([
           ['STANDARD', 'Standard', 0.5],
           ['ONLYTOUCH', 'only affects those who touch', 0.25],
         ]),
@@ -528,7 +528,7 @@ export function modifiers() {
       'TIMELIMIT',
       'Time Limit',
       0.25,
-      { option: options(asWritten(timeRows)) },
+      { option: opts(asWritten(timeRows)) },
       'The effect lasts for a fixed time.',
     ),
     adv('TRANSDIMENSIONAL', 'Transdimensional', 0.5, {}, 'The power reaches into other dimensions.'),
@@ -538,7 +538,7 @@ export function modifiers() {
       'Trigger',
       0.25,
       {
-        adder: adders([
+        adder: opts([
           ['RESET', 'Trigger requires a Turn or more to reset', 0],
           ['TWOCONDITIONS', 'Two or more activating conditions', 0.25],
           ['EXPIRE', 'Trigger may expire', -0.25],
@@ -560,12 +560,12 @@ export function modifiers() {
       'Usable By Other',
       0.25,
       {
-        option: options([
+        option: opts([
           ['UOO', 'Usable By Others', 0.25],
           ['UAO', 'Usable As Attack', 1],
           ['UBO', 'Usable By Nearby', 0],
         ]),
-        adder: adders([
+        adder: opts([
           ['GRANTORTAKEBACK', 'Can grant or take back at will', 0.25],
           ['RECOGNIZED', 'Recipient knows', 0],
         ]),
@@ -593,12 +593,12 @@ export function modifiers() {
       'Varying Effect',
       0.25,
       {
-        option: options([
+        option: opts([
           ['VERY', 'Very Limited Group', 0.25],
           ['LIMITED', 'Limited Group', 0.5],
           ['ANY', 'Any', 1],
         ]),
-        adder: adders([['CHOOSE', 'Character chooses each time', 0]]),
+        adder: opts([['CHOOSE', 'Character chooses each time', 0]]),
       },
       'The power affects any one of a group of things.',
     ),
@@ -639,7 +639,7 @@ export function modifiers() {
       'Ablative',
       -0.5,
       {
-        option: options([
+        option: opts([
           ['BODYONLY', 'BODY Only', -0.5],
           ['BODYORSTUN', 'BODY or STUN', -1],
         ]),
@@ -652,7 +652,7 @@ export function modifiers() {
       'Activation Roll',
       -0.5,
       {
-        option: options(
+        option: opts(
           asWritten([
             ['8', '8-'],
             ['9', '9-'],
@@ -664,7 +664,7 @@ export function modifiers() {
             ['15', '15-'],
           ]),
         ),
-        adder: adders([
+        adder: opts([
           ['JAMMED', 'Jammed', -0.5],
           ['BURNOUT', 'Burnout', 0.25],
         ]),
@@ -709,15 +709,15 @@ export function modifiers() {
       'Charges',
       -1,
       {
-        option: options(chargeRows),
-        adder: adders([
+        option: opts(chargeRows),
+        adder: opts([
           ['CLIPS', 'Clips', 0.25, { lvlcost: 0.25, lvlval: 1 }],
           [
             'INCREASEDRELOAD',
             'Increased Reloading Time',
             -0.25,
             {
-              option: options([
+              option: opts([
                 ['FULL', 'Full Phase', -0.25],
                 ['TURN', '1 Turn', -0.5],
                 ['MINUTE', '1 Minute', -0.75],
@@ -729,7 +729,7 @@ export function modifiers() {
           ['LIMITEDRECOVER', 'Recovers Under Limited Circumstances', 0],
           ['FUEL', 'Fuel', 0.25],
           ['BOOSTABLE', 'Boostable', 0.25],
-          ['CONTINUING', 'Continuing', 0, { option: options(timeRows) }],
+          ['CONTINUING', 'Continuing', 0, { option: opts(timeRows) }],
         ]),
       },
       'The power can be used only a few times a day.',
@@ -739,11 +739,11 @@ export function modifiers() {
       'Concentration',
       -0.25,
       {
-        option: options([
+        option: opts([
           ['HALF', '1/2 DCV', -0.25],
           ['ZERO', '0 DCV', -0.5],
         ]),
-        adder: adders([['OBLIVIOUS', 'Character is totally unaware of nearby events', -0.25]]),
+        adder: opts([['OBLIVIOUS', 'Character is totally unaware of nearby events', -0.25]]),
         modifier: [
           lim('CONTINUOUSCONCENTRATION', 'Must Concentrate throughout use of Constant Power', 1, {}, null),
         ],
@@ -755,7 +755,7 @@ export function modifiers() {
       'Conditional Power',
       -0.5,
       {
-        option: options(
+        option: opts(
           asWritten([
             ['VERYCOMMON', 'only in very common circumstances'],
             ['COMMON', 'only in common circumstances'],
@@ -771,12 +771,12 @@ export function modifiers() {
       'Costs Endurance',
       -0.5,
       {
-        option: options([
+        option: opts([
           ['EVERYPHASE', 'Costs END Every Phase', -0.5],
           ['HALFEND', 'Costs Half Endurance', -0.25],
           ['ACTIVATE', 'Only Costs END to Activate', -0.25],
         ]),
-        adder: adders([['EVERYPHASE', 'Every Phase', 0]]),
+        adder: opts([['EVERYPHASE', 'Every Phase', 0]]),
       },
       'A power that normally costs no END costs END to use.',
     ),
@@ -785,7 +785,7 @@ export function modifiers() {
       'Costs END To Maintain',
       -0.5,
       {
-        option: options([
+        option: opts([
           ['FULL', 'Full END', -0.5],
           ['HALF', 'Half END', -0.25],
         ]),
@@ -808,8 +808,8 @@ export function modifiers() {
       'Extra Time',
       -0.5,
       {
-        option: options(extraTime),
-        adder: adders([['NOOTHERACTIONS', 'Character May Take No Other Actions', -0.25]]),
+        option: opts(extraTime),
+        adder: opts([['NOOTHERACTIONS', 'Character May Take No Other Actions', -0.25]]),
         modifier: [lim('ACTIVATEONLY', 'Only to Activate', -1, {}, null)],
       },
       'The power takes longer than usual to use.',
@@ -819,19 +819,19 @@ export function modifiers() {
       'Focus',
       -0.5,
       {
-        option: options([
+        option: opts([
           ['OAF', 'OAF', -1],
           ['OIF', 'OIF', -0.5],
           ['IAF', 'IAF', -0.5],
           ['IIF', 'IIF', -0.25],
         ]),
-        adder: adders([
+        adder: opts([
           [
             'BREAKABILITY',
             'Breakability',
             0,
             {
-              option: options([
+              option: opts([
                 ['FRAGILE', 'Fragile', -0.25],
                 ['DURABLE', 'Durable', 0],
                 ['UNBREAKABLE', 'Unbreakable', 0.25],
@@ -843,7 +843,7 @@ export function modifiers() {
             'Expendability',
             0,
             {
-              option: options([
+              option: opts([
                 ['EASY', 'Easy to obtain new Focus', 0],
                 ['DIFFICULT', 'Difficult to obtain new Focus', -0.25],
                 ['VERYDIFFICULT', 'Very Difficult to obtain new Focus', -0.5],
@@ -855,7 +855,7 @@ export function modifiers() {
             'Mobility',
             0,
             {
-              option: options([
+              option: opts([
                 ['BULKY', 'Bulky', -0.5],
                 ['IMMOBILE', 'Immobile', -1],
                 ['ARRANGEMENT', 'Arrangement', 0],
@@ -874,14 +874,14 @@ export function modifiers() {
       'Fuel Dependent',
       -0.5,
       {
-        option: options(
+        option: opts(
           asWritten([
             ['VERYCOMMON', 'very common fuel'],
             ['COMMON', 'common fuel'],
             ['UNCOMMON', 'uncommon fuel'],
           ]),
         ),
-        adder: adders([['REFUELINGTIME', 'Refueling time', 0]]),
+        adder: opts([['REFUELINGTIME', 'Refueling time', 0]]),
       },
       'The power runs on fuel that must be replenished.',
     ),
@@ -890,7 +890,7 @@ export function modifiers() {
       'Gestures',
       -0.25,
       {
-        adder: adders([
+        adder: opts([
           ['BOTHHAND', 'Requires both hands', -0.25],
           ['THROUGHOUT', 'Throughout', -0.25],
         ]),
@@ -901,7 +901,7 @@ export function modifiers() {
       'GRADUALEFFECT',
       'Gradual Effect',
       -0.25,
-      { option: options(asWritten(timeRows)) },
+      { option: opts(asWritten(timeRows)) },
       'The effect builds up slowly.',
     ),
     lim(
@@ -915,7 +915,7 @@ export function modifiers() {
       'INCANTATIONS',
       'Incantations',
       -0.25,
-      { adder: adders([['THROUGHOUT', 'Throughout', -0.25]]) },
+      { adder: opts([['THROUGHOUT', 'Throughout', -0.25]]) },
       'Using the power needs audible words.',
     ),
     lim(
@@ -923,7 +923,7 @@ export function modifiers() {
       'Increased Endurance Cost',
       -0.5,
       {
-        option: options([
+        option: opts([
           ['2X', 'x2 END', -0.5],
           ['3X', 'x3 END', -1],
           ['4X', 'x4 END', -1.5],
@@ -946,7 +946,7 @@ export function modifiers() {
       'Limited Power',
       -0.25,
       {
-        option: options([
+        option: opts([
           ['1', 'Power loses less than a fourth of its effectiveness', 0],
           ['2', 'Power loses about a fourth of its effectiveness', -0.25],
           ['3', 'Power loses about a third of its effectiveness', -0.5],
@@ -964,7 +964,7 @@ export function modifiers() {
       'Linked',
       -0.5,
       {
-        option: options(
+        option: opts(
           asWritten([
             ['GREATER', 'Linked to a greater power'],
             ['LESSER', 'Linked to a lesser power'],
@@ -1014,7 +1014,7 @@ export function modifiers() {
       'Extra Time',
       -0.25,
       {
-        option: options(
+        option: opts(
           asWritten([
             ['TURN', '1 Turn'],
             ['MINUTE', '1 Minute'],
@@ -1034,7 +1034,7 @@ export function modifiers() {
       -0.5,
       {
         option: rollOptions(),
-        adder: adders([
+        adder: opts([
           ['MINUS1PER5', '-1 per 5 Active Points', 0],
           ['MINUS1PER20', '-1 per 20 Active Points', 0.25],
           ['NOAPPENALTY', 'No Active Point penalty', 0.25],
@@ -1054,7 +1054,7 @@ export function modifiers() {
       'Sectional Defenses',
       -0.25,
       {
-        option: options(
+        option: opts(
           asWritten([
             ['SECTIONAL12', 'Locations 3-18'],
             ['SECTIONAL11', 'Locations 3-17'],
@@ -1071,7 +1071,7 @@ export function modifiers() {
       'Sense Affected As More Than One Sense',
       -0.25,
       {
-        option: options([
+        option: opts([
           ['UNCOMMON', '[uncommon Sense]', 0],
           ['COMMON', '[common Sense]', 0],
           ['VERYCOMMON', '[very common Sense]', -0.5],
@@ -1084,12 +1084,12 @@ export function modifiers() {
       'Side Effects',
       -0.25,
       {
-        option: options([
+        option: opts([
           ['MINOR', 'Minor Side Effect', -0.25],
           ['MAJOR', 'Major Side Effect', -0.5],
           ['EXTREME', 'Extreme Side Effect', -1],
         ]),
-        adder: adders([
+        adder: opts([
           [
             'ONLYAFFECTSRECIPIENT',
             'Side Effect only affects the recipient of the benefits of the Power',
@@ -1113,7 +1113,7 @@ export function modifiers() {
       -0.5,
       {
         type: 'VPP',
-        option: options([
+        option: opts([
           ['LIMITED', 'limited class', -0.5],
           ['VERYLIMITED', 'very limited class', -1],
         ]),
@@ -1133,7 +1133,7 @@ export function modifiers() {
       0,
       {
         type: 'DEFENSE',
-        option: options([
+        option: opts([
           ['NONE', 'Negligible Mass', 0],
           ['HALF', 'Half Mass', -0.5],
           ['NORMAL', 'Normal Mass', -1],
@@ -1147,12 +1147,12 @@ export function modifiers() {
       'Required Hands',
       0,
       {
-        option: options([
+        option: opts([
           ['TWO', 'Two-Handed', -0.5],
           ['ONEANDAHALF', 'One-And-A-Half-Handed', -0.25],
           ['ONE', 'One-Handed', 0],
         ]),
-        adder: adders([['TWOHANDED', 'Two-Handed', -0.5]]),
+        adder: opts([['TWOHANDED', 'Two-Handed', -0.5]]),
       },
       'How many hands the weapon needs.',
     ),
@@ -1201,7 +1201,7 @@ export function modifiers() {
       'No Defense Increase',
       -0.25,
       {
-        option: options([
+        option: opts([
           ['PD', 'does not provide PD', 0],
           ['ED', 'does not provide ED', 0],
           ['PDED', 'does not provide PD or ED', -0.25],
@@ -1230,7 +1230,7 @@ export function strMinimum() {
     -0.25,
     {
       type: 'ATTACK',
-      option: options([
+      option: opts([
         ['4-8', '4-8', -0.25],
         ['9-13', '9-13', -0.5],
         ['14-18', '14-18', -0.75],
@@ -1240,7 +1240,7 @@ export function strMinimum() {
         ['15-17', '15-17', -0.75],
         ['OVER17', '18 and higher', -1],
       ]),
-      adder: adders([['CANNOTADD', 'Cannot Add Or Subtract Damage For Excess STR', -0.5]]),
+      adder: opts([['CANNOTADD', 'Cannot Add Or Subtract Damage For Excess STR', -0.5]]),
     },
     'The weapon needs a minimum STR; weaker users fight at a penalty.',
   );

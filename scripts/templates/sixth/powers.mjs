@@ -1,9 +1,9 @@
 // Sixth-edition powers, keyed by name as the designer keeps them; the model turns the keys into
 // the `power` list. Costs: `basecost` plus `lvlcost` for every `lvlval` levels.
-import { item, options, adders, keyOf } from './dsl.mjs';
+import { item, opts, keyOf } from '../helpers.mjs';
 
 const p = (xmlid, display, basecost, lvlcost, lvlval, extra, definition) =>
-  item(xmlid, display, basecost, { lvlcost, lvlval, ...extra }, definition);
+  item(xmlid, display, basecost, definition, { lvlcost, lvlval, ...extra });
 
 const GROUPS = [
   ['SIGHTGROUP', 'Sight Group'],
@@ -34,14 +34,13 @@ const SENSES = [
 ];
 
 // Sense-affecting powers can reach further sense groups for extra points.
-const groupOptions = (first, more) =>
-  options(GROUPS.map(([id, name], i) => [id, name, i === 0 ? first : more]));
+const groupOptions = (first, more) => opts(GROUPS.map(([id, name], i) => [id, name, i === 0 ? first : more]));
 // Powers bought by the die or the metre against one sense group: the group sets the price of a level.
 const groupLevelOptions = (first, more) =>
-  options(GROUPS.map(([id, name], i) => [id, name, 0, { lvlcost: i === 0 ? first : more, lvlval: 1 }]));
-const groupAdders = (cost) => adders(GROUPS.slice(1).map(([id, name]) => [id, name, cost]));
+  opts(GROUPS.map(([id, name], i) => [id, name, 0, { lvlcost: i === 0 ? first : more, lvlval: 1 }]));
+const groupAdders = (cost) => opts(GROUPS.slice(1).map(([id, name]) => [id, name, cost]));
 const senseAdders = () =>
-  adders([
+  opts([
     ['ANALYZESENSE', 'Analyze', 5],
     ['CONCEALED', 'Concealed', 0, { lvlcost: 1, lvlval: 1 }],
     ['DETECT', 'Detect', 5],
@@ -84,7 +83,7 @@ const dice = (xmlid, display, perDie, extra, definition) => {
     1,
     {
       adder: [
-        ...adders([
+        ...opts([
           ['PLUSONEPIP', '+1 pip', pip],
           ['PLUSONEHALFDIE', '+1/2 d6', half],
           ['MINUSONEPIP', '+1d6 -1', half],
@@ -100,7 +99,7 @@ const dice = (xmlid, display, perDie, extra, definition) => {
 };
 
 const adjustAdders = () =>
-  adders([
+  opts([
     ['INCREASEDMAX', 'Increased Maximum Effect', 0, { lvlcost: 1, lvlval: 2 }],
     ['NOSELFUSE', 'Cannot be used on self', 0],
     ['ONLYWHENGREATERATFULL', 'Only when above full value', 0],
@@ -136,13 +135,13 @@ const movement = (xmlid, display, lvlcost, lvlval, extra, definition) => {
   );
 };
 
-const LIFE_SUPPORT_ADDERS = adders([
+const LIFE_SUPPORT_ADDERS = opts([
   [
     'EATING',
     'Eating',
     1,
     {
-      option: options([
+      option: opts([
         ['REDUCED', 'Character only has to eat once per week', 1],
         ['NEVER', 'Character does not eat', 3],
       ]),
@@ -153,7 +152,7 @@ const LIFE_SUPPORT_ADDERS = adders([
     'Sleeping',
     1,
     {
-      option: options([
+      option: opts([
         ['REDUCED', 'Character only has to sleep 8 hours per week', 1],
         ['NEVER', 'Character does not sleep', 3],
       ]),
@@ -171,7 +170,7 @@ const LIFE_SUPPORT_ADDERS = adders([
     'Immunity',
     1,
     {
-      option: options([
+      option: opts([
         ['ALLDISEASE', 'All terrestrial diseases', 5],
         ['ALLPOISON', 'All terrestrial poisons', 5],
         ['DISEASE', 'A single disease', 1],
@@ -186,7 +185,7 @@ const LIFE_SUPPORT_ADDERS = adders([
     'Longevity',
     1,
     {
-      option: options([
+      option: opts([
         ['200', '200 Years', 1],
         ['400', '400 Years', 2],
         ['800', '800 Years', 3],
@@ -206,7 +205,7 @@ export function powers() {
       1,
       1,
       {
-        option: options([
+        option: opts([
           ['BODY', 'BODY', 0],
           ['STUN', 'STUN', 0],
         ]),
@@ -222,7 +221,7 @@ export function powers() {
       2,
       {
         costperinch: 2,
-        adder: adders([
+        adder: opts([
           ['ANCHORED', 'Anchored', 0],
           ['TRANSPARENT', 'Transparent', 0],
           ['DISMISSABLE', 'Dismissable', 0],
@@ -238,7 +237,7 @@ export function powers() {
       0,
       1,
       {
-        adder: adders([
+        adder: opts([
           ['TEMPERATUREINCREASE', 'Temperature Level Adjustment', 0, { lvlcost: 3, lvlval: 1 }],
           ['LIGHTCHANGE', 'Light Level Adjustment', 0, { lvlcost: 1, lvlval: 1 }],
           ['PERROLL', 'PER Roll penalty', 0, { lvlcost: 3, lvlval: 1 }],
@@ -254,7 +253,7 @@ export function powers() {
             'Long-Lasting',
             0,
             {
-              option: options([
+              option: opts([
                 ['TURN', '1 Turn', 2],
                 ['MINUTE', '1 Minute', 4],
                 ['5MINUTES', '5 Minutes', 6],
@@ -280,7 +279,7 @@ export function powers() {
         option: groupOptions(20, 20),
         adder: [
           ...groupAdders(10),
-          ...adders([
+          ...opts([
             ['PRECOGNITION', 'Precognition', 20],
             ['RETROCOGNITION', 'Retrocognition', 20],
             ['MOBILEPERCEPTION', 'Mobile Perception Point', 5],
@@ -297,7 +296,7 @@ export function powers() {
       5,
       1,
       {
-        adder: adders([
+        adder: opts([
           ['PHYSICAL', 'Physical', 0, { lvlcost: 5, lvlval: 1 }],
           ['ENERGY', 'Energy', 0, { lvlcost: 5, lvlval: 1 }],
           ['MENTAL', 'Mental', 0, { lvlcost: 5, lvlval: 1 }],
@@ -312,7 +311,7 @@ export function powers() {
       0,
       1,
       {
-        option: options([
+        option: opts([
           ['PHYSICAL25', 'Physical, 25%', 10],
           ['PHYSICAL50', 'Physical, 50%', 20],
           ['PHYSICAL75', 'Physical, 75%', 40],
@@ -339,7 +338,7 @@ export function powers() {
       1,
       2,
       {
-        adder: adders([
+        adder: opts([
           ['PD', 'PD', 0, { lvlcost: 1, lvlval: 2 }],
           ['ED', 'ED', 0, { lvlcost: 1, lvlval: 2 }],
           ['MD', 'Mental Defense', 0, { lvlcost: 1, lvlval: 2 }],
@@ -363,7 +362,7 @@ export function powers() {
       0,
       1,
       {
-        adder: adders([
+        adder: opts([
           ['REFLECT', 'Reflection', 0],
           ['ANYRANGED', 'Any ranged attack', 0],
           ['ATTACK', 'Attacks deflected', 0],
@@ -409,7 +408,7 @@ export function powers() {
       {
         multiplierval: 2,
         multipliercost: 5,
-        adder: adders([
+        adder: opts([
           ['ALTEREDDUPLICATES', 'Altered Duplicates', 0],
           ['RAPIDFUSION', 'Rapid Fusion', 5],
           ['DISMISSABLE', 'Dismissable', 0],
@@ -455,7 +454,7 @@ export function powers() {
       'Entangle',
       10,
       {
-        adder: adders([
+        adder: opts([
           ['ADDITIONALBODY', 'Additional BODY', 0, { lvlcost: 5, lvlval: 1 }],
           ['ADDITIONALPD', 'Additional PD', 0, { lvlcost: 5, lvlval: 2 }],
           ['ADDITIONALED', 'Additional ED', 0, { lvlcost: 5, lvlval: 2 }],
@@ -470,12 +469,12 @@ export function powers() {
       0,
       1,
       {
-        option: options([
+        option: opts([
           ['SINGLE', 'Single Dimension', 20],
           ['RELATED', 'Any location in a related group', 25],
           ['ANY', 'Any Dimension', 40],
         ]),
-        adder: adders([
+        adder: opts([
           ['INCREASEDWEIGHT', 'Increased Mass', 0, { lvlcost: 5, lvlval: 1 }],
           ['TIME', 'Time travel', 20],
         ]),
@@ -516,7 +515,7 @@ export function powers() {
       0,
       1,
       1,
-      { option: options(GROUPS.map(([id, name]) => [id, name, 0])) },
+      { option: opts(GROUPS.map(([id, name]) => [id, name, 0])) },
       'Protects against Flash attacks.',
     ),
     movement(
@@ -524,7 +523,7 @@ export function powers() {
       'Flight',
       1,
       1,
-      { adder: adders([['POSITIONSHIFT', 'Position Shift', 5]]) },
+      { adder: opts([['POSITIONSHIFT', 'Position Shift', 5]]) },
       'Flying through the air.',
     ),
     movement('GLIDING', 'Gliding', 1, 4, {}, 'Gliding slowly downward through the air.'),
@@ -545,7 +544,7 @@ export function powers() {
         dcvincreaselevels: 1,
         kbincrease: -1,
         kbincreaselevels: 1,
-        option: options([
+        option: opts([
           ['LARGE', 'Large', 15],
           ['ENORMOUS', 'Enormous', 30],
           ['HUGE', 'Huge', 45],
@@ -566,7 +565,7 @@ export function powers() {
       'Healing',
       10,
       {
-        adder: adders([
+        adder: opts([
           ['CANHEALLIMBS', 'Can Heal Limbs', 5],
           ['RESURRECTION', 'Resurrection', 20],
           ['DECREASEDREUSE', 'Decreased Re-use Duration', 0],
@@ -585,7 +584,7 @@ export function powers() {
         option: groupOptions(10, 5),
         adder: [
           ...groupAdders(5),
-          ...adders([
+          ...opts([
             ['DECREASEDPERROLL', 'to PER Rolls', 0, { lvlcost: 3, lvlval: 1 }],
             ['INCREASEDSIZE', 'Increased Size', 0],
           ]),
@@ -603,7 +602,7 @@ export function powers() {
         option: groupOptions(20, 10),
         adder: [
           ...groupAdders(10),
-          ...adders([
+          ...opts([
             ['NOFRINGE', 'No Fringe', 10],
             ['BRIGHTFRINGE', 'Bright Fringe', 0],
           ]),
@@ -644,7 +643,7 @@ export function powers() {
       'MINDCONTROL',
       'Mind Control',
       5,
-      { adder: adders([['MINDCONTROLEFFECT', 'Effect level', 0]]) },
+      { adder: opts([['MINDCONTROLEFFECT', 'Effect level', 0]]) },
       'Gives commands that the target must obey.',
     ),
     p(
@@ -654,12 +653,12 @@ export function powers() {
       0,
       1,
       {
-        option: options([
+        option: opts([
           ['ONE', 'One specific mind', 5],
           ['GROUP', 'Any one mind of a group', 10],
           ['ANY', 'Any one mind', 15],
         ]),
-        adder: adders([['NUMBEROFMINDS', 'Number of Minds', 5]]),
+        adder: opts([['NUMBEROFMINDS', 'Number of Minds', 5]]),
       },
       'A lasting telepathic link with another mind.',
     ),
@@ -670,7 +669,7 @@ export function powers() {
       0,
       1,
       5,
-      { adder: adders([['INSTANT', 'Instant change', 5]]) },
+      { adder: opts([['INSTANT', 'Instant change', 5]]) },
       'Changing into other complete forms.',
     ),
     p(
@@ -702,11 +701,11 @@ export function powers() {
       10,
       1,
       {
-        adder: adders([
+        adder: opts([
           ['RESURRECTION', 'Resurrection', 20],
           ['CANHEALLIMBS', 'Can Heal Limbs', 5],
         ]),
-        option: options([
+        option: opts([
           ['TURN', 'per Turn', 0],
           ['MINUTE', 'per Minute', 0],
           ['HOUR', 'per Hour', 0],
@@ -720,7 +719,7 @@ export function powers() {
       0,
       3,
       2,
-      { adder: adders([['IMPERMEABLE', 'Impermeable', 0, { lvlcost: 1, lvlval: 1 }]]) },
+      { adder: opts([['IMPERMEABLE', 'Impermeable', 0, { lvlcost: 1, lvlval: 1 }]]) },
       'Resistant defenses against physical, energy and other attacks.',
     ),
     p(
@@ -733,13 +732,13 @@ export function powers() {
         option: groupOptions(8, 3),
         adder: [
           ...groupAdders(3),
-          ...adders([
+          ...opts([
             [
               'SHAPES',
               'Shapes',
               0,
               {
-                option: options([
+                option: opts([
                   ['ONE', 'One shape', 0],
                   ['LIMITED', 'Limited group of shapes', 5],
                   ['ANY', 'Any shape', 10],
@@ -779,7 +778,7 @@ export function powers() {
       0,
       1,
       1,
-      { adder: adders([['NONCOMBAT', 'Noncombat Stretching', 0, { lvlcost: 5, lvlval: 1 }]]) },
+      { adder: opts([['NONCOMBAT', 'Noncombat Stretching', 0, { lvlcost: 5, lvlval: 1 }]]) },
       'Reaching far by stretching the body.',
     ),
     p('SUCCOR', 'Succor', 0, 5, 1, { doesdamage: false }, 'A steady boost to a characteristic or power.'),
@@ -792,7 +791,7 @@ export function powers() {
       {
         multiplierval: 2,
         multipliercost: 5,
-        adder: adders([
+        adder: opts([
           ['AMICABLE', 'Amicable', 0.25],
           ['DEVOTED', 'Devoted', 0.5],
           ['SLAVISHLYLOYAL', 'Slavishly Loyal', 1],
@@ -812,14 +811,14 @@ export function powers() {
       0,
       3,
       2,
-      { adder: adders([['FINE', 'Fine Manipulation', 10]]) },
+      { adder: opts([['FINE', 'Fine Manipulation', 10]]) },
       'Moving things by force of mind.',
     ),
     dice(
       'TELEPATHY',
       'Telepathy',
       5,
-      { adder: adders([['TELEPATHYEFFECT', 'Effect level', 0]]) },
+      { adder: opts([['TELEPATHYEFFECT', 'Effect level', 0]]) },
       'Reading and sending thoughts.',
     ),
     movement(
@@ -828,7 +827,7 @@ export function powers() {
       1,
       1,
       {
-        adder: adders([
+        adder: opts([
           ['INCREASEDWEIGHT', 'Increased Mass', 0, { lvlcost: 5, lvlval: 1 }],
           ['POSITIONSHIFT', 'Position Shift', 5],
           ['MOVEMENT6E', 'Movement rule', 0],
@@ -847,19 +846,19 @@ export function powers() {
       15,
       1,
       {
-        option: options([
+        option: opts([
           ['COSMETIC', 'Cosmetic', 0, { lvlcost: 5, lvlval: 1 }],
           ['MINOR', 'Minor', 0, { lvlcost: 10, lvlval: 1 }],
           ['MAJOR', 'Major', 0, { lvlcost: 15, lvlval: 1 }],
           ['SEVERE', 'Severe', 0, { lvlcost: 20, lvlval: 1 }],
         ]),
-        adder: adders([
+        adder: opts([
           [
             'HEALEDBY',
             'Healed back by',
             0,
             {
-              option: options([
+              option: opts([
                 ['METHOD', 'a common method', 0],
                 ['RARE', 'a rare method', 0.25],
               ]),
@@ -884,7 +883,7 @@ export function powers() {
       {
         adder: [
           { xmlid: 'CONTROLCOST', display: 'Control Cost', basecost: 0, lvlcost: 1, lvlval: 2 },
-          ...adders([
+          ...opts([
             ['LIMITEDGROUP', 'Limited Group', 0],
             ['ODDPOWER', 'Odd Power', 0],
             ['COMMONALITY', 'Commonality', 0],
@@ -902,7 +901,7 @@ export function powers() {
       0,
       1,
       {
-        option: options([
+        option: opts([
           ['CANNOTBESTUNNED', 'Cannot Be Stunned', 15],
           ['NOSTUN1', 'Takes No STUN (loses abilities when damaged)', 45],
           ['NOSTUN2', 'Takes No STUN', 60],
@@ -928,7 +927,7 @@ export function powers() {
       1,
       1,
       {
-        option: options([
+        option: opts([
           ['SINGLE', 'A Single Thing', 3],
           ['CLASS', 'A Class Of Things', 5],
           ['LARGECLASS', 'A Large Class Of Things', 10],

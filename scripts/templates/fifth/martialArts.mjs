@@ -1,6 +1,6 @@
 // Fifth-edition martial maneuvers. Maneuvers carry no xmlid: the model names them after their
 // display text, as it names a character's maneuvers.
-import { item, opt } from './helpers.mjs';
+import { item, opt } from '../helpers.mjs';
 
 const HTH = 'Hand To Hand';
 const RANGED = 'Ranged';

@@ -1,6 +1,6 @@
 // Fifth-edition complications (disadvantages). Their value comes from the adders chosen;
 // each adder lists its choices as options.
-import { item, leveled, opt, opts } from './helpers.mjs';
+import { item, leveled, opt, opts } from '../helpers.mjs';
 
 const choose = (xmlid, display, rows, extra = {}) => opt(xmlid, display, 0, { option: opts(rows), ...extra });
 

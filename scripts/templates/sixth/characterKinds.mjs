@@ -1,5 +1,5 @@
 // The sixth-edition specific templates: small sets of changes to the sixth-edition main template.
-import { item, options } from './dsl.mjs';
+import { item, opts } from '../helpers.mjs';
 import { strMinimum } from './modifiers.mjs';
 
 const MAIN = 'builtIn.Main6E.vxt';
@@ -35,13 +35,11 @@ const COMPUTER_REMOVED = [
 ];
 
 const program = () =>
-  item(
-    'PROGRAM',
-    'Program',
-    1,
-    { exclusive: false, inputlabel: 'Program Name', otherinput: true },
-    'One task the machine has been programmed to carry out by itself.',
-  );
+  item('PROGRAM', 'Program', 1, 'One task the machine has been programmed to carry out by itself.', {
+    exclusive: false,
+    inputlabel: 'Program Name',
+    otherinput: true,
+  });
 
 const machine = (removed) => ({
   version: 2,
@@ -54,50 +52,31 @@ const machine = (removed) => ({
 });
 
 const heroicModifiers = () => [
-  item(
-    'MASS',
-    'Mass',
-    0,
-    {
-      islimitation: true,
-      type: 'DEFENSE',
-      option: options([
-        ['NONE', 'Negligible Mass', 0],
-        ['HALF', 'Half Mass', -0.5],
-        ['NORMAL', 'Normal Mass', -1],
-        ['DOUBLE', 'Double Mass', -1.5],
-      ]),
-    },
-    'Heavy armor slows and tires its wearer.',
-  ),
-  item(
-    'REQUIREDHANDS',
-    'Required Hands',
-    0,
-    {
-      islimitation: true,
-      option: options([
-        ['TWO', 'Two-Handed', -0.5],
-        ['ONEANDAHALF', 'One-And-A-Half-Handed', -0.25],
-        ['ONE', 'One-Handed', 0],
-      ]),
-    },
-    'How many hands the weapon needs.',
-  ),
-  item(
-    'REALWEAPON',
-    'Real Weapon',
-    -0.25,
-    { islimitation: true },
-    'A real weapon that can break, be taken away and needs care.',
-  ),
-  item(
-    'REALARMOR',
-    'Real Armor',
-    -0.25,
-    { islimitation: true, type: 'DEFENSE' },
-    'Real armor that weighs, wears and must be put on.',
-  ),
+  item('MASS', 'Mass', 0, 'Heavy armor slows and tires its wearer.', {
+    islimitation: true,
+    type: 'DEFENSE',
+    option: opts([
+      ['NONE', 'Negligible Mass', 0],
+      ['HALF', 'Half Mass', -0.5],
+      ['NORMAL', 'Normal Mass', -1],
+      ['DOUBLE', 'Double Mass', -1.5],
+    ]),
+  }),
+  item('REQUIREDHANDS', 'Required Hands', 0, 'How many hands the weapon needs.', {
+    islimitation: true,
+    option: opts([
+      ['TWO', 'Two-Handed', -0.5],
+      ['ONEANDAHALF', 'One-And-A-Half-Handed', -0.25],
+      ['ONE', 'One-Handed', 0],
+    ]),
+  }),
+  item('REALWEAPON', 'Real Weapon', -0.25, 'A real weapon that can break, be taken away and needs care.', {
+    islimitation: true,
+  }),
+  item('REALARMOR', 'Real Armor', -0.25, 'Real armor that weighs, wears and must be put on.', {
+    islimitation: true,
+    type: 'DEFENSE',
+  }),
   strMinimum(),
 ];
 
@@ -114,26 +93,25 @@ const entry = (display, base, lvlcost, lvlval, position, definition) => ({
 
 export function automatonPowers() {
   return {
-    doesnotbleed: item('DOESNOTBLEED', 'Does Not Bleed', 15, {}, 'Loses no BODY from bleeding.'),
+    doesnotbleed: item('DOESNOTBLEED', 'Does Not Bleed', 15, 'Loses no BODY from bleeding.'),
     nohitlocations: item(
       'NOHITLOCATIONS',
       'No Hit Locations',
       10,
-      {},
       'No vital spots; every hit counts as a body hit.',
     ),
     automaton: item(
       'AUTOMATON',
       'Automaton',
       15,
+      'A construct that feels no pain and keeps working when a living being would fall.',
       {
-        option: options([
+        option: opts([
           ['CANNOTBESTUNNED', 'Cannot Be Stunned', 15],
           ['NOSTUN1', 'Takes No STUN (loses abilities when damaged)', 45],
           ['NOSTUN2', 'Takes No STUN', 60],
         ]),
       },
-      'A construct that feels no pain and keeps working when a living being would fall.',
     ),
   };
 }

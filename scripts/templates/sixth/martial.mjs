@@ -1,7 +1,7 @@
 // Sixth-edition martial maneuvers. Descriptive columns are carried for the designer; the app
 // reads a maneuver's own values from the character file and only `doesdamage` from here.
-import { item, adders } from './dsl.mjs';
-import { toSnakeUpper } from './names.mjs';
+import { item, opts } from '../helpers.mjs';
+import { toSnakeUpper } from '../helpers.mjs';
 
 const HTH = 'Hand To Hand';
 const RANGED = 'Ranged';
@@ -679,43 +679,31 @@ const elementWeapons = [
 export function martialArts() {
   const maneuver = rows.map(
     ([display, cost, category, phase, ocv, dcv, dc, addstr, doesdamage, effect, weaponeffect, def]) =>
-      item(
-        toSnakeUpper(display),
-        display,
-        cost,
-        {
-          category,
-          phase,
-          ...(ocv === null ? {} : { ocv }),
-          dcv,
-          dc,
-          addstr,
-          doesdamage,
-          effect,
-          weaponeffect,
-          useweapon: false,
-        },
-        def,
-      ),
+      item(toSnakeUpper(display), display, cost, def, {
+        category,
+        phase,
+        ...(ocv === null ? {} : { ocv }),
+        dcv,
+        dc,
+        addstr,
+        doesdamage,
+        effect,
+        weaponeffect,
+        useweapon: false,
+      }),
   );
   maneuver.push(
-    item(
-      'CUSTOM_MANEUVER',
-      'Custom Maneuver',
-      0,
-      {
-        category: HTH,
-        phase: '1/2',
-        ocv: 0,
-        dcv: 0,
-        dc: 0,
-        doesdamage: true,
-        effect: 'Strike',
-        weaponeffect: 'Strike',
-        custom: true,
-      },
-      'A maneuver the player designs, with its own values.',
-    ),
+    item('CUSTOM_MANEUVER', 'Custom Maneuver', 0, 'A maneuver the player designs, with its own values.', {
+      category: HTH,
+      phase: '1/2',
+      ocv: 0,
+      dcv: 0,
+      dc: 0,
+      doesdamage: true,
+      effect: 'Strike',
+      weaponeffect: 'Strike',
+      custom: true,
+    }),
   );
   return {
     maneuver,
@@ -723,27 +711,27 @@ export function martialArts() {
       'EXTRADC',
       'Extra Damage Classes',
       0,
-      { lvlcost: 4, lvlval: 1, minval: 1 },
       'Each extra damage class adds to the damage of the close-combat maneuvers.',
+      { lvlcost: 4, lvlval: 1, minval: 1 },
     ),
     rangeddc: item(
       'RANGEDDC',
       'Ranged Damage Classes',
       0,
-      { lvlcost: 4, lvlval: 1, minval: 1 },
       'Each extra damage class adds to the damage of the ranged maneuvers.',
+      { lvlcost: 4, lvlval: 1, minval: 1 },
     ),
     weaponElement: item(
       'WEAPON_ELEMENT',
       'Weapon Element',
       0,
+      'The weapons with which the style\u2019s maneuvers may be used.',
       {
         adder: [
           { xmlid: 'DEFAULTELEMENT', display: 'Default Element', basecost: 0 },
-          ...adders(elementWeapons.map(([id, name]) => [id, name, 1])),
+          ...opts(elementWeapons.map(([id, name]) => [id, name, 1])),
         ],
       },
-      'The weapons with which the style\u2019s maneuvers may be used.',
     ),
   };
 }

@@ -1,5 +1,5 @@
 // Fifth-edition skills and skill enhancers.
-import { choice, item, opt, opts } from './helpers.mjs';
+import { choice, item, opt, opts } from '../helpers.mjs';
 
 // Every characteristic a skill may be based on. A skill's usual characteristic comes first; the
 // others stay on offer at the same price, because a designer file can base any skill on any of

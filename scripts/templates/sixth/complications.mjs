@@ -1,7 +1,7 @@
 // Sixth-edition complications. Their value comes from the adders the player picks.
-import { item, options, adders } from './dsl.mjs';
+import { item, opts } from '../helpers.mjs';
 
-const freq = (id, name, rows) => [id, name, 0, { option: options(rows) }];
+const freq = (id, name, rows) => [id, name, 0, { option: opts(rows) }];
 const circumstances = (id = 'CIRCUMSTANCES', name = 'Circumstances') =>
   freq(id, name, [
     ['UNCOMMON', '(Uncommon', 5],
@@ -9,13 +9,13 @@ const circumstances = (id = 'CIRCUMSTANCES', name = 'Circumstances') =>
     ['VERYCOMMON', '(Very Common', 15],
   ]);
 const rollRows = (values) =>
-  options([
+  opts([
     ['EIGHT', '8-', values[0]],
     ['ELEVEN', '11-', values[1]],
     ['FOURTEEN', '14-', values[2]],
   ]);
 
-const disad = (xmlid, display, extra, definition) => item(xmlid, display, 0, extra, definition);
+const disad = (xmlid, display, extra, definition) => item(xmlid, display, 0, definition, extra);
 
 export function disadvantages() {
   return {
@@ -24,7 +24,7 @@ export function disadvantages() {
         'ACCIDENTALCHANGE',
         'Accidental Change',
         {
-          adder: adders([
+          adder: opts([
             circumstances(),
             [
               'CHANCETOCHANGE',
@@ -40,7 +40,7 @@ export function disadvantages() {
         'DEPENDENCE',
         'Dependence',
         {
-          adder: adders([
+          adder: opts([
             freq('SUBSTANCE', 'Dependent Substance Is', [
               ['VERYCOMMON', '(Very Common', 5],
               ['COMMON', '(Common', 10],
@@ -70,7 +70,7 @@ export function disadvantages() {
         'DEPENDENTNPC',
         'Dependent NPC',
         {
-          adder: adders([
+          adder: opts([
             ['APPEARANCE', 'Appearance', 0, { option: rollRows([5, 10, 15]) }],
             freq('USEFULNESS', 'Usefulness', [
               ['INCOMPETENT', 'Incompetent', 5],
@@ -88,7 +88,7 @@ export function disadvantages() {
         'DISTINCTIVEFEATURES',
         'Distinctive Features',
         {
-          adder: adders([
+          adder: opts([
             freq('CONCEALABILITY', 'Concealability', [
               ['EASILY', '(Easily Concealed', 5],
               ['CONCEALABLE', '(Concealable', 10],
@@ -113,7 +113,7 @@ export function disadvantages() {
         'ENRAGED',
         'Enraged/Berserk',
         {
-          adder: adders([
+          adder: opts([
             circumstances(),
             ['CHANCETOGO', 'Chance To Become Enraged', 0, { option: rollRows([0, 5, 10]) }],
             [
@@ -121,7 +121,7 @@ export function disadvantages() {
               'Chance To Recover',
               0,
               {
-                option: options([
+                option: opts([
                   ['FOURTEEN', '14-', 0],
                   ['ELEVEN', '11-', 5],
                   ['EIGHT', '8-', 10],
@@ -143,13 +143,13 @@ export function disadvantages() {
         'HUNTED',
         'Hunted',
         {
-          adder: adders([
+          adder: opts([
             [
               'APPEARANCE',
               'Appearance',
               0,
               {
-                option: options([
+                option: opts([
                   ['EIGHT', 'Infrequently', 0],
                   ['ELEVEN', 'Frequently', 5],
                   ['FOURTEEN', 'Very Frequently', 10],
@@ -177,7 +177,7 @@ export function disadvantages() {
         'MONEYDISAD',
         'Money',
         {
-          option: options([
+          option: opts([
             ['POOR', 'Poor', 5],
             ['DESTITUTE', 'Destitute', 10],
           ]),
@@ -188,7 +188,7 @@ export function disadvantages() {
         'PHYSICALLIMITATION',
         'Physical Complication',
         {
-          adder: adders([
+          adder: opts([
             freq('OCCURS', 'Limitation Occurs', [
               ['INFREQUENTLY', '(Infrequently', 5],
               ['FREQUENTLY', '(Frequently', 10],
@@ -208,7 +208,7 @@ export function disadvantages() {
         'PSYCHOLOGICALLIMITATION',
         'Psychological Complication',
         {
-          adder: adders([
+          adder: opts([
             freq('SITUATION', 'Situation Is', [
               ['UNCOMMON', '(Uncommon', 5],
               ['COMMON', '(Common', 10],
@@ -227,13 +227,13 @@ export function disadvantages() {
         'REPUTATION',
         'Negative Reputation',
         {
-          adder: adders([
+          adder: opts([
             [
               'RECOGNIZED',
               'Recognized',
               0,
               {
-                option: options([
+                option: opts([
                   ['INFREQUENTLY', 'Infrequently', 0],
                   ['FREQUENTLY', 'Frequently', 5],
                   ['ALWAYS', 'Almost Always', 10],
@@ -250,7 +250,7 @@ export function disadvantages() {
         'RIVALRY',
         'Rivalry',
         {
-          adder: adders([
+          adder: opts([
             freq('DESCRIPTION', 'Rivalry Desc.', [
               ['PROFESSIONAL', '(Professional', 5],
               ['ROMANTIC', '(Romantic', 5],
@@ -278,7 +278,7 @@ export function disadvantages() {
         'SOCIALLIMITATION',
         'Social Complication',
         {
-          adder: adders([
+          adder: opts([
             freq('OCCUR', 'Circumstances Occur', [
               ['OCCASIONALLY', 'Occasionally', 5],
               ['FREQUENTLY', 'Frequently', 10],
@@ -299,7 +299,7 @@ export function disadvantages() {
         'SUSCEPTIBILITY',
         'Susceptibility',
         {
-          adder: adders([
+          adder: opts([
             freq('CONDITION', 'Condition Is', [
               ['UNCOMMON', '(Uncommon', 5],
               ['COMMON', '(Common', 10],
@@ -331,7 +331,7 @@ export function disadvantages() {
         'VULNERABILITY',
         'Vulnerability',
         {
-          adder: adders([
+          adder: opts([
             freq('CONDITION', 'Attack Is', [
               ['ARARE', '(Rare', 5],
               ['UNCOMMON', '(Uncommon', 10],

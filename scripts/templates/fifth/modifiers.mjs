@@ -1,6 +1,6 @@
 // Fifth-edition advantages and limitations. Where a modifier has options, each option's base
 // cost is the whole value of the modifier with that choice.
-import { item, leveled, opt, opts } from './helpers.mjs';
+import { item, leveled, opt, opts } from '../helpers.mjs';
 import { mass, strMinimum } from './characterKinds.mjs';
 
 const adv = (xmlid, display, basecost, definition, extra = {}) =>

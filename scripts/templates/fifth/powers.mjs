@@ -1,6 +1,6 @@
 // Fifth-edition powers, keyed by name (the model gives each the upper-cased key as identity
 // when it has none), plus the sense groups and senses.
-import { item, leveled, opt, opts } from './helpers.mjs';
+import { item, leveled, opt, opts } from '../helpers.mjs';
 
 const GROUPS = [
   ['SIGHTGROUP', 'Sight Group'],

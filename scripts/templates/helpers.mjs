@@ -33,3 +33,19 @@ export function choice(characteristics, basecost = 3, lvlcost = 2, general = nul
     entries.push({ characteristic: 'GENERAL', basecost: general[0], lvlcost: general[1], lvlval: 1 });
   return { item: entries.length === 1 ? entries[0] : entries };
 }
+
+/** The member key of an item kept under its own name: "ENERGY_BLAST" gives "energyblast". */
+export function keyOf(xmlid) {
+  return xmlid.toLowerCase().replace(/[^a-z0-9]+/g, '');
+}
+
+/** An identifier from a display name, by the application's snake-case rule, in capitals. */
+export function toSnakeUpper(text) {
+  return text
+    .replace(/[^\p{L}\p{N}\s]+/gu, '')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((word) => word.toUpperCase())
+    .join('_');
+}

@@ -1,5 +1,5 @@
 // Fifth-edition specific templates: small sets of changes merged into the main template.
-import { item, opts } from './helpers.mjs';
+import { item, opts } from '../helpers.mjs';
 
 const MAIN = 'builtIn.Main.vxt';
 const CITE = '(Vexar System Fifth Edition';

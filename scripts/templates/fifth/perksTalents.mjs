@@ -1,5 +1,5 @@
 // Fifth-edition perks and talents.
-import { item, opt, opts } from './helpers.mjs';
+import { item, opt, opts } from '../helpers.mjs';
 
 const perLevel = (xmlid, display, basecost, lvlcost, definition, extra = {}) =>
   item(xmlid, display, basecost, definition, { lvlcost, lvlval: 1, ...extra });

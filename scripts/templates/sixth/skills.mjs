@@ -1,5 +1,5 @@
 // Sixth-edition skills: characteristic-based skills cost 3 for the base roll and 2 per +1.
-import { item, options, adders } from './dsl.mjs';
+import { item, opts } from '../helpers.mjs';
 
 const charBased = (characteristic, basecost = 3, lvlcost = 2) => ({
   characteristicChoice: { item: { characteristic, basecost, lvlcost, lvlval: 1 } },
@@ -133,25 +133,19 @@ const simple = [
 ];
 
 const categoryPriced = (xmlid, display, characteristic, categories, definition) =>
-  item(
-    xmlid,
-    display,
-    0,
-    {
-      ...charBased(characteristic),
-      adder: adders(categories.map(([id, name]) => [id, name, 2])),
-    },
-    definition,
-  );
+  item(xmlid, display, 0, definition, {
+    ...charBased(characteristic),
+    adder: opts(categories.map(([id, name]) => [id, name, 2])),
+  });
 
 const categorySkill = (xmlid, display, characteristic, categories, definition) =>
-  item(xmlid, display, 0, { ...charBased(characteristic), adder: adders(categories) }, definition);
+  item(xmlid, display, 0, definition, { ...charBased(characteristic), adder: opts(categories) });
 
 const levelOptions = (rows) =>
-  options(rows.map(([id, name, cost]) => [id, name, 0, { lvlcost: cost, lvlval: 1 }]));
+  opts(rows.map(([id, name, cost]) => [id, name, 0, { lvlcost: cost, lvlval: 1 }]));
 
 // Weapon groups: a group costs 2 (1 for very small groups), a single weapon 1.
-const single = (rows) => adders(rows.map(([id, name]) => [id, name, 1]));
+const single = (rows) => opts(rows.map(([id, name]) => [id, name, 1]));
 const group = (id, name, cost, members = []) => ({
   xmlid: id,
   display: name,
@@ -325,7 +319,7 @@ const transportGroups = () => [
 ];
 
 export function skills() {
-  const list = simple.map(([xmlid, display, ch, def]) => item(xmlid, display, 3, charBased(ch), def));
+  const list = simple.map(([xmlid, display, ch, def]) => item(xmlid, display, 3, def, charBased(ch)));
   list.push(
     categoryPriced(
       'ANIMAL_HANDLER',
@@ -415,97 +409,69 @@ export function skills() {
       ],
       'Living off the land and avoiding the dangers of the chosen environments.',
     ),
-    item(
-      'KNOWLEDGE_SKILL',
-      'Knowledge Skill',
-      2,
-      { ...background('INT'), inputlabel: 'Subject' },
-      'Knowledge of a subject, place, group or person.',
-    ),
-    item(
-      'PROFESSIONAL_SKILL',
-      'Professional Skill',
-      2,
-      { ...background(...ALL_CHARS), inputlabel: 'Profession' },
-      'The skills of a trade or profession.',
-    ),
-    item(
-      'SCIENCE_SKILL',
-      'Science Skill',
-      2,
-      { ...background('INT'), inputlabel: 'Science' },
-      'Knowledge of a field of science or scholarship.',
-    ),
+    item('KNOWLEDGE_SKILL', 'Knowledge Skill', 2, 'Knowledge of a subject, place, group or person.', {
+      ...background('INT'),
+      inputlabel: 'Subject',
+    }),
+    item('PROFESSIONAL_SKILL', 'Professional Skill', 2, 'The skills of a trade or profession.', {
+      ...background(...ALL_CHARS),
+      inputlabel: 'Profession',
+    }),
+    item('SCIENCE_SKILL', 'Science Skill', 2, 'Knowledge of a field of science or scholarship.', {
+      ...background('INT'),
+      inputlabel: 'Science',
+    }),
     item(
       'SPELL',
       'Spell',
       2,
-      background('INT', 'EGO'),
       'Mastery of a magical formula, rolled to cast it well.',
+      background('INT', 'EGO'),
     ),
-    item(
-      'POWERSKILL',
-      'Power',
-      3,
-      {
-        ...charBased('INT'),
-        characteristicChoice: {
-          item: [
-            { characteristic: 'GENERAL', basecost: 3, lvlcost: 2, lvlval: 1 },
-            { characteristic: 'INT', basecost: 3, lvlcost: 2, lvlval: 1 },
-            { characteristic: 'DEX', basecost: 3, lvlcost: 2, lvlval: 1 },
-            { characteristic: 'EGO', basecost: 3, lvlcost: 2, lvlval: 1 },
-            { characteristic: 'PRE', basecost: 3, lvlcost: 2, lvlval: 1 },
-            { characteristic: 'STR', basecost: 3, lvlcost: 2, lvlval: 1 },
-            { characteristic: 'CON', basecost: 3, lvlcost: 2, lvlval: 1 },
-          ],
-        },
+    item('POWERSKILL', 'Power', 3, 'Skill at using one\u2019s powers in unusual or precise ways.', {
+      ...charBased('INT'),
+      characteristicChoice: {
+        item: [
+          { characteristic: 'GENERAL', basecost: 3, lvlcost: 2, lvlval: 1 },
+          { characteristic: 'INT', basecost: 3, lvlcost: 2, lvlval: 1 },
+          { characteristic: 'DEX', basecost: 3, lvlcost: 2, lvlval: 1 },
+          { characteristic: 'EGO', basecost: 3, lvlcost: 2, lvlval: 1 },
+          { characteristic: 'PRE', basecost: 3, lvlcost: 2, lvlval: 1 },
+          { characteristic: 'STR', basecost: 3, lvlcost: 2, lvlval: 1 },
+          { characteristic: 'CON', basecost: 3, lvlcost: 2, lvlval: 1 },
+        ],
       },
-      'Skill at using one\u2019s powers in unusual or precise ways.',
-    ),
-    item(
-      'LANGUAGES',
-      'Language',
-      1,
-      {
-        inputlabel: 'Language',
-        option: options([
-          ['BASIC', 'basic conversation', 1],
-          ['FLUENT', 'fluent conversation', 2],
-          ['ACCENT', 'completely fluent, with accent', 3],
-          ['IDIOMATIC', 'idiomatic, native accent', 4],
-          ['IMITATE', 'imitate dialects', 5],
-        ]),
-        adder: adders([['LITERACY', 'literate', 1]]),
-      },
-      'Speaking a language; the more points, the more natural the speech.',
-    ),
-    item('CRAMMING', 'Cramming', 5, {}, 'Learning a skill in a hurry for a short time.'),
-    item(
-      'CUSTOMSKILL',
-      'Custom Skill',
-      0,
-      { lvlcost: 1, lvlval: 1, otherinput: true },
-      'A skill the player defines.',
-    ),
-    item(
-      'AUTOFIRE_SKILLS',
-      'Autofire Skills',
-      5,
-      {
-        option: options([
-          ['ACCURATE', 'Accurate Sprayfire', 5],
-          ['CONCENTRATED', 'Concentrated Sprayfire', 5],
-          ['SKIPOVER', 'Skipover Sprayfire', 5],
-          ['RAPID', 'Rapid Autofire', 5],
-        ]),
-      },
-      'Special tricks with autofire weapons.',
-    ),
+    }),
+    item('LANGUAGES', 'Language', 1, 'Speaking a language; the more points, the more natural the speech.', {
+      inputlabel: 'Language',
+      option: opts([
+        ['BASIC', 'basic conversation', 1],
+        ['FLUENT', 'fluent conversation', 2],
+        ['ACCENT', 'completely fluent, with accent', 3],
+        ['IDIOMATIC', 'idiomatic, native accent', 4],
+        ['IMITATE', 'imitate dialects', 5],
+      ]),
+      adder: opts([['LITERACY', 'literate', 1]]),
+    }),
+    item('CRAMMING', 'Cramming', 5, 'Learning a skill in a hurry for a short time.'),
+    item('CUSTOMSKILL', 'Custom Skill', 0, 'A skill the player defines.', {
+      lvlcost: 1,
+      lvlval: 1,
+      otherinput: true,
+    }),
+    item('AUTOFIRE_SKILLS', 'Autofire Skills', 5, 'Special tricks with autofire weapons.', {
+      option: opts([
+        ['ACCURATE', 'Accurate Sprayfire', 5],
+        ['CONCENTRATED', 'Concentrated Sprayfire', 5],
+        ['SKIPOVER', 'Skipover Sprayfire', 5],
+        ['RAPID', 'Rapid Autofire', 5],
+      ]),
+    }),
     item(
       'COMBAT_LEVELS',
       'Combat Skill Levels',
       0,
+      'Bonuses to OCV or DCV, or to damage, with the chosen attacks.',
       {
         lvlcost: 2,
         lvlval: 1,
@@ -518,12 +484,12 @@ export function skills() {
           ['ALL', 'with All Attacks', 10],
         ]),
       },
-      'Bonuses to OCV or DCV, or to damage, with the chosen attacks.',
     ),
     item(
       'MENTAL_COMBAT_LEVELS',
       'Mental Combat Skill Levels',
       0,
+      'Bonuses to OMCV or DMCV with mental powers.',
       {
         lvlcost: 1,
         lvlval: 1,
@@ -533,12 +499,12 @@ export function skills() {
           ['BROAD', 'with all Mental Powers', 6],
         ]),
       },
-      'Bonuses to OMCV or DMCV with mental powers.',
     ),
     item(
       'PENALTY_SKILL_LEVELS',
       'Penalty Skill Levels',
       0,
+      'Levels that only cancel one kind of penalty, such as range or hit location.',
       {
         lvlcost: 1,
         lvlval: 1,
@@ -548,12 +514,12 @@ export function skills() {
           ['ALL', 'to offset a specific penalty with all attacks', 3],
         ]),
       },
-      'Levels that only cancel one kind of penalty, such as range or hit location.',
     ),
     item(
       'SKILL_LEVELS',
       'Skill Levels',
       0,
+      'Bonuses to the rolls of the chosen skills; overall levels also work in combat.',
       {
         lvlcost: 2,
         lvlval: 1,
@@ -568,69 +534,64 @@ export function skills() {
           ['OVERALL', 'Overall', 12],
         ]),
       },
-      'Bonuses to the rolls of the chosen skills; overall levels also work in combat.',
     ),
     item(
       'DEFENSE_MANEUVER',
       'Defense Maneuver',
       3,
+      'Keeping full DCV against attacks from behind and from several attackers.',
       {
-        option: options([
+        option: opts([
           ['ONE', 'I', 3],
           ['TWO', 'I-II', 5],
           ['THREE', 'I-III', 10],
           ['FOUR', 'I-IV', 15],
         ]),
       },
-      'Keeping full DCV against attacks from behind and from several attackers.',
     ),
     item(
       'RAPID_ATTACK_HTH',
       'Rapid Attack (HTH)',
       5,
-      {},
       'Striking several nearby foes in one sweep with less penalty.',
     ),
     item(
       'RAPID_ATTACK_RANGED',
       'Rapid Attack (Ranged)',
       5,
-      {},
       'Firing at several targets in one Phase with less penalty.',
     ),
     item(
       'TWO_WEAPON_FIGHTING_HTH',
       'Two-Weapon Fighting (HTH)',
       10,
-      {},
       'Attacking with a weapon in each hand in close combat.',
     ),
     item(
       'TWO_WEAPON_FIGHTING_RANGED',
       'Two-Weapon Fighting (Ranged)',
       10,
-      {},
       'Shooting with a ranged weapon in each hand.',
     ),
     item(
       'WEAPON_FAMILIARITY',
       'Weapon Familiarity',
       0,
-      { adder: weaponGroups() },
       'Using the chosen weapons without the unfamiliar-weapon penalty.',
+      { adder: weaponGroups() },
     ),
     item(
       'TRANSPORT_FAMILIARITY',
       'Transport Familiarity',
       0,
-      { adder: transportGroups() },
       'Operating the chosen vehicles or riding animals in ordinary conditions.',
+      { adder: transportGroups() },
     ),
   );
   return { skill: list };
 }
 
-const enhancer = (xmlid, display, definition) => item(xmlid, display, 3, {}, definition);
+const enhancer = (xmlid, display, definition) => item(xmlid, display, 3, definition);
 
 export function skillEnhancers() {
   return {

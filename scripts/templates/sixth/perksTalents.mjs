@@ -1,5 +1,5 @@
 // Sixth-edition perks and talents.
-import { item, options, adders } from './dsl.mjs';
+import { item, opts } from '../helpers.mjs';
 
 const roll = (id, name, cost) => [id, name, cost];
 
@@ -8,169 +8,133 @@ export function perks() {
     perk: [
       // Items bought in levels carry no base of their own: the designer writes BASECOST 0 and the
       // levels, and a template base would be charged on top of them.
-      item(
-        'ACCESS',
-        'Access',
-        0,
-        { lvlcost: 1, lvlval: 1 },
-        'Unusual access to a place, system or channel others cannot reach.',
-      ),
-      item(
-        'Advanced Tech',
-        'Advanced Tech',
-        0,
-        {
-          lvlcost: 15,
-          lvlval: 1,
-          option: options([
-            ['NORMAL', '15 pts / Level', 0, { lvlcost: 15, lvlval: 1 }],
-            ['GMOPTION', '10 pts / Level (GM Option)', 0, { lvlcost: 10, lvlval: 1 }],
-          ]),
-        },
-        'Technology ahead of what the setting commonly offers.',
-      ),
-      item('ANONYMITY', 'Anonymity', 3, {}, 'No records, photographs or traces of the character exist.'),
+      item('ACCESS', 'Access', 0, 'Unusual access to a place, system or channel others cannot reach.', {
+        lvlcost: 1,
+        lvlval: 1,
+      }),
+      item('Advanced Tech', 'Advanced Tech', 0, 'Technology ahead of what the setting commonly offers.', {
+        lvlcost: 15,
+        lvlval: 1,
+        option: opts([
+          ['NORMAL', '15 pts / Level', 0, { lvlcost: 15, lvlval: 1 }],
+          ['GMOPTION', '10 pts / Level (GM Option)', 0, { lvlcost: 10, lvlval: 1 }],
+        ]),
+      }),
+      item('ANONYMITY', 'Anonymity', 3, 'No records, photographs or traces of the character exist.'),
       item(
         'COMPUTER_LINK',
         'Computer Link',
         3,
-        {},
         'A link into a computer network that yields information on demand.',
       ),
-      item(
-        'CONTACT',
-        'Contact',
-        0,
-        {
-          lvlcost: 1,
-          lvlval: 1,
-          option: options([
-            roll('8', '8-', 1),
-            roll('11', '11-', 2),
-            roll('12', '12-', 3),
-            roll('13', '13-', 4),
-            roll('14', '14-', 5),
-          ]),
-          adder: adders([
-            ['ACCESSTOINSTITUTIONS', 'Access to major institutions', 1],
-            ['CONTACTHASCONTACTS', 'Contact has useful contacts', 1],
-            ['SIGNIFICANTCONTACTS', 'Contact has very useful contacts', 2],
-            ['GOODRELATIONSHIP', 'Good relationship with Contact', 1],
-            ['VERYGOODRELATIONSHIP', 'Very good relationship with Contact', 2],
-            ['SLAVISHLYLOYAL', 'Contact is slavishly loyal', 3],
-            ['USEFUL', 'Contact has useful skills or resources', 1],
-            ['VERYUSEFUL', 'Contact has very useful skills or resources', 2],
-            ['EXTREMELYUSEFUL', 'Contact has extremely useful skills or resources', 3],
-            ['ORGANIZATION', 'Organization Contact', 0],
-            ['LIMITEDBYID', 'Limited by identity', -1],
-          ]),
-        },
-        'Someone the character can call on for information or help.',
-      ),
-      item(
-        'CUSTOMPERK',
-        'Custom Perk',
-        0,
-        { lvlcost: 1, lvlval: 1, otherinput: true },
-        'A perk the player defines.',
-      ),
+      item('CONTACT', 'Contact', 0, 'Someone the character can call on for information or help.', {
+        lvlcost: 1,
+        lvlval: 1,
+        option: opts([
+          roll('8', '8-', 1),
+          roll('11', '11-', 2),
+          roll('12', '12-', 3),
+          roll('13', '13-', 4),
+          roll('14', '14-', 5),
+        ]),
+        adder: opts([
+          ['ACCESSTOINSTITUTIONS', 'Access to major institutions', 1],
+          ['CONTACTHASCONTACTS', 'Contact has useful contacts', 1],
+          ['SIGNIFICANTCONTACTS', 'Contact has very useful contacts', 2],
+          ['GOODRELATIONSHIP', 'Good relationship with Contact', 1],
+          ['VERYGOODRELATIONSHIP', 'Very good relationship with Contact', 2],
+          ['SLAVISHLYLOYAL', 'Contact is slavishly loyal', 3],
+          ['USEFUL', 'Contact has useful skills or resources', 1],
+          ['VERYUSEFUL', 'Contact has very useful skills or resources', 2],
+          ['EXTREMELYUSEFUL', 'Contact has extremely useful skills or resources', 3],
+          ['ORGANIZATION', 'Organization Contact', 0],
+          ['LIMITEDBYID', 'Limited by identity', -1],
+        ]),
+      }),
+      item('CUSTOMPERK', 'Custom Perk', 0, 'A perk the player defines.', {
+        lvlcost: 1,
+        lvlval: 1,
+        otherinput: true,
+      }),
       item(
         'DEEP_COVER',
         'Deep Cover',
         2,
-        {},
         'A complete false identity with records that stand up to scrutiny.',
       ),
-      item(
-        'FALSEIDENTITY',
-        'False Identity',
-        1,
-        {},
-        'A second name with papers good enough for casual checks.',
-      ),
-      item('FAVOR', 'Favor', 1, {}, 'Someone owes the character one good turn.'),
+      item('FALSEIDENTITY', 'False Identity', 1, 'A second name with papers good enough for casual checks.'),
+      item('FAVOR', 'Favor', 1, 'Someone owes the character one good turn.'),
       item(
         'FOLLOWER',
         'Follower',
         0,
-        { lvlval: 5, lvlcost: 1, multiplierval: 2, multipliercost: 5 },
         'A loyal companion, built on points, who follows the character\u2019s lead.',
+        { lvlval: 5, lvlcost: 1, multiplierval: 2, multipliercost: 5 },
       ),
-      item(
-        'FRINGE_BENEFIT',
-        'Fringe Benefit',
-        0,
-        {
-          adder: adders([
-            ['MEMBERSHIP', 'Membership', 1],
-            [
-              'MILTARYRANK',
-              'Military Rank',
-              1,
-              {
-                option: options([
-                  ['PRIVATE', 'Private', 1],
-                  ['CORPORAL', 'Corporal', 1],
-                  ['SERGEANT', 'Sergeant', 2],
-                  ['LIEUTENANT', 'Lieutenant', 3],
-                  ['CAPTAIN', 'Captain', 4],
-                  ['MAJOR', 'Major', 5],
-                  ['COLONEL', 'Colonel', 6],
-                  ['GENERAL', 'General', 8],
-                ]),
-              },
-            ],
-            [
-              'RELIGIOUSRANK',
-              'Religious Rank',
-              1,
-              {
-                option: options([
-                  ['ACOLYTE', 'Acolyte', 1],
-                  ['PRIEST', 'Ordained Priest', 2],
-                  ['HIGHPRIEST', 'High Priest', 5],
-                  ['HEAD', 'Head of the Faith', 10],
-                ]),
-              },
-            ],
-            ['LICENSE', 'License', 1],
-            ['PASSPORT', 'Passport', 1],
-            ['DIPLOMATICIMMUNITY', 'Diplomatic Immunity', 5],
-            ['POLICEPOWERS', 'Police Powers', 2],
-            ['NOBILITY', 'Nobility', 2],
-            ['WEAPONPERMIT', 'Weapon Permit', 1],
-            ['LEVEL', 'Level', 1],
-          ]),
-        },
-        'A privilege of rank, office or membership.',
-      ),
-      item(
-        'MONEY',
-        'Money',
-        0,
-        {
-          option: options([
-            ['WELLOFF', 'Well Off', 5],
-            ['WEALTHY', 'Wealthy', 10],
-            ['FILTHYRICH', 'Filthy Rich', 15],
-          ]),
-        },
-        'Wealth above the ordinary.',
-      ),
+      item('FRINGE_BENEFIT', 'Fringe Benefit', 0, 'A privilege of rank, office or membership.', {
+        adder: opts([
+          ['MEMBERSHIP', 'Membership', 1],
+          [
+            'MILTARYRANK',
+            'Military Rank',
+            1,
+            {
+              option: opts([
+                ['PRIVATE', 'Private', 1],
+                ['CORPORAL', 'Corporal', 1],
+                ['SERGEANT', 'Sergeant', 2],
+                ['LIEUTENANT', 'Lieutenant', 3],
+                ['CAPTAIN', 'Captain', 4],
+                ['MAJOR', 'Major', 5],
+                ['COLONEL', 'Colonel', 6],
+                ['GENERAL', 'General', 8],
+              ]),
+            },
+          ],
+          [
+            'RELIGIOUSRANK',
+            'Religious Rank',
+            1,
+            {
+              option: opts([
+                ['ACOLYTE', 'Acolyte', 1],
+                ['PRIEST', 'Ordained Priest', 2],
+                ['HIGHPRIEST', 'High Priest', 5],
+                ['HEAD', 'Head of the Faith', 10],
+              ]),
+            },
+          ],
+          ['LICENSE', 'License', 1],
+          ['PASSPORT', 'Passport', 1],
+          ['DIPLOMATICIMMUNITY', 'Diplomatic Immunity', 5],
+          ['POLICEPOWERS', 'Police Powers', 2],
+          ['NOBILITY', 'Nobility', 2],
+          ['WEAPONPERMIT', 'Weapon Permit', 1],
+          ['LEVEL', 'Level', 1],
+        ]),
+      }),
+      item('MONEY', 'Money', 0, 'Wealth above the ordinary.', {
+        option: opts([
+          ['WELLOFF', 'Well Off', 5],
+          ['WEALTHY', 'Wealthy', 10],
+          ['FILTHYRICH', 'Filthy Rich', 15],
+        ]),
+      }),
       item(
         'REPUTATION',
         'Positive Reputation',
         0,
+        'The character is known for something good, which helps with those who know it.',
         {
           lvlcost: 1,
           lvlval: 1,
-          adder: adders([
+          adder: opts([
             [
               'HOWWIDE',
               'How Widely Known',
               0,
               {
-                option: options([
+                option: opts([
                   ['SMALLGROUP', 'A small to medium sized group', 0],
                   ['MEDIUMGROUP', 'A medium-sized group', 1],
                   ['LARGEGROUP', 'A large group', 2],
@@ -183,7 +147,7 @@ export function perks() {
               'How Well Known',
               0,
               {
-                option: options([
+                option: opts([
                   ['8', '8-', -1],
                   ['11', '11-', 0],
                   ['14', '14-', 1],
@@ -192,36 +156,35 @@ export function perks() {
             ],
           ]),
         },
-        'The character is known for something good, which helps with those who know it.',
       ),
       item(
         'RESOURCE_POOL',
         'Resource Points',
         0,
+        'A pool of points for gear, vehicles or helpers that can be rearranged between missions.',
         {
           lvlcost: 1,
           lvlval: 5,
-          option: options([
+          option: opts([
             ['EQUIPMENT', 'Equipment Points', 0],
             ['VEHICLE', 'Vehicle Points', 0],
             ['BASE', 'Base Points', 0],
             ['FOLLOWER', 'Follower Points', 0],
           ]),
         },
-        'A pool of points for gear, vehicles or helpers that can be rearranged between missions.',
       ),
       item(
         'VEHICLE_BASE',
         'Vehicles & Bases',
         0,
-        { lvlval: 5, lvlcost: 1, multiplierval: 2, multipliercost: 5 },
         'A vehicle or a base the character owns, built on points.',
+        { lvlval: 5, lvlcost: 1, multiplierval: 2, multipliercost: 5 },
       ),
     ],
   };
 }
 
-const fixed = (xmlid, display, cost, definition, extra = {}) => item(xmlid, display, cost, extra, definition);
+const fixed = (xmlid, display, cost, definition, extra = {}) => item(xmlid, display, cost, definition, extra);
 
 export function talents() {
   return {
@@ -231,7 +194,7 @@ export function talents() {
       fixed('AMBIDEXTERITY', 'Ambidexterity', 0, 'Less or no penalty when using the off hand.', {
         lvlcost: 1,
         lvlval: 1,
-        option: options([
+        option: opts([
           ['LEVEL1', 'Off Hand penalty -2', 1],
           ['LEVEL2', 'Off Hand penalty -1', 2],
           ['LEVEL3', 'No Off Hand penalty', 3],
@@ -280,7 +243,7 @@ export function talents() {
         {
           lvlcost: 1,
           lvlval: 1,
-          option: options([
+          option: opts([
             ['COMBAT', 'only in combat', 15],
             ['OUTOFCOMBAT', 'in and out of combat', 20],
             ['GENERAL', 'to general dangers', 25],
@@ -291,7 +254,7 @@ export function talents() {
       fixed('DEADLYBLOW', 'Deadly Blow', 0, 'Extra killing damage in chosen circumstances.', {
         lvlcost: 4,
         lvlval: 1,
-        option: options([
+        option: opts([
           ['VERYLIMITED', 'very limited circumstances', 0, { lvlcost: 4, lvlval: 1 }],
           ['LIMITED', 'limited circumstances', 0, { lvlcost: 8, lvlval: 1 }],
           ['ANY', 'any circumstances', 0, { lvlcost: 12, lvlval: 1 }],
@@ -377,7 +340,7 @@ export function talents() {
         {
           lvlcost: 3,
           lvlval: 1,
-          option: options([
+          option: opts([
             ['ALL', 'vs. all characters', 0, { lvlcost: 3, lvlval: 1 }],
             ['GROUP', 'vs. a group', 0, { lvlcost: 2, lvlval: 1 }],
           ]),
@@ -395,7 +358,7 @@ export function talents() {
       fixed('WEAPON_MASTER', 'Weaponmaster', 0, 'Extra damage classes with chosen weapons.', {
         lvlcost: 12,
         lvlval: 1,
-        option: options([
+        option: opts([
           ['VERYLIMITED', 'a very limited group of weapons', 0, { lvlcost: 12, lvlval: 1 }],
           ['LIMITED', 'a limited group of weapons', 0, { lvlcost: 20, lvlval: 1 }],
           ['ALL', 'all weapons', 0, { lvlcost: 30, lvlval: 1 }],
