@@ -30,7 +30,6 @@ export interface ImportResult {
   record?: Record<string, unknown>;
 }
 
-
 const MEDIA_TYPES: Record<string, string> = {
   '.txt': 'text/plain',
   '.xml': 'application/xml',
