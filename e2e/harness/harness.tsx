@@ -1,6 +1,7 @@
 // Test-only page: the common dialogs and badges with owners that keep their values,
 // so end-to-end tests can use them before any screen of the app does.
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../../src/ui/ionic/IonApp.ts';
+import { setupIonic } from '../../src/ui/ionic/setupIonic.ts';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -13,7 +14,7 @@ import { webBackButton } from '../../src/platform/webBackButton.ts';
 import { setUiServices } from '../../src/platform/ui.ts';
 import { installScaleUnits } from '../../src/platform/scale.ts';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 installScaleUnits();
 setUiServices({ backButton: webBackButton(() => document.body.setAttribute('data-quit', 'yes')) });
 

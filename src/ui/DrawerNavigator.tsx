@@ -1,10 +1,22 @@
-import { IonContent, IonMenu, IonSpinner } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { IonSpinner } from './ionic/IonSpinner.ts';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ui } from '../platform/ui.ts';
 import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
 import type { RouteName, RouteParams } from './routes.ts';
 import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
 import { ScreenLoadFailure } from './ScreenLoadFailure.tsx';
+
+// The drawer's code loads, and the drawer is made, when the player first opens it.
+const Drawer = lazy(async () => ({ default: (await import('./Drawer.tsx')).Drawer }));
 
 export type ScreenComponent = ComponentType<{ navigation: Navigation }>;
 export type ScreenTable = Partial<Record<RouteName, ScreenComponent>>;
@@ -39,7 +51,9 @@ function openingState(screens: ScreenTable): NavigatorState {
  */
 export function DrawerNavigator({ screens, drawer, ready = true, children }: Props) {
   const [state, setState] = useState<NavigatorState>(() => openingState(screens));
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openWhenBuilt = useRef(false);
 
   const navigation = useMemo<Navigation>(
     () => ({
@@ -54,7 +68,13 @@ export function DrawerNavigator({ screens, drawer, ready = true, children }: Pro
         }));
         void menu.current?.close(false);
       },
-      toggleDrawer: () => void menu.current?.toggle(),
+      toggleDrawer: () => {
+        if (menu.current) void menu.current.toggle();
+        else {
+          openWhenBuilt.current = true;
+          setDrawerBuilt(true);
+        }
+      },
       closeDrawer: () => void menu.current?.close(),
       quit: () => ui.quit(),
       has: (route) => !!screens[route],
@@ -70,43 +90,15 @@ export function DrawerNavigator({ screens, drawer, ready = true, children }: Pro
     return ui.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
   }, [navigation]);
 
-  // While the drawer is open the back button closes it.
-  useEffect(() => {
-    const element = menu.current;
-    if (!element) return;
-    let release: (() => void) | null = null;
-    const opened = () => {
-      release?.();
-      release = ui.backButton.addHandler(() => {
-        void element.close();
-        return true;
-      });
-    };
-    const closed = () => {
-      release?.();
-      release = null;
-    };
-    element.addEventListener('ionWillOpen', opened);
-    element.addEventListener('ionDidClose', closed);
-    return () => {
-      element.removeEventListener('ionWillOpen', opened);
-      element.removeEventListener('ionDidClose', closed);
-      closed();
-    };
-  }, []);
-
   return (
     <NavigationContext.Provider value={navigation}>
-      <IonMenu
-        ref={menu}
-        side="end"
-        type="overlay"
-        contentId="main-content"
-        menuId="drawer"
-        className="drawer"
-      >
-        <IonContent className="drawer-content">{drawer}</IonContent>
-      </IonMenu>
+      {drawerBuilt && (
+        <Suspense fallback={null}>
+          <Drawer menuRef={menu} openWhenReady={openWhenBuilt}>
+            {drawer}
+          </Drawer>
+        </Suspense>
+      )}
       {children}
       <div id="main-content" className="ion-page navigator-pages" data-ready={ready}>
         {state.visited.map((name) => (

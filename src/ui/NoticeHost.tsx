@@ -1,8 +1,10 @@
-import { IonAlert } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { NoticeBoard } from './notices.ts';
 
 const TOAST_MS = 2500;
+
+// Alerts are rare: their code loads with the first one, not with the start-up script.
+const NoticeAlert = lazy(async () => ({ default: (await import('./NoticeAlert.tsx')).NoticeAlert }));
 
 /** Draws the toasts (stacked, each for a moment) and the first waiting alert. */
 export function NoticeHost({ board }: { board: NoticeBoard }) {
@@ -17,13 +19,16 @@ export function NoticeHost({ board }: { board: NoticeBoard }) {
           <Toast key={notice.id} message={notice.message} onDone={() => board.dismiss(notice.id)} />
         ))}
       </div>
-      <IonAlert
-        isOpen={!!alert}
-        header={alert?.title}
-        message={alert?.message}
-        buttons={['OK']}
-        onDidDismiss={() => alert && board.dismiss(alert.id)}
-      />
+      {alert && (
+        <Suspense fallback={null}>
+          <NoticeAlert
+            key={alert.id}
+            title={alert.title}
+            message={alert.message}
+            onDismissed={() => board.dismiss(alert.id)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic/IonButton.ts';
 import { useSyncExternalStore } from 'react';
 import { ui } from '../platform/ui.ts';
 

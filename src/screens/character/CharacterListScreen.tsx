@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonIcon } from '../../ui/ionic/IonIcon.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { chevronForward, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { findSlot, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
@@ -52,10 +55,13 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const latest = useRef({ selected, slots });
   latest.current = { selected, slots };
 
+  // How far a large file has been read, while it is read off the main thread.
+  const [readProgress, setReadProgress] = useState<number | null>(null);
   const start = () => setCharacterLoading(true);
   const end = () => {
     setCharacterLoading(false);
     setProgress(null);
+    setReadProgress(null);
   };
 
   const refresh = async () => {
@@ -112,7 +118,13 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const importPicked = async (documents: readonly PickedDocument[]) => {
     let records: CharacterRecord[] = [];
     try {
-      records = await importDocuments(documents, { start, end, progress: setProgress, ask });
+      records = await importDocuments(documents, {
+        start,
+        end,
+        progress: setProgress,
+        readProgress: setReadProgress,
+        ask,
+      });
     } catch (error) {
       console.error(error);
     }
@@ -193,6 +205,17 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
               <p className="grey centred-text" role="status">
                 {progress}
               </p>
+            )}
+            {readProgress !== null && (
+              <>
+                <progress
+                  className="read-progress"
+                  value={readProgress}
+                  max={1}
+                  aria-label="Reading the file"
+                />
+                <span className="grey">Reading… {Math.round(readProgress * 100)}%</span>
+              </>
             )}
           </div>
         ) : (

@@ -1,4 +1,8 @@
-import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonLabel } from '../../ui/ionic/IonLabel.ts';
+import { IonSegment } from '../../ui/ionic/IonSegment.ts';
+import { IonSegmentButton } from '../../ui/ionic/IonSegmentButton.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { useEffect, useRef, useState } from 'react';
 import { emptySlotMap, isSlotMap } from '../../core/characterRecord.ts';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';

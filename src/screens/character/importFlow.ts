@@ -12,6 +12,8 @@ export interface ImportCallbacks {
   end(): void;
   /** "Importing 3 of 12…" while a batch is read. */
   progress(text: string): void;
+  /** How far a large file's reading has gone, 0 to 1. */
+  readProgress?(fraction: number): void;
   /** A yes/no question; resolves true for yes. */
   ask(title: string, info: string): Promise<boolean>;
 }
@@ -97,7 +99,12 @@ export async function importDocuments(
   callbacks: ImportCallbacks,
 ): Promise<CharacterRecord[]> {
   if (documents.length === 1 && !isBackupName(documents[0].name)) {
-    const record = await file.importDocument(documents[0], callbacks.start, callbacks.end);
+    const record = await file.importDocument(
+      documents[0],
+      callbacks.start,
+      callbacks.end,
+      callbacks.readProgress,
+    );
     if (record) void askToKeepStorageOnce();
     return record ? [record as CharacterRecord] : [];
   }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { useState } from 'react';
 import { backUpLibrary } from '../shared/libraryFiles.ts';
 import { useSelectedCharacter } from '../shared/hooks.ts';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { useEffect, useState } from 'react';
 import { ui } from '../../platform/ui.ts';
 import { toast } from '../../core/utils.ts';
