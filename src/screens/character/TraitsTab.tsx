@@ -192,6 +192,11 @@ function Details({ details }: { details: TraitDetails }) {
           <b>Real:</b> {details.realCost}
         </span>
       </div>
+      {details.end !== null && (
+        <p className="sheet-end">
+          <b>END:</b> {details.end}
+        </p>
+      )}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { characterTraitDecorator } from '../../decorators/characterTraitDecorator.ts';
 import { CompoundPowerDecorator } from '../../decorators/compoundPower.ts';
+import { enduranceCost } from '../../decorators/endurance.ts';
 import type {
   AttributeEntry,
   CharacterLike,
@@ -20,6 +21,8 @@ export interface TraitDetails {
   cost: number;
   activeCost: number;
   realCost: number;
+  /** END per use, or null when the trait uses none. */
+  end: number | null;
 }
 
 /** One part of a compound power: shown with the compound, without a fold of its own. */
@@ -67,6 +70,7 @@ function detailsOf(decorated: DecoratedTrait): TraitDetails {
     cost: decorated.cost(),
     activeCost: decorated.activeCost(),
     realCost: decorated.realCost(),
+    end: enduranceCost(decorated),
   };
 }
 
