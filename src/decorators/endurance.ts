@@ -127,7 +127,9 @@ function activePointsForEnd(
   const active = decorated.activeCost();
   if (!reduced) return active;
   const entry = modifiers.find(({ modifier }) => modifier === reduced);
-  const value = modifierDecorator.decorate(reduced, entry?.holder ?? decorated.trait, decorated.getCharacter).cost();
+  const value = modifierDecorator
+    .decorate(reduced, entry?.holder ?? decorated.trait, decorated.getCharacter)
+    .cost();
   if (!Number.isFinite(value) || value <= 0) return active;
   const advantages = decorated.advantages().reduce((sum, entry) => sum + entry.cost, 0);
   const base = decorated.cost();
