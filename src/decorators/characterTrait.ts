@@ -1,11 +1,13 @@
 import { roundInPlayersFavor } from '../model/pricing.ts';
 import {
+  addersOf,
   baseCostOf,
   findParentTrait,
   idOf,
   isNumber,
   levelCost,
   levelsOf,
+  num,
   pricedAdders,
   roundUp,
   templateOf,
@@ -34,8 +36,15 @@ export function genericCost(trait: TraitRecord): number {
   const cost = MOVEMENT_IDS.has(idOf(trait))
     ? baseCostOf(trait) + roundUp(parts)
     : tidy(baseCostOf(trait) + parts);
+  // Custom adders the player set against the price can take it to nothing, never below.
+  if (cost < 1 && lowersByCustomAdders(trait)) return Math.max(0, cost);
   // Whatever is bought costs at least a point, however its options lower the price.
   return levelsOf(trait) > 0 && cost < 1 ? 1 : cost;
+}
+
+/** Whether the player's own adders (the designer's custom adders) take points off the trait. */
+function lowersByCustomAdders(trait: TraitRecord): boolean {
+  return addersOf(trait).some((adder) => idOf(adder) === 'GENERIC_OBJECT' && num(adder.basecost) < 0);
 }
 
 /** "Name (Alias)" or the alias alone, then ": input"; the title pattern of every trait. */

@@ -399,6 +399,7 @@ describe('traits', () => {
       'equipment',
       'disadvantages',
       'portrait',
+      'pointAllowance',
     ]);
   });
 
