@@ -47,13 +47,26 @@ function lowersByCustomAdders(trait: TraitRecord): boolean {
   return addersOf(trait).some((adder) => idOf(adder) === 'GENERIC_OBJECT' && num(adder.basecost) < 0);
 }
 
-/** "Name (Alias)" or the alias alone, then ": input"; the title pattern of every trait. */
+/**
+ * What a trait is called when it has no name of its own: its alias, else the kind's display
+ * name (its own or its rules entry's). A designer identifier is never shown; a list with
+ * nothing to call it (the designer's blank spacer) is called nothing.
+ */
+export function kindName(trait: TraitRecord): string {
+  const own = text(trait?.alias).trim() || text(trait?.display).trim();
+  if (own !== '') return own;
+  if (trait?.type === 'list') return '';
+  const display = text(templateOf(trait)?.display).trim();
+  return display.includes('[') ? '' : display;
+}
+
+/** "Name (Alias)", the name or the alias alone, then ": input"; the title pattern of every trait. */
 export function traitTitle(trait: TraitRecord): string {
-  const alias = text(trait.alias) || text(trait.display) || text(trait.xmlid);
+  const alias = kindName(trait);
   const name = text(trait.name).trim();
-  let title = name !== '' ? `${name} (${alias})` : alias;
+  let title = name !== '' && alias !== '' ? `${name} (${alias})` : name || alias;
   const input = text(trait.input);
-  if (input !== '') title += `: ${input}`;
+  if (input !== '') title += title === '' ? input : `: ${input}`;
   return title;
 }
 
@@ -92,7 +105,7 @@ export class CharacterTrait implements DecoratedTrait {
   }
 
   label(): string {
-    return text(this.trait?.alias) || text(this.trait?.display) || text(this.trait?.xmlid);
+    return kindName(this.trait);
   }
 
   attributes(): AttributeEntry[] {

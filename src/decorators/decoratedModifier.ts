@@ -88,6 +88,15 @@ export function _getMinMaxCosts(modifier: ModifierRecord): { min?: number; max?:
   return { min: a, max: b };
 }
 
+/**
+ * An alias and the option chosen in it, as the designer writes them: "Number of Damage
+ * Increments 3", "Continuing 1 Hour". An option that opens with punctuation follows directly.
+ */
+export function joinedAlias(alias: string, option: string): string {
+  if (alias === '' || option === '') return alias + option;
+  return /\s$/.test(alias) || /^[\s,.;:)\]}]/.test(option) ? alias + option : `${alias} ${option}`;
+}
+
 /** Whether the rules make the modifier an advantage (its template prices it above 0). */
 function isAdvantage(modifier: ModifierRecord): boolean {
   const template = templateOf(modifier);
@@ -174,10 +183,10 @@ export class DecoratedModifier implements DecoratedModifierShape {
     return Number(value.toFixed(6));
   }
 
-  /** "x3 Levels " before an adder's alias when it has levels, its option alias after. */
+  /** "x3 Levels " before an adder's alias when it has levels, its option alias after a blank. */
   _getAdderLabel(adder: TreeRecord): string {
     const levels = num(adder.levels);
-    return `${levels > 0 ? `x${levels} ` : ''}${text(adder.alias)}${text(adder.optionAlias)}`;
+    return `${levels > 0 ? `x${levels} ` : ''}${joinedAlias(text(adder.alias), text(adder.optionAlias))}`;
   }
 
   label(value?: number): string {

@@ -1,4 +1,4 @@
-import { TraitDecorator, traitTitle } from './characterTrait.ts';
+import { kindName, TraitDecorator, traitTitle } from './characterTrait.ts';
 import { characteristicEntry, SkillRollDecorator } from './skillTrait.ts';
 import {
   addersOf,
@@ -18,9 +18,9 @@ import type { DecoratedTrait, RollRecord, TraitDispatcher, TraitRecord } from '.
 
 /** "Name (Alias)" or the alias, without the input. */
 function heading(trait: TraitRecord): string {
-  const alias = text(trait.alias) || text(trait.display) || text(trait.xmlid);
+  const alias = kindName(trait);
   const name = text(trait.name).trim();
-  return name !== '' ? `${name} (${alias})` : alias;
+  return name !== '' && alias !== '' ? `${name} (${alias})` : name || alias;
 }
 
 /** The chosen categories: a group left unselected stands for the members chosen in it. */

@@ -50,6 +50,8 @@ export interface TraitRow {
 export interface TraitCard {
   row: TraitRow;
   members: TraitRow[] | null;
+  /** The designer's blank spacer: an empty list with nothing to call it, drawn as a divider. */
+  spacer: boolean;
 }
 
 const isCompound = (trait: TraitRecord) => xmlidOf(trait) === 'COMPOUNDPOWER';
@@ -124,10 +126,12 @@ export function traitCards(character: CharacterLike, listKey: string, subListKey
   const list = isRecord(character) ? recordsOf((character as Record<string, unknown>)[listKey]) : [];
   return (list as TraitRecord[]).map((trait, index) => {
     const members = isCompound(trait) ? [] : (recordsOf(listMembers(trait, listKey)) as TraitRecord[]);
+    const row = rowOf(trait, String(index), context);
     return {
-      row: rowOf(trait, String(index), context),
+      row,
       members:
         members.length > 0 ? members.map((member, at) => rowOf(member, `${index}.${at}`, context)) : null,
+      spacer: trait.type === 'list' && members.length === 0 && row.label === '',
     };
   });
 }
