@@ -1,8 +1,10 @@
-import { IonAlert } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { NoticeBoard } from './notices.ts';
 
 const TOAST_MS = 2500;
+
+// Alerts are rare: their code loads with the first one, not with the start-up script.
+const NoticeAlert = lazy(async () => ({ default: (await import('./NoticeAlert.tsx')).NoticeAlert }));
 
 /** Draws the toasts (stacked, each for a moment) and the first waiting alert. */
 export function NoticeHost({ board }: { board: NoticeBoard }) {
@@ -17,21 +19,24 @@ export function NoticeHost({ board }: { board: NoticeBoard }) {
           <Toast key={notice.id} message={notice.message} onDone={() => board.dismiss(notice.id)} />
         ))}
       </div>
-      <IonAlert
-        isOpen={!!alert}
-        header={alert?.title}
-        message={alert?.message}
-        buttons={['OK']}
-        onDidDismiss={() => alert && board.dismiss(alert.id)}
-      />
+      {alert && (
+        <Suspense fallback={null}>
+          <NoticeAlert
+            key={alert.id}
+            title={alert.title}
+            message={alert.message}
+            onDismissed={() => board.dismiss(alert.id)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
 
 function Toast({ message, onDone }: { message: string; onDone: () => void }) {
   useEffect(() => {
-    const timer = window.setTimeout(onDone, TOAST_MS);
-    return () => window.clearTimeout(timer);
+    const timer = setTimeout(onDone, TOAST_MS);
+    return () => clearTimeout(timer);
     // Each toast keeps its own timer from the moment it appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
