@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { setTemplateSource } from '../src/model/templateRegistry.ts';
+
+import { setServices } from '../src/platform/services.ts';
 
 const TEMPLATE_FOLDER = new URL('../src/data/templates/', import.meta.url);
 
@@ -21,7 +22,7 @@ let ready = false;
  */
 export function useNodeTemplates(): void {
   if (ready || import.meta.env?.PROD) return;
-  setTemplateSource(readTemplateFile);
+  setServices({ templates: readTemplateFile });
   ready = true;
 }
 

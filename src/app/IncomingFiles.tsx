@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ui } from '../platform/ui.ts';
+import { services } from '../platform/services.ts';
 import { useNavigation } from '../ui/navigationContext.ts';
 import { handInDocuments } from '../screens/character/incoming.ts';
 
@@ -8,7 +8,7 @@ export function IncomingFiles() {
   const navigation = useNavigation();
   useEffect(
     () =>
-      ui.incomingFiles.subscribe((documents) => {
+      services.incomingFiles.subscribe((documents) => {
         handInDocuments(documents);
         navigation.navigate('Characters');
       }),

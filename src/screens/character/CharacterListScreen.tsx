@@ -16,7 +16,7 @@ import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
-import { ui } from '../../platform/ui.ts';
+import { services } from '../../platform/services.ts';
 import type { PickedDocument } from '../../platform/types.ts';
 import { importDocuments } from './importFlow.ts';
 import { onHandedIn, takeHandedIn } from './incoming.ts';
@@ -145,7 +145,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     // Browsers open a file chooser only straight from a tap, so the chooser opens first and the
     // selected character is written back while the user picks; the import reads nothing
     // before that write has completed.
-    const picker = ui.documentPicker;
+    const picker = services.documentPicker;
     const picking = picker.pickMany
       ? picker.pickMany()
       : picker.pick().then((picked) => (picked ? [picked] : null));

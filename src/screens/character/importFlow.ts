@@ -1,6 +1,5 @@
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import { services } from '../../platform/services.ts';
-import { ui } from '../../platform/ui.ts';
 import type { PickedDocument } from '../../platform/types.ts';
 import { file } from '../../library/file.ts';
 import { importEach, importSummary, type ImportOutcome } from '../../library/importBatch.ts';
@@ -85,7 +84,7 @@ let askedToKeepStorage = false;
 async function askToKeepStorageOnce(): Promise<void> {
   if (askedToKeepStorage) return;
   askedToKeepStorage = true;
-  if ((await ui.storagePersistence.granted()) === false) await ui.storagePersistence.ask();
+  if ((await services.storagePersistence.granted()) === false) await services.storagePersistence.ask();
 }
 
 /**

@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
 import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
-import { haptics } from '../../platform/haptics.ts';
+import { services } from '../../platform/services.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import type { RollOutcome } from '../../dice/rollResult.ts';
 import { soundPlayer } from '../../dice/soundPlayer.ts';
@@ -35,7 +35,7 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
     const clip = soundFor(outcome, latest.current.settings);
     if (clip !== false) void soundPlayer.play(clip);
     // Its own switch: a player who silences the dice at the table may still want to feel them.
-    if (outcome && latest.current.settings.vibrateOnRolls !== false) haptics.pulse();
+    if (outcome && latest.current.settings.vibrateOnRolls !== false) services.haptics.pulse();
     for (const result of resultsOf(outcome)) dispatch(addStatistics(result));
   };
   const presentRef = useRef(present);

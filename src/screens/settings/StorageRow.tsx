@@ -1,6 +1,6 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { useEffect, useState } from 'react';
-import { ui } from '../../platform/ui.ts';
+import { services } from '../../platform/services.ts';
 import { toast } from '../../core/utils.ts';
 import { useFocusEffect } from '../../ui/screenHooks.ts';
 
@@ -15,14 +15,14 @@ type Persistence = keyof typeof STATES;
 export function StorageRow() {
   const [state, setState] = useState<Persistence | null>(null);
   const read = async () => {
-    const granted = await ui.storagePersistence.granted();
+    const granted = await services.storagePersistence.granted();
     setState(granted === null ? 'unknown' : granted ? 'granted' : 'refused');
   };
   useFocusEffect(() => void read());
   useEffect(() => void read(), []);
 
   const askAgain = async () => {
-    const granted = await ui.storagePersistence.ask();
+    const granted = await services.storagePersistence.ask();
     setState(granted ? 'granted' : 'refused');
     toast(granted ? 'Storage will be kept' : 'The browser did not agree to keep storage');
   };

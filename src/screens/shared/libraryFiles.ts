@@ -1,7 +1,7 @@
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import { toast } from '../../core/utils.ts';
 import { file } from '../../library/file.ts';
-import { ui } from '../../platform/ui.ts';
+import { services } from '../../platform/services.ts';
 
 const ARCHIVE_TYPE = 'application/zip';
 
@@ -12,7 +12,7 @@ async function saveSelected(selected: CharacterRecord | null): Promise<void> {
 }
 
 async function handOut(name: string, bytes: Uint8Array, type: string): Promise<void> {
-  const done = await ui.fileSharer.share({ name, type, bytes });
+  const done = await services.fileSharer.share({ name, type, bytes });
   if (done === 'downloaded') toast(`Saved ${name} to your downloads`);
 }
 

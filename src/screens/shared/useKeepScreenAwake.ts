@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ui } from '../../platform/ui.ts';
+import { services } from '../../platform/services.ts';
 import { useScreen } from '../../ui/navigationContext.ts';
 import { useAppSelector } from './hooks.ts';
 
@@ -9,6 +9,6 @@ export function useKeepScreenAwake(): void {
   const { focused } = useScreen();
   useEffect(() => {
     if (!focused || !wanted) return;
-    return ui.screenAwake.hold();
+    return services.screenAwake.hold();
   }, [focused, wanted]);
 }
