@@ -1,4 +1,4 @@
-import { roundInPlayersFavor } from '../model/pricing.ts';
+import { roundInPlayersFavor, roundUp } from '../model/pricing.ts';
 import {
   baseCostOf,
   findParentTrait,
@@ -7,7 +7,6 @@ import {
   levelCost,
   levelsOf,
   pricedAdders,
-  roundUp,
   templateOf,
   text,
   tidy,
