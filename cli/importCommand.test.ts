@@ -7,6 +7,8 @@ import { unpackArchive } from '../src/library/archive.ts';
 import { importFiles, type ImportResult } from './importCommand.ts';
 import { allTraits } from './traits.ts';
 import { DESIGNER_FILES } from '../test/fixtures/designerFiles.ts';
+import { sheetOf, type SheetTrait } from './sheetCommand.ts';
+import type { CharacterRecord } from '../src/model/characterTypes.ts';
 
 const SMALL = fileURLToPath(new URL('../test/fixtures/vxd-small/', import.meta.url));
 const out = mkdtempSync(path.join(tmpdir(), 'vexar-import-'));
@@ -48,6 +50,26 @@ describe('every whole designer file', () => {
   it.each(DESIGNER_FILES)('$name finds a template item for every trait', async ({ path: file }) => {
     expect((await resultFor(file)).untemplated).toEqual([]);
   });
+
+  it.each(DESIGNER_FILES)(
+    '$name shows no designer identifier in a label, and END and points',
+    async ({ path: file }) => {
+      const sheet = sheetOf((await resultFor(file)).record as unknown as CharacterRecord);
+      const raw: string[] = [];
+      const visit = (entry: SheetTrait) => {
+        const labels = [entry.label, ...[...entry.advantages, ...entry.limitations].map((m) => m.label)];
+        for (const label of labels) {
+          if (/GENERIC_OBJECT|undefined|null|NaN/.test(label) || label.includes(`(${entry.xmlid})`))
+            raw.push(`${entry.xmlid}: ${label}`);
+        }
+        expect(entry.end === null || Number.isFinite(entry.end)).toBe(true);
+        entry.children.forEach(visit);
+      };
+      Object.values(sheet.traits).flat().forEach(visit);
+      expect(raw).toEqual([]);
+      expect(Number.isFinite(sheet.points.total)).toBe(true);
+    },
+  );
 });
 
 describe('importFiles', () => {
