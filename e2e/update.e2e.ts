@@ -28,13 +28,20 @@ describe('a new version deployed under the open app', () => {
     await page.goto(host.url);
     await waitForServiceWorker(page);
     await expect(buildOf(page)).resolves.toBe('first');
+    const firstFetched = [...new Set(host.requests)];
 
     host.deploy(NEXT!);
+    host.requests.length = 0;
     // Coming back to the app is when it looks for a new version.
     await setVisibility(page, true);
     await setVisibility(page, false);
     const notice = page.getByRole('status').filter({ hasText: 'A new version is available' });
     await notice.waitFor();
+    // Only what changed was fetched: the clips and pictures are the same files in both builds.
+    const fetched = host.requests.filter((path) => path !== '/sw.js');
+    expect(fetched.some((path) => path.endsWith('.js'))).toBe(true);
+    expect(fetched.filter((path) => /\.(mp3|png)$/.test(path))).toEqual([]);
+    expect(fetched.length).toBeLessThan(firstFetched.length / 2);
 
     // None of these screens was opened before; their files are gone from the host.
     for (const route of ADDRESSED_SCREENS) {
