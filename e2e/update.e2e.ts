@@ -57,8 +57,8 @@ describe('a new version deployed under the open app', () => {
   });
 });
 
-describe('a screen whose code cannot be fetched', () => {
-  it('says so and offers Reload instead of a blank page', async () => {
+describe('code that cannot be fetched', () => {
+  it('a screen says so and offers Reload instead of a blank page', async () => {
     const { page } = phone;
     await page.context().route(/\/assets\/HitScreen-[^/]+\.js$/, (route) => route.abort());
     await page.goto(host.url);
@@ -68,5 +68,17 @@ describe('a screen whose code cannot be fetched', () => {
     await page.context().unroute(/\/assets\/HitScreen-[^/]+\.js$/);
     await failure.getByRole('button', { name: 'Reload' }).tap();
     await expectScreenDrawn(page, 'Hit');
+  });
+
+  it('the drawer says so for the whole app, with Reload', async () => {
+    const { page } = phone;
+    await page.context().route(/\/assets\/Drawer-[^/]+\.js$/, (route) => route.abort());
+    await page.goto(host.url);
+    await screen(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+    const failure = page.getByRole('alert').filter({ hasText: 'VEXAR System Mobile could not be loaded.' });
+    await failure.waitFor();
+    await page.context().unroute(/\/assets\/Drawer-[^/]+\.js$/);
+    await failure.getByRole('button', { name: 'Reload' }).tap();
+    await screen(page, 'Home').getByRole('heading', { name: 'Rolls' }).waitFor();
   });
 });
