@@ -2,6 +2,7 @@ import { countLuck, countNormalDamageBody } from '../../dice/dice.ts';
 import { formatLength } from '../../dice/lengths.ts';
 import { getPartialDieName } from '../../dice/partialDie.ts';
 import {
+  isRollSeries,
   isToHitContainer,
   type DamageResult,
   type EffectResult,
@@ -46,13 +47,16 @@ const isResult = (value: unknown): value is RollResult =>
 export function toRollOutcome(value: unknown): RollOutcome | null {
   if (isToHitContainer(value))
     return value.results.length > 0 && value.results.every(isResult) ? value : null;
+  if (isRollSeries(value)) return value.series.length > 0 && value.series.every(isResult) ? value : null;
   return isResult(value) ? value : null;
 }
 
-/** The results shown, one block each: every roll of a to-hit container, or the one result. */
+/** The results shown, one block each: every roll of a to-hit container or series, or the one result. */
 export function resultsOf(outcome: RollOutcome | null): RollResult[] {
   if (!outcome) return [];
-  return isToHitContainer(outcome) ? outcome.results : [outcome];
+  if (isToHitContainer(outcome)) return outcome.results;
+  if (isRollSeries(outcome)) return outcome.series;
+  return [outcome];
 }
 
 export function formatPercentage(percentage: number): string {
@@ -178,6 +182,8 @@ export function verdictOf(result: RollResult, useFifthEdition: boolean): Verdict
 /** The sound effect name a shown roll carries; to-hit rolls and skill checks carry none. */
 export function sfxOf(outcome: RollOutcome | null): string | null {
   if (!outcome || isToHitContainer(outcome)) return null;
+  // A series sounds like its last roll that has a sound of its own (the attack's damage).
+  if (isRollSeries(outcome)) return outcome.series.map(sfxOf).filter((sfx) => sfx !== null).at(-1) ?? null;
   return 'sfx' in outcome ? (outcome.sfx ?? null) : null;
 }
 
