@@ -183,7 +183,13 @@ export function verdictOf(result: RollResult, useFifthEdition: boolean): Verdict
 export function sfxOf(outcome: RollOutcome | null): string | null {
   if (!outcome || isToHitContainer(outcome)) return null;
   // A series sounds like its last roll that has a sound of its own (the attack's damage).
-  if (isRollSeries(outcome)) return outcome.series.map(sfxOf).filter((sfx) => sfx !== null).at(-1) ?? null;
+  if (isRollSeries(outcome))
+    return (
+      outcome.series
+        .map(sfxOf)
+        .filter((sfx) => sfx !== null)
+        .at(-1) ?? null
+    );
   return 'sfx' in outcome ? (outcome.sfx ?? null) : null;
 }
 
