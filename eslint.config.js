@@ -24,7 +24,7 @@ const SHARED_GLOBALS = new Set([
 const browserOnly = Object.keys(globals.browser).filter((name) => !SHARED_GLOBALS.has(name));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public/sw.js', '.bench-out'] },
+  { ignores: ['dist', 'dist-cli', 'node_modules', '.bench-out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { unpackArchiveText } from '../src/library/archive.ts';
+import { unpackArchive } from '../src/library/archive.ts';
 import { importFiles, type ImportResult } from './importCommand.ts';
+import { allTraits } from './traits.ts';
 
 const SHARED = fileURLToPath(new URL('../../shared/fixtures/vxd/', import.meta.url));
 const SMALL = fileURLToPath(new URL('../test/fixtures/vxd-small/', import.meta.url));
@@ -33,11 +34,13 @@ describe.skipIf(sharedFiles.length === 0)('every real designer file', () => {
     expect(result.ok).toBe(true);
     expect(result.name).not.toBeNull();
     expect([5, 6]).toContain(result.edition);
-    expect(result.traits).toBeGreaterThan(0);
     const archive = result.archive as string;
-    const stored = JSON.parse(
-      unpackArchiveText(path.basename(archive), new Uint8Array(readFileSync(archive))),
-    );
+    const stored = unpackArchive(path.basename(archive), new Uint8Array(readFileSync(archive))) as {
+      filename: string;
+      characterInfo: { characterName: string };
+    };
+    // A base or a test character may have no traits at all; the count is the archive's.
+    expect(allTraits(stored as Record<string, unknown>)).toHaveLength(result.traits);
     expect(stored.filename).toBe(path.basename(archive));
     expect(stored.characterInfo.characterName).toBe(result.name);
   });

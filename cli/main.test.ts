@@ -35,10 +35,11 @@ describe('vexar import', () => {
     ]);
   });
 
-  it('exits 1 when a file failed and says why', async () => {
-    const { status, lines } = await run('import', small('not-xml.vxd'), '--out', out);
+  it('exits 1 when a file failed and says why on standard error', async () => {
+    const { status, lines, errors } = await run('import', small('not-xml.vxd'), '--out', out);
     expect(status).toBe(1);
-    expect(lines).toEqual([`error ${small('not-xml.vxd')}: Read Error: Unable to decode character payload`]);
+    expect(lines).toEqual([]);
+    expect(errors).toEqual([`error ${small('not-xml.vxd')}: Read Error: Unable to decode character payload`]);
   });
 
   it('prints one JSON record per file with --json', async () => {
@@ -53,6 +54,7 @@ describe('vexar import', () => {
       'edition',
       'traits',
       'untemplated',
+      'notes',
       'ms',
     ]);
     expect(report).toMatchObject({
@@ -64,6 +66,20 @@ describe('vexar import', () => {
     });
     expect(Array.isArray(report.untemplated)).toBe(true);
     expect(report.ms).toBeGreaterThan(0);
+  });
+
+  it('names in notes what the import did not understand', async () => {
+    const { status, lines } = await run('import', '--json', small('loose-ends-5e.vxd'), '--out', out);
+    expect(status).toBe(0);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      ok: true,
+      edition: 5,
+      untemplated: ['powers:GLOWING_AURA'],
+      notes: [
+        'Skills: Stealth names a list that is not in the file; it is kept at the top of Skills',
+        'Powers: Halo (GLOWING_AURA) is not in the rules templates; its costs may be wrong',
+      ],
+    });
   });
 
   it('re-imports an archive it wrote', async () => {

@@ -17,9 +17,12 @@ export async function readTemplateFile(name: string): Promise<unknown> {
 
 let ready = false;
 
-/** Points the model at the template files on disk; once per process. */
+/**
+ * Points the model at the template files on disk; once per process. The bundled command
+ * carries the templates inside itself and keeps the bundled source.
+ */
 export function useNodeTemplates(): void {
-  if (ready) return;
+  if (ready || import.meta.env?.PROD) return;
   setTemplateSource(readTemplateFile);
   ready = true;
 }

@@ -1,13 +1,16 @@
 import { asList } from '../src/core/utils.ts';
-import { counts, getPowerMap } from '../src/model/characteristicTotals.ts';
-import type { CharacterRecord, CharacteristicRecord, TraitRecord } from '../src/model/characterTypes.ts';
+import { keyOf } from '../src/model/characteristicBuild.ts';
+import { movementTotal } from '../src/model/movement.ts';
+import type { CharacterRecord, CharacteristicRecord } from '../src/model/characterTypes.ts';
 import { phasesForSpeed } from '../src/model/phaseTable.ts';
 import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
-import { TRAIT_LISTS, type TraitListName } from './traits.ts';
+import { TRAIT_LIST_NAMES, type TraitListName } from '../src/core/traitLists.ts';
 import { traitSheet, type SheetTraitEntry } from '../src/decorators/traitSheet.ts';
 import type { CharacterLike } from '../src/decorators/types.ts';
 
 export interface SheetCharacteristic {
+  /** The characteristic's key in upper case (STR, BASESIZE, RUNNING). */
+  xmlid: string;
   shortName: string;
   name: string;
   value: number;
@@ -37,23 +40,6 @@ export interface Sheet {
 const model = vexarDesignerCharacter;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-// Movement is not a characteristic to the model's totals: its value plus the movement powers
-// that count, with fifth-edition leaping following added STR.
-function movementTotal(entry: CharacteristicRecord, record: CharacterRecord): number {
-  const name = text(entry.shortName).toUpperCase();
-  let total = entry.value;
-  if (model.isFifth(record) && name === 'LEAPING') {
-    const added = model.getAdditionalCharacteristicPoints('STR', record) / 5;
-    const whole = Math.floor(added);
-    total = entry.base + (Math.round((added - whole) * 10) / 10 >= 0.6 ? whole + 0.5 : whole);
-  }
-  for (const power of asList(getPowerMap(record).get(name)) as TraitRecord[]) {
-    if (counts(power, record.showSecondary === true))
-      total += typeof power.levels === 'number' ? power.levels : 0;
-  }
-  return total;
-}
-
 function traitName(trait: Record<string, unknown>): string {
   for (const member of ['name', 'alias', 'display', 'xmlid']) {
     const value = trait[member];
@@ -66,6 +52,7 @@ function traitName(trait: Record<string, unknown>): string {
 export function sheetOf(record: CharacterRecord): Sheet {
   const info = record.characterInfo as Record<string, unknown> | null | undefined;
   const row = (entry: CharacteristicRecord, total: number, roll: string | null): SheetCharacteristic => ({
+    xmlid: keyOf(entry).toUpperCase(),
     shortName: text(entry.shortName),
     name: entry.name,
     value: entry.value,
@@ -85,7 +72,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
       }
     }
   };
-  for (const [list] of TRAIT_LISTS) remember(record[list as keyof CharacterRecord]);
+  for (const list of TRAIT_LIST_NAMES) remember(record[list as keyof CharacterRecord]);
   const named = (entry: SheetTraitEntry): SheetTrait => {
     const trait = raw.get(entry.id) ?? {};
     const parent = trait.parentid;
@@ -97,7 +84,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
     };
   };
   const traits = Object.fromEntries(
-    TRAIT_LISTS.map(([list]) => [list, decorated[list].map(named)]),
+    TRAIT_LIST_NAMES.map((list) => [list, decorated[list].map(named)]),
   ) as Record<TraitListName, SheetTrait[]>;
   return {
     name:
@@ -152,7 +139,7 @@ export function formatSheet(sheet: Sheet): string {
     }
     for (const child of entry.children) write(child, depth + 1);
   };
-  for (const [list] of TRAIT_LISTS) {
+  for (const list of TRAIT_LIST_NAMES) {
     const entries = sheet.traits[list];
     lines.push(`${list} (${count(entries)})`);
     for (const entry of entries) write(entry, 0);

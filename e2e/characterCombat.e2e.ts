@@ -65,8 +65,8 @@ describe('health', () => {
     const { page } = phone;
     await seedCharacters(page, [BRAM]);
     await openCombat(page);
-    // Bram counts his secondary characteristics: STUN 31, BODY 12, END 26.
-    await expect.poll(() => healthTexts(page)).toEqual(['31', '12', '26']);
+    // Bram counts his secondary characteristics: STUN 32, BODY 12, END 26.
+    await expect.poll(() => healthTexts(page)).toEqual(['32', '12', '26']);
 
     await calculate(page, 'stun', ['1', '0']);
     await calculate(page, 'body', ['-', '5', '=']);
@@ -82,9 +82,9 @@ describe('health', () => {
     await setVisibility(page, false);
     await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
 
+    // A reload opens the sheet again, where it was left.
     await page.reload();
-    await screen(page, 'Home').waitFor();
-    await openCombat(page);
+    await showCombat(page);
     await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
     await expect.poll(() => storedBlock(page)).toMatchObject({ stun: 10, body: 12, endurance: -4 });
   });
@@ -102,7 +102,7 @@ describe('health', () => {
     await expect.poll(() => healthTexts(page)).toEqual(['18', '3', '26']);
     await recovery.tap();
     await recovery.tap();
-    await expect.poll(() => healthTexts(page)).toEqual(['31', '3', '26']);
+    await expect.poll(() => healthTexts(page)).toEqual(['32', '3', '26']);
     await calculate(page, 'stun', ['4', '0']);
     await recovery.tap();
     await expect.poll(() => healthTexts(page)).toEqual(['40', '3', '26']);
@@ -114,8 +114,8 @@ describe('health', () => {
     details.secondary.stun = 5;
     await seedRecords(page, [{ ...bram, showSecondary: false }]);
     await openCombat(page);
-    // The primary block starts from Bram's bought STUN of 26; the secondary block's 5 stays apart.
-    await expect.poll(() => healthTexts(page)).toEqual(['26', '12', '26']);
+    // The primary block starts from Bram's bought STUN of 27; the secondary block's 5 stays apart.
+    await expect.poll(() => healthTexts(page)).toEqual(['27', '12', '26']);
     await calculate(page, 'stun', ['9']);
     await setVisibility(page, true);
     await expect

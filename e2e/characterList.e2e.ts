@@ -144,6 +144,18 @@ describe('character list', () => {
     await expect.poll(() => rowNames()).toEqual(['bram-5e']);
   });
 
+  it('names in one notice what an import did not understand', async () => {
+    await openApp(phone.page);
+    await openList(phone.page);
+    await importFile(phone.page, smallFixture('loose-ends-5e.vxd'));
+    await phone.page
+      .getByRole('status')
+      .filter({ hasText: 'Not in the rules, costs may be wrong: Halo (Powers).' })
+      .filter({ hasText: 'Their list was missing, shown at the top: Stealth (Skills).' })
+      .waitFor();
+    await expect.poll(rowNames).toEqual(['loose-ends-5e']);
+  });
+
   it('shows the library alert for a file that is not a character and lists nothing new', async () => {
     await openApp(phone.page);
     await openList(phone.page);

@@ -113,7 +113,7 @@ describe('character sheet', () => {
     await notes().pressSequentially('Owes Mira 20 silver');
     await expect.poll(async () => (await storedSelected(phone.page)).notes).toBe('Owes Mira 20 silver');
     await phone.page.reload();
-    await openViewer(phone.page);
+    await viewer().locator('.general-tab').waitFor();
     await openViewerTab(phone.page, 'Notes');
     await expect.poll(() => notes().inputValue()).toBe('Owes Mira 20 silver');
 

@@ -46,8 +46,7 @@ describe('statistics', () => {
     };
     await check();
     await phone.page.reload();
-    await screen(phone.page, 'Home').waitFor();
-    await openFromMenu(phone.page, 'Statistics');
+    await screen(phone.page, 'Statistics').waitFor();
     await check();
   });
 

@@ -41,7 +41,7 @@ describe('random character screen', () => {
     await expect.poll(async () => (await storedVexar()).name).toBe('Nova');
     const archetype = (await storedVexar()).archtype.name;
     await phone.page.reload();
-    await openRandom();
+    await random().getByRole('button', { name: 'Roll Again' }).waitFor();
     await expect.poll(() => random().getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Nova');
     await expect.poll(() => random().getByText(archetype, { exact: true }).isVisible()).toBe(true);
   });

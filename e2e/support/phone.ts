@@ -28,8 +28,13 @@ export async function closeBrowser() {
   browser = null;
 }
 
-/** A fresh phone: its own storage, a 390 × 844 touch screen. */
-export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh phone: its own storage, a 390 × 844 touch screen. Service workers are off unless
+ * a test is about the installed app.
+ */
+export async function newPhone(
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (
     await launch()
   ).newContext({
@@ -37,7 +42,7 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const page = await context.newPage();
   return { context, page };
@@ -170,10 +175,13 @@ export async function databaseKeys(page: Page, database: string, storeName: stri
  * A fresh phone for every test of the file: call once at the top level, read `.page` and
  * `.context` inside the tests.
  */
-export function usePhone(): { readonly page: Page; readonly context: BrowserContext } {
+export function usePhone(serviceWorkers: 'allow' | 'block' = 'block'): {
+  readonly page: Page;
+  readonly context: BrowserContext;
+} {
   let current: { context: BrowserContext; page: Page } | null = null;
   beforeEach(async () => {
-    current = await newPhone();
+    current = await newPhone(serviceWorkers);
   });
   afterEach(async () => {
     await current?.context.close();

@@ -1,10 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { Provider } from 'react-redux';
-import type { AppStore } from './store.ts';
+import { Provider, useSelector } from 'react-redux';
+import type { AppStore, RootState } from './store.ts';
 import { DrawerNavigator } from '../ui/DrawerNavigator.tsx';
 import { SideMenu } from './SideMenu.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
+import { UpdateNotice } from '../ui/UpdateNotice.tsx';
 import { SCREENS } from './screens.ts';
 import type { NoticeBoard } from '../ui/notices.ts';
 import { soundPlayer } from '../dice/soundPlayer.ts';
@@ -30,9 +31,20 @@ export function App({ store, board, onMounted }: Props) {
       <IonApp>
         <NoticeHost board={board} />
         <div className="safe-area">
-          <DrawerNavigator screens={SCREENS} drawer={<SideMenu />} />
+          <Navigator />
         </div>
+        <UpdateNotice />
       </IonApp>
     </Provider>
   );
+}
+
+/**
+ * Screens other than Home wait for what the device keeps: opened by their address at start,
+ * they would otherwise act on empty state (draw a new random character over the kept one,
+ * switch a setting from its default).
+ */
+function Navigator() {
+  const loaded = useSelector((state: RootState) => !!state.version.version);
+  return <DrawerNavigator screens={SCREENS} drawer={<SideMenu />} ready={loaded} />;
 }

@@ -25,10 +25,4 @@ const store = createAppStore(platform.appState);
 createRoot(document.getElementById(REGISTERED_NAME)!).render(
   <App store={store} board={board} onMounted={hideLaunchScreen} />,
 );
-
-if ('serviceWorker' in navigator && import.meta.env.PROD) {
-  window.addEventListener(
-    'load',
-    () => void navigator.serviceWorker.register('./sw.js').catch(() => undefined),
-  );
-}
+if (__APP_BUILD__) document.documentElement.dataset.build = __APP_BUILD__;

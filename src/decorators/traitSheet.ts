@@ -1,3 +1,4 @@
+import { TRAIT_LIST_NAMES, type TraitListName } from '../core/traitLists.ts';
 import { characterTraitDecorator } from './characterTraitDecorator.ts';
 import { CompoundPowerDecorator } from './compoundPower.ts';
 import { childTraits, isRecord, recordsOf, xmlidOf } from './traitAccess.ts';
@@ -11,16 +12,8 @@ import type {
 } from './types.ts';
 
 /** The character lists, in the order a sheet shows them. */
-export const SHEET_LISTS = [
-  'skills',
-  'perks',
-  'talents',
-  'martialArts',
-  'powers',
-  'equipment',
-  'disadvantages',
-] as const;
-export type SheetListName = (typeof SHEET_LISTS)[number];
+export const SHEET_LISTS = TRAIT_LIST_NAMES;
+export type SheetListName = TraitListName;
 
 /** Everything the sheet shows of one trait, as plain data. */
 export interface SheetTraitEntry {

@@ -1,4 +1,5 @@
 import { toast } from '../core/utils.ts';
+import { importNotes, importNotice } from '../model/importNotes.ts';
 import { characterModel, type CharacterRecord } from './characterModel.ts';
 import { readDesignerTree } from './designerTree.ts';
 import { _savePortrait } from './portrait.ts';
@@ -38,6 +39,9 @@ export async function _loadVxdCharacter(xml: string): Promise<CharacterRecord | 
   }
   record.portrait = portrait;
   toast('Character successfully loaded');
+  // What the import could not place or price is named once, so nothing is dropped unseen.
+  const notice = importNotice(importNotes(record));
+  if (notice !== null) toast(notice);
   return record;
 }
 

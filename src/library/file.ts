@@ -1,7 +1,7 @@
 import { toast } from '../core/utils.ts';
 import { services } from '../platform/services.ts';
 import type { DocumentFolder, DocumentPicker, PickedDocument } from '../platform/types.ts';
-import { packArchive, unpackArchiveText } from './archive.ts';
+import { packArchive, unpackArchive } from './archive.ts';
 import { isVexarDesignerCharacter } from './characterRecognition.ts';
 import type { CharacterRecord } from './characterModel.ts';
 import type { _initCharacterState as InitCharacterState } from './designerCharacter.ts';
@@ -13,6 +13,9 @@ export const SCRATCH_FOLDER = `${LIBRARY_FOLDER}/tmp`;
 
 /** Designer files with portraits run to a few hundred kilobytes; this leaves ample room. */
 export const MAX_CHARACTER_FILE_BYTES = 16 * 1024 * 1024;
+
+/** Why an archive without a character record is refused. */
+export const NOT_A_CHARACTER = 'This archive holds no character of this app (its record has no version)';
 
 export type Notification = () => void;
 export type FileKind = 'vxd' | 'vxca';
@@ -77,14 +80,15 @@ export function createFileLibrary(options: FileLibraryOptions) {
   async function _saveCharacter(record: unknown, name: string): Promise<string> {
     await _getPath();
     const archiveName = archiveNameFor(name);
+    if (!isRecordLike(record)) throw new Error(`${archiveName}: there is no character to save`);
     await documents().writeBytes(pathOf(archiveName), packArchive(archiveName, record));
     return archiveName;
   }
 
-  async function readArchive(archiveName: string): Promise<unknown> {
+  async function readArchive(archiveName: string, withPortrait = true): Promise<unknown> {
     const bytes = await documents().readBytes(pathOf(archiveName));
     checkSize(bytes);
-    return JSON.parse(unpackArchiveText(archiveName, bytes));
+    return unpackArchive(archiveName, bytes, withPortrait);
   }
 
   async function loadCharacter(
@@ -109,15 +113,32 @@ export function createFileLibrary(options: FileLibraryOptions) {
   async function _filterCharacters(names: string[]): Promise<string[]> {
     const kept: string[] = [];
     for (const name of names) {
-      if (isVexarDesignerCharacter(await readArchive(name))) kept.push(name);
+      // Telling a character from other content needs its record, not its portrait.
+      if (isVexarDesignerCharacter(await readArchive(name, false))) kept.push(name);
     }
     return kept;
   }
 
+  /**
+   * An archive whose record lacks its `version` would sit in the library unlisted: it is
+   * refused before anything is stored. Archives that cannot be read at all are left to the
+   * load that follows, which reports why.
+   */
+  function refuseNonCharacter(archiveName: string, bytes: Uint8Array): void {
+    let content: unknown;
+    try {
+      content = unpackArchive(archiveName, bytes, false);
+    } catch {
+      return;
+    }
+    if (!isVexarDesignerCharacter(content)) throw new Error(NOT_A_CHARACTER);
+  }
+
   /** Takes a picked archive into the library as it is, then loads it. */
   async function _importCharacter(displayName: string, bytes: Uint8Array): Promise<CharacterRecord | null> {
-    await _getPath();
     const archiveName = lastSegment(displayName);
+    refuseNonCharacter(archiveName, bytes);
+    await _getPath();
     const destination = pathOf(archiveName);
     if (await documents().exists(destination)) await documents().remove(destination);
     await documents().writeBytes(destination, bytes);

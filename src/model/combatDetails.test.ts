@@ -38,7 +38,7 @@ describe('creating the combat state', () => {
     character.showSecondary = true;
     const details = combatDetails.init(character);
     const expected = {
-      stun: 26,
+      stun: 27,
       body: 12,
       endurance: 26,
       statuses: [],

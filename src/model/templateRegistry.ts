@@ -192,6 +192,11 @@ function getTemplate(member: unknown): Template {
   throw new Error('The character file names no rules template');
 }
 
+/** The rules edition a file's `template` member names: sixth for "…6E.vxt" (or a record extending one). */
+export function templateEdition(member: unknown): 5 | 6 {
+  return isSixthName(isRecord(member) ? member.extends : member) ? 6 : 5;
+}
+
 /** Whether the data file of a template has been loaded (for diagnostics and tests). */
 function isLoaded(name: string): boolean {
   return loaded.has(name);

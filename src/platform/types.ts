@@ -79,3 +79,22 @@ export interface BackButton {
 export interface Shake {
   subscribe(listener: () => void): () => void;
 }
+
+/** New versions of the app itself. */
+export interface AppUpdates {
+  /** A new version has been fetched and waits for a reload. */
+  waiting(): boolean;
+  subscribe(listener: (waiting: boolean) => void): () => void;
+  /** Reloads the app, on the waiting version when there is one. */
+  reload(): void;
+}
+
+/** The address of the screen shown, kept by the platform so a reload or a link opens it. */
+export interface AddressBar {
+  /** The address the app was opened on, and what its screen kept across the reload. */
+  initial(): { hash: string; kept: unknown };
+  /** Shows a screen's address (a "#/…" fragment) without adding a step to go back through. */
+  show(hash: string, kept: unknown): void;
+  /** Another address was opened inside the running app. */
+  subscribe(listener: (hash: string) => void): () => void;
+}

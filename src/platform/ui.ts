@@ -1,4 +1,12 @@
-import type { AppStateSource, BackButton, DocumentPicker, Shake, SoundLoader } from './types.ts';
+import type {
+  AddressBar,
+  AppStateSource,
+  AppUpdates,
+  BackButton,
+  DocumentPicker,
+  Shake,
+  SoundLoader,
+} from './types.ts';
 
 /** Services only the screens use; the app fills them at start, tests with fakes. */
 export interface UiServices {
@@ -9,6 +17,8 @@ export interface UiServices {
   sounds: SoundLoader | null;
   /** Lets the user choose one file to import. */
   documentPicker: DocumentPicker;
+  updates: AppUpdates;
+  addressBar: AddressBar;
 }
 
 const noBackButton: BackButton = { addHandler: () => () => {} };
@@ -20,6 +30,8 @@ export const ui: UiServices = {
   appState: { current: () => 'active', subscribe: () => () => {} },
   sounds: null,
   documentPicker: { pick: async () => null },
+  updates: { waiting: () => false, subscribe: () => () => {}, reload: () => {} },
+  addressBar: { initial: () => ({ hash: '', kept: undefined }), show: () => {}, subscribe: () => () => {} },
 };
 
 export function setUiServices(next: Partial<UiServices>): void {

@@ -8,6 +8,7 @@ import { webShake } from './webShake.ts';
 import { webDocumentPicker } from './webDocumentPicker.ts';
 import { webSoundLoader } from './webSound.ts';
 import { cryptoRandom } from './random.ts';
+import { webUpdates } from './webUpdates.ts';
 import type { Notifier } from './types.ts';
 
 const clipUrls = import.meta.glob('../assets/sounds/*.mp3', {
@@ -37,6 +38,7 @@ export function startWebPlatform(notifier: Notifier) {
   const quit = webQuit(() => back?.ignoreNextStep());
   back = webBackButton(quit);
   const sounds = webSoundLoader(soundUrls());
+  const updates = webUpdates();
   setServices({
     keyValueStore: webKeyValueStore(),
     documents: webDocumentFolder(),
@@ -45,12 +47,15 @@ export function startWebPlatform(notifier: Notifier) {
   });
   setUiServices({
     backButton: back,
+    addressBar: back,
     quit,
     shake: webShake(),
     appState,
     sounds,
     documentPicker: webDocumentPicker(),
+    updates,
   });
+  if (import.meta.env.PROD) updates.start();
   return { appState, sounds };
 }
 

@@ -3,6 +3,8 @@ import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, typ
 import { ui } from '../platform/ui.ts';
 import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
 import type { RouteName, RouteParams } from './routes.ts';
+import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
+import { ScreenLoadFailure } from './ScreenLoadFailure.tsx';
 
 export type ScreenComponent = ComponentType<{ navigation: Navigation }>;
 export type ScreenTable = Partial<Record<RouteName, ScreenComponent>>;
@@ -16,23 +18,32 @@ interface NavigatorState {
 
 interface Props {
   screens: ScreenTable;
-  initialRoute?: RouteName;
   drawer: ReactNode;
+  /** Until set, only Home is drawn; other screens show a spinner. */
+  ready?: boolean;
 }
 
-/** Named routes drawn as kept-alive pages, with a drawer that opens from the right. */
-export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Props) {
-  const [state, setState] = useState<NavigatorState>({
-    current: initialRoute,
-    params: {},
-    visited: [initialRoute],
-  });
+/** The screen the app opens on: the one its address names, as it was left. */
+function openingState(screens: ScreenTable): NavigatorState {
+  const { hash, kept } = ui.addressBar.initial();
+  const opened = reopenedScreen(routeAt(hash), kept as RouteParams | undefined);
+  const route = screens[opened.route] ? opened.route : 'Home';
+  return { current: route, params: { [route]: opened.params }, visited: [route] };
+}
+
+/**
+ * Named routes drawn as kept-alive pages, with a drawer that opens from the right. Each
+ * screen shows its own address, so a reload, a shortcut or a link opens it.
+ */
+export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
+  const [state, setState] = useState<NavigatorState>(() => openingState(screens));
   const menu = useRef<HTMLIonMenuElement>(null);
 
   const navigation = useMemo<Navigation>(
     () => ({
       navigate(route, params) {
         if (!screens[route]) return;
+        ui.addressBar.show(addressOf(route), keptParams(params));
         setState((before) => ({
           current: route,
           // A navigation without parameters leaves none, so back controls fall back to Home.
@@ -48,6 +59,14 @@ export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Prop
     }),
     [screens],
   );
+
+  // The address the app opened on may have named a screen it no longer shows as such.
+  const opening = useRef(state);
+  useEffect(() => {
+    const { current, params } = opening.current;
+    ui.addressBar.show(addressOf(current), keptParams(params[current]));
+    return ui.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
+  }, [navigation]);
 
   // While the drawer is open the back button closes it.
   useEffect(() => {
@@ -93,7 +112,7 @@ export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Prop
             name={name}
             focused={name === state.current}
             params={state.params[name]}
-            Screen={screens[name]}
+            Screen={ready || name === 'Home' ? screens[name] : Waiting}
             navigation={navigation}
           />
         ))}
@@ -110,21 +129,24 @@ interface KeptScreenProps {
   navigation: Navigation;
 }
 
+const spinner = (
+  <div className="centred-spinner">
+    <IonSpinner name="crescent" />
+  </div>
+);
+const Waiting: ScreenComponent = () => spinner;
+
 function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenProps) {
   const screen = useMemo<ScreenState>(() => ({ name, focused, params }), [name, focused, params]);
   if (!Screen) return null;
   return (
     <ScreenContext.Provider value={screen}>
       <section className="screen" data-route={name} hidden={!focused} aria-hidden={!focused}>
-        <Suspense
-          fallback={
-            <div className="centred-spinner">
-              <IonSpinner name="crescent" />
-            </div>
-          }
-        >
-          <Screen navigation={navigation} />
-        </Suspense>
+        <ScreenLoadFailure>
+          <Suspense fallback={spinner}>
+            <Screen navigation={navigation} />
+          </Suspense>
+        </ScreenLoadFailure>
       </section>
     </ScreenContext.Provider>
   );

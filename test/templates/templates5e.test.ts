@@ -673,8 +673,15 @@ describe.skipIf(vxdFiles.length === 0)('fifth-edition designer files', () => {
         }
       }
     }
+    // The characteristics come from the template the file names (a base or a vehicle has its own).
+    const name = list(root.TEMPLATE).map(String)[0] ?? '';
+    const specific = existsSync(new URL(`${name}.json`, templatesDir)) ? load(name) : null;
+    const known = new Set([
+      ...characteristicKeys,
+      ...Object.keys((specific?.characteristics ?? {}) as Rec).map(upper),
+    ]);
     for (const content of list(root.CHARACTERISTICS)) {
-      for (const key of Object.keys(content)) expect(characteristicKeys).toContain(key.toUpperCase());
+      for (const key of Object.keys(content)) expect(known).toContain(key.toUpperCase());
     }
     expect(faults).toEqual([]);
   });

@@ -14,7 +14,7 @@ import { CalculatorField } from '../../ui/dialogs/CalculatorField.tsx';
 import { StepCounter } from '../../ui/dialogs/StepCounter.tsx';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
-import { acceptedWhole, HEALTH_KEYS, healthCharacteristic, healthLabel } from './combatHealth.ts';
+import { acceptedWhole, healthKeysOf, healthCharacteristic, healthLabel } from './combatHealth.ts';
 import { takeRecovery } from '../../model/recovery.ts';
 import { combatSkillLevelLabels } from './combatSkillLevels.ts';
 import {
@@ -115,7 +115,7 @@ export function CombatTab(props: CombatTabProps) {
     <div className="combat-tab">
       <SectionHeading text="Health" />
       <div className="combat-block">
-        {HEALTH_KEYS.map((key) => {
+        {healthKeysOf(model).map((key) => {
           const characteristic = healthCharacteristic(key);
           return (
             <div key={key} className="combat-row" data-testid={`health-${key}`}>

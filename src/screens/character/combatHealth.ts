@@ -1,3 +1,5 @@
+import { getCharacteristicByShortName, type CharacterLike } from '../../model/characteristicTotals.ts';
+
 // Current STUN, BODY and END: their labels, the characteristic behind each and typed values.
 
 export const HEALTH_KEYS = ['stun', 'body', 'endurance'] as const;
@@ -7,6 +9,14 @@ const CHARACTERISTIC: Record<HealthKey, string> = { stun: 'stun', body: 'body', 
 
 /** The characteristic short name whose total a health value resets to. */
 export const healthCharacteristic = (key: HealthKey): string => CHARACTERISTIC[key];
+
+/**
+ * The health values a character tracks: those whose characteristic it has (an automaton
+ * that takes no STUN tracks none, a base only its BODY).
+ */
+export function healthKeysOf(character: CharacterLike): HealthKey[] {
+  return HEALTH_KEYS.filter((key) => getCharacteristicByShortName(CHARACTERISTIC[key], character) !== null);
+}
 
 /** "STUN:", "BODY:", "END:". */
 export const healthLabel = (key: HealthKey): string => `${key === 'endurance' ? 'END' : key.toUpperCase()}:`;

@@ -7,6 +7,7 @@ import type {
   RollRecord,
   TraitRecord,
 } from '../../decorators/types.ts';
+import { listMembers } from '../../core/traitLists.ts';
 import { isRecord, recordsOf, xmlidOf } from '../../model/treeAccess.ts';
 
 /** What unfolding a trait shows: its definition, modifiers, notes and the three costs. */
@@ -118,7 +119,7 @@ export function traitCards(character: CharacterLike, listKey: string, subListKey
   const context: Context = { listKey, subListKey, getCharacter: () => character };
   const list = isRecord(character) ? recordsOf((character as Record<string, unknown>)[listKey]) : [];
   return (list as TraitRecord[]).map((trait, index) => {
-    const members = isCompound(trait) ? [] : (recordsOf(trait[subListKey]) as TraitRecord[]);
+    const members = isCompound(trait) ? [] : (recordsOf(listMembers(trait, listKey)) as TraitRecord[]);
     return {
       row: rowOf(trait, String(index), context),
       members:

@@ -8,6 +8,7 @@ import { GeneralTab } from './GeneralTab.tsx';
 import { NotesTab } from './NotesTab.tsx';
 import { TraitsViewerTab } from './TraitsViewerTab.tsx';
 import type { PortraitSize } from './portraitSize.ts';
+import { TRAIT_LIST_TABLE, type TraitList } from '../../core/traitLists.ts';
 
 /**
  * What the viewer hands every tab. Tabs dispatch the slice and form operations themselves
@@ -45,25 +46,20 @@ export const hasEntries = (listKey: string) => (character: CharacterRecord) => {
   return Array.isArray(list) && list.length > 0;
 };
 
-const traitTab = (
-  heading: string,
-  listKey: string,
-  subListKey: string,
-  component: ComponentType<ViewerTabProps> | null,
-): ViewerTab => ({ heading, shown: hasEntries(listKey), component, listKey, subListKey });
+const traitTab = (entry: TraitList): ViewerTab => ({
+  heading: entry.heading,
+  shown: hasEntries(entry.list),
+  component: TraitsViewerTab,
+  listKey: entry.list,
+  subListKey: entry.memberKey,
+});
 
 /** The viewer's tabs in the order of the tab bar. */
 export const VIEWER_TABS: readonly ViewerTab[] = [
   { heading: 'General', shown: always, component: GeneralTab },
   { heading: 'Combat', shown: always, component: CombatViewerTab },
   { heading: 'Characteristics', shown: always, component: CharacteristicsViewerTab },
-  traitTab('Skills', 'skills', 'skills', TraitsViewerTab),
-  traitTab('Perks', 'perks', 'perks', TraitsViewerTab),
-  traitTab('Talents', 'talents', 'talents', TraitsViewerTab),
-  traitTab('Martial Arts', 'martialArts', 'maneuver', TraitsViewerTab),
-  traitTab('Powers', 'powers', 'powers', TraitsViewerTab),
-  traitTab('Equipment', 'equipment', 'powers', TraitsViewerTab),
-  traitTab('Complications', 'disadvantages', 'disadvantages', TraitsViewerTab),
+  ...TRAIT_LIST_TABLE.map(traitTab),
   { heading: 'Notes', shown: always, component: NotesTab },
 ];
 
