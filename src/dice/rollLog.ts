@@ -76,39 +76,8 @@ export function diceText(roll: Pick<DiceRoll, 'rolls' | 'partialDieType'>): stri
 const named = (subject: RollSubject, fallback: string) =>
   subject.label && subject.label.trim() !== '' ? subject.label.trim() : fallback;
 
-function skillText(result: SkillCheckResult, subject: RollSubject): string {
-  if (result.threshold === -1) return `${named(subject, '3d6')} rolled ${result.total}`;
-  const margin = result.threshold - result.total;
-  const verdict = margin >= 0 ? `made by ${margin}` : `failed by ${-margin}`;
-  return `${named(subject, 'Skill')} ${result.threshold}- rolled ${result.total}: ${verdict}`;
-}
-
 const CRITICAL_HIT = 3;
 const CERTAIN_MISS = 18;
-
-function toHitText(result: ToHitResult, subject: RollSubject): string {
-  const cv = subject.cv ?? 'OCV';
-  const defence = DEFENCE_OF[cv];
-  const against = result.isAutofire || subject.targetKnown;
-  const head = against
-    ? `To hit ${cv} ${result.cv} vs ${defence} ${result.targetDcv}`
-    : `To hit ${cv} ${result.cv} rolled ${result.total}`;
-  if (result.total === CERTAIN_MISS) return `${head}: miss`;
-  if (result.isAutofire) {
-    const hits = result.hits ?? 0;
-    return `${head}: ${hits === 0 ? 'all missed' : `${hits} ${hits === 1 ? 'hit' : 'hits'}`}`;
-  }
-  if (result.total === CRITICAL_HIT) return `${head}: critical hit`;
-  if (against) return `${head}: ${result.hitCv >= result.targetDcv ? 'hit' : 'miss'}`;
-  return `${head}: hits ${defence} ${result.hitCv}`;
-}
-
-function damageText(result: DamageResult, subject: RollSubject): string {
-  const killing = result.rollType === KILLING_DAMAGE;
-  const where = result.damageForm?.useHitLocations ? ` (${result.hitLocationDetails.location})` : '';
-  const what = `${named(subject, 'Damage')} ${diceText(result)}${killing ? 'K' : ''}`;
-  return `${what} — ${Math.max(0, result.stun)} STUN, ${result.body} BODY${where}`;
-}
 
 const titleCase = (type: string) =>
   type
@@ -116,6 +85,57 @@ const titleCase = (type: string) =>
     .split('_')
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
     .join(' ');
+
+const isAgainstTarget = (result: ToHitResult, subject: RollSubject) =>
+  result.isAutofire || subject.targetKnown === true;
+
+/** What was rolled, without how it came out: "Sun Lance 8d6", "Skill 11-", "To hit OCV 7 vs DCV 5". */
+export function rollName(result: RollResult, subject: RollSubject = {}): string {
+  switch (result.rollType) {
+    case SKILL_CHECK:
+      return result.threshold === -1
+        ? named(subject, '3d6')
+        : `${named(subject, 'Skill')} ${result.threshold}-`;
+    case TO_HIT: {
+      const cv = subject.cv ?? 'OCV';
+      const head = `To hit ${cv} ${result.cv}`;
+      return isAgainstTarget(result, subject) ? `${head} vs ${DEFENCE_OF[cv]} ${result.targetDcv}` : head;
+    }
+    case NORMAL_DAMAGE:
+    case KILLING_DAMAGE:
+      return `${named(subject, 'Damage')} ${diceText(result)}${result.rollType === KILLING_DAMAGE ? 'K' : ''}`;
+    case EFFECT: {
+      const type = result.type.toUpperCase() === 'NONE' ? 'Effect' : titleCase(result.type);
+      return `${named(subject, type)} ${diceText(result)}`;
+    }
+    default:
+      return `${named(subject, 'Roll')} ${diceText(result as DiceRoll)}`;
+  }
+}
+
+function skillOutcome(result: SkillCheckResult): string {
+  if (result.threshold === -1) return `rolled ${result.total}`;
+  const margin = result.threshold - result.total;
+  return `rolled ${result.total}: ${margin >= 0 ? `made by ${margin}` : `failed by ${-margin}`}`;
+}
+
+function toHitOutcome(result: ToHitResult, subject: RollSubject): string {
+  const against = isAgainstTarget(result, subject);
+  const rolled = against ? '' : ` rolled ${result.total}`;
+  if (result.total === CERTAIN_MISS) return `${rolled}: miss`;
+  if (result.isAutofire) {
+    const hits = result.hits ?? 0;
+    return `: ${hits === 0 ? 'all missed' : `${hits} ${hits === 1 ? 'hit' : 'hits'}`}`;
+  }
+  if (result.total === CRITICAL_HIT) return `${rolled}: critical hit`;
+  if (against) return `: ${result.hitCv >= result.targetDcv ? 'hit' : 'miss'}`;
+  return `${rolled}: hits ${DEFENCE_OF[subject.cv ?? 'OCV']} ${result.hitCv}`;
+}
+
+function damageOutcome(result: DamageResult): string {
+  const where = result.damageForm?.useHitLocations ? ` (${result.hitLocationDetails.location})` : '';
+  return `${Math.max(0, result.stun)} STUN, ${result.body} BODY${where}`;
+}
 
 function effectOutcome(result: EffectResult): string {
   switch (result.type.toUpperCase()) {
@@ -142,25 +162,21 @@ function effectOutcome(result: EffectResult): string {
   }
 }
 
-function effectText(result: EffectResult, subject: RollSubject): string {
-  const type = result.type.toUpperCase() === 'NONE' ? 'Effect' : titleCase(result.type);
-  return `${named(subject, type)} ${diceText(result)} — ${effectOutcome(result)}`;
-}
-
 /** The log line of one roll, e.g. "Blast 8d6 — 31 STUN, 9 BODY" or "Skill 11- rolled 8: made by 3". */
 export function rollLogText(result: RollResult, subject: RollSubject = {}): string {
+  const name = rollName(result, subject);
   switch (result.rollType) {
     case SKILL_CHECK:
-      return skillText(result, subject);
+      return `${name} ${skillOutcome(result)}`;
     case TO_HIT:
-      return toHitText(result, subject);
+      return `${name}${toHitOutcome(result, subject)}`;
     case NORMAL_DAMAGE:
     case KILLING_DAMAGE:
-      return damageText(result as DamageResult, subject);
+      return `${name} — ${damageOutcome(result as DamageResult)}`;
     case EFFECT:
-      return effectText(result, subject);
+      return `${name} — ${effectOutcome(result)}`;
     default:
-      return `${named(subject, 'Roll')} ${diceText(result)} — ${(result as DiceRoll).total}`;
+      return `${name} — ${(result as DiceRoll).total}`;
   }
 }
 

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import type { FormName, FormsState } from '../../core/formsSlice.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
+import { characterNameOf } from '../../dice/traitUse.ts';
 import type { CombatDetails, StatusRecord } from '../../model/characterTypes.ts';
 import {
   getCharacteristicTotal,
@@ -19,6 +20,7 @@ import { takeRecovery } from '../../model/recovery.ts';
 import { combatSkillLevelLabels } from './combatSkillLevels.ts';
 import {
   combatValueKeys,
+  type CombatValueKey,
   combatValueLabel,
   currentBlock,
   isRollable,
@@ -103,11 +105,12 @@ export function CombatTab(props: CombatTabProps) {
     setStatusDialogVisible(false);
   };
 
-  const rollToHit = (value: number) => {
+  const rollToHit = (value: number, key: CombatValueKey) => {
     props.updateForm('hit', { ...forms.hit, ocv: value });
     navigation.navigate('Result', {
       from: 'ViewVexarDesignerCharacter',
       result: dieRoller.rollToHit(value, 1, false, 0),
+      subject: { character: characterNameOf(model), cv: key === 'omcv' ? 'OMCV' : 'OCV' },
     });
   };
 
@@ -236,7 +239,7 @@ export function CombatTab(props: CombatTabProps) {
                 decrement={(stateKey, step) => write({ [stateKey]: value - step })}
               />
               {isRollable(key) ? (
-                <IonButton className="button-small" onClick={() => rollToHit(value)}>
+                <IonButton className="button-small" onClick={() => rollToHit(value, key)}>
                   Roll
                 </IonButton>
               ) : (

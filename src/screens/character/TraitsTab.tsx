@@ -6,7 +6,8 @@ import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { FoldButton } from './FoldButton.tsx';
 import { traitCards, type TraitDetails, type TraitRow } from './traitCards.ts';
-import { traitRollAction } from './traitRolls.ts';
+import { rollLabelOf, traitRollAction } from './traitRolls.ts';
+import { characterNameOf } from '../../dice/traitUse.ts';
 import { useFolds } from './useFolds.ts';
 import './sheetCards.css';
 
@@ -44,12 +45,13 @@ export function TraitsTab({
   const roll: Roll = (record, trait) => {
     const action = traitRollAction(record, trait);
     if (!action) return;
+    const subject = { label: rollLabelOf(trait), character: characterNameOf(character as CharacterLike) };
     if (action.kind === 'result') {
-      navigation.navigate('Result', { from: FROM, result: action.result });
+      navigation.navigate('Result', { from: FROM, result: action.result, subject });
       return;
     }
     updateForm('damage', action.form);
-    navigation.navigate('Damage', { from: FROM });
+    navigation.navigate('Damage', { from: FROM, subject });
   };
 
   const rowAndDetails = (row: TraitRow, member: boolean) => (

@@ -11,6 +11,7 @@ import {
   type SkillCheckResult,
   type ToHitResult,
 } from '../../dice/rollResult.ts';
+import type { RollSubject } from '../../dice/rollLog.ts';
 import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, TO_HIT } from '../../core/rollTypes.ts';
 
 /** Green for a roll that went the player's way, red for one that did not. */
@@ -49,6 +50,22 @@ export function toRollOutcome(value: unknown): RollOutcome | null {
     return value.results.length > 0 && value.results.every(isResult) ? value : null;
   if (isRollSeries(value)) return value.series.length > 0 && value.series.every(isResult) ? value : null;
   return isResult(value) ? value : null;
+}
+
+/** Who and what a roll was for, as the screen that rolled it says; anything else is left out. */
+export function toRollSubject(value: unknown): RollSubject {
+  if (!isRecord(value)) return {};
+  const subject: RollSubject = {};
+  if (typeof value.label === 'string') subject.label = value.label;
+  if (typeof value.character === 'string') subject.character = value.character;
+  if (value.cv === 'OCV' || value.cv === 'OMCV' || value.cv === 'ECV') subject.cv = value.cv;
+  if (value.targetKnown === true) subject.targetKnown = true;
+  return subject;
+}
+
+/** "Sun Lance — Kestrel Ashdown": what the rolls were for, shown over them; empty for the dice tools. */
+export function subjectLine(subject: RollSubject): string {
+  return [subject.label, subject.character].filter((part) => part && part.trim() !== '').join(' — ');
 }
 
 /** The results shown, one block each: every roll of a to-hit container or series, or the one result. */
