@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decorateOne } from '../../test/fixtures/decorators/characters.ts';
-import { chargesOf, endPerUse } from './endurance.ts';
+import { decorateOne, makeCharacter } from '../../test/fixtures/decorators/characters.ts';
+import { chargesOf, endPerUse, hasChargedTraits } from './endurance.ts';
 import type { TraitRecord } from './types.ts';
 
 const BLAST_TEMPLATE = { xmlid: 'ENERGYBLAST', basecost: 0, lvlcost: 5, lvlval: 1 };
@@ -68,5 +68,25 @@ describe('END per use', () => {
     [modifier('REDUCEDEND', 0.25, 'HALFEND'), null],
   ])('charges of %#', (held, count) => {
     expect(chargesOf(blast(2, held))).toBe(count);
+  });
+});
+
+describe('charged traits', () => {
+  const charged = blast(2, modifier('CHARGES', -0.5, 'EIGHT', 8));
+  it.each([
+    ['none', makeCharacter({ lists: { powers: [blast(8)] } }), false],
+    ['a power', makeCharacter({ lists: { powers: [blast(8), charged] } }), true],
+    [
+      'a framework slot',
+      makeCharacter({ lists: { equipment: [{ xmlid: 'MULTIPOWER', id: 7, powers: [charged] }] } }),
+      true,
+    ],
+    [
+      'a compound power part',
+      makeCharacter({ lists: { powers: [{ xmlid: 'COMPOUNDPOWER', id: 8, powers: [charged] }] } }),
+      true,
+    ],
+  ])('%s', (_, character, expected) => {
+    expect(hasChargedTraits(character)).toBe(expected);
   });
 });

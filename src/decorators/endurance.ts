@@ -1,7 +1,17 @@
-import { getCharacteristicTotal, isFifth } from '../model/characteristicTotals.ts';
+import { listMembers, TRAIT_LIST_NAMES } from '../core/traitLists.ts';
+import { getCharacteristicTotal, isFifth, type CharacterLike } from '../model/characteristicTotals.ts';
 import { roundInPlayersFavor } from '../model/pricing.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
-import { chosenOption, findById, modifiersOf, num, text, xmlidOf } from './traitAccess.ts';
+import {
+  chosenOption,
+  findById,
+  isRecord,
+  modifiersOf,
+  num,
+  recordsOf,
+  text,
+  xmlidOf,
+} from './traitAccess.ts';
 import type { DecoratedTrait, TraitRecord } from './types.ts';
 
 // What using a trait once costs: END from its active points, or one of its charges. Skills,
@@ -100,4 +110,16 @@ export function endPerUse(decorated: DecoratedTrait): number | null {
   if (costsEnd && text(costsEnd.optionid).toUpperCase() === 'HALFEND') tenths /= 2;
   const end = endOf(tenths) * increasedEnd(trait);
   return end > 0 ? end : null;
+}
+
+/** Whether any trait of the character, in a list, framework or compound power, has charges. */
+export function hasChargedTraits(character: CharacterLike): boolean {
+  const visit = (items: unknown, list: string): boolean =>
+    recordsOf(items).some(
+      (trait) =>
+        chargesOf(trait as TraitRecord) !== null ||
+        visit(listMembers(trait, list), list) ||
+        (xmlidOf(trait) === 'COMPOUNDPOWER' && visit(trait.powers, list)),
+    );
+  return isRecord(character) && TRAIT_LIST_NAMES.some((list) => visit(character[list], list));
 }

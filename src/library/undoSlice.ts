@@ -60,24 +60,29 @@ export const withUndo =
   (label: string, change: AppAction | Procedure) => (dispatch: Dispatch, getState: GetState) => {
     const before = selectedOf(getState().character);
     const snapshot = before?.combatDetails as CombatDetails | undefined;
-    const record = () => {
+    const record = async (): Promise<UndoEntry | null> => {
       const after = selectedOf(getState().character);
-      if (!before || !snapshot || !after || after.filename !== before.filename) return;
-      if (sameState(after.combatDetails, snapshot)) return;
+      if (!before || !snapshot || !after || after.filename !== before.filename) return null;
+      if (sameState(after.combatDetails, snapshot)) return null;
       const entry: UndoEntry = { label, combatDetails: structuredClone(snapshot), time: Date.now() };
       dispatch({ type: SET_UNDO_STACKS, payload: pushUndo(getState().undo.stacks, before.filename, entry) });
-      return save(getState);
+      await save(getState);
+      return entry;
     };
     const done = dispatch(change);
-    return done instanceof Promise ? done.then(record) : Promise.resolve(record());
+    return done instanceof Promise ? done.then(record) : record();
   };
 
-/** Takes back the selected character's last change; resolves with what was undone, or null. */
-export const undoLast = () => async (dispatch: Dispatch, getState: GetState) => {
+/**
+ * Takes back the selected character's last change; resolves with what was undone, or null.
+ * Given the entry a change made (the Undo of its toast), only that change is taken back, and
+ * only while nothing came after it.
+ */
+export const undoLast = (only?: UndoEntry) => async (dispatch: Dispatch, getState: GetState) => {
   const selected = selectedOf(getState().character);
   if (!selected) return null;
   const { stacks, entry } = popUndo(getState().undo.stacks, selected.filename);
-  if (!entry) return null;
+  if (!entry || (only && entry !== only)) return null;
   dispatch({ type: SET_UNDO_STACKS, payload: stacks });
   dispatch(setCombatDetails(structuredClone(entry.combatDetails)));
   await save(getState);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CharacteristicRecord } from './characterTypes.ts';
 import { characterHealthStates, gravestState, healthStates } from './healthStates.ts';
 
 describe('health states', () => {
@@ -26,15 +27,28 @@ describe('health states', () => {
     expect(gravestState([])).toBeNull();
   });
 
-  it('reads the block of the current view', () => {
+  it('reads the block of the current view, and only the values the character has', () => {
     const block = (stun: number, body: number) => ({ stun, body, endurance: 0, ocv: 0, dcv: 0, phases: {} });
+    const characteristic = (shortName: string, value: number): CharacteristicRecord => ({
+      shortName,
+      name: shortName,
+      value,
+      type: 1,
+      cost: 0,
+      base: value,
+      definition: '',
+      roll: false,
+      ncm: null,
+    });
     const character = {
-      characteristics: [],
+      characteristics: [characteristic('STUN', 20), characteristic('BODY', 10)],
       combatDetails: { primary: block(0, 5), secondary: block(4, -2) },
     };
     expect(characterHealthStates({ ...character, showSecondary: false })).toEqual(['Unconscious']);
-    // No BODY characteristic: its maximum is 0, so any loss below 0 is death.
-    expect(characterHealthStates({ ...character, showSecondary: true })).toEqual(['Dead']);
+    expect(characterHealthStates({ ...character, showSecondary: true })).toEqual(['Dying']);
+    // An automaton that takes no STUN is not knocked out at STUN 0.
+    const automaton = { ...character, characteristics: [characteristic('BODY', 10)] };
+    expect(characterHealthStates({ ...automaton, showSecondary: false })).toEqual([]);
     expect(characterHealthStates({ characteristics: [] })).toEqual([]);
   });
 });

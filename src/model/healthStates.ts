@@ -1,4 +1,8 @@
-import { getCharacteristicTotal, type CharacterLike } from './characteristicTotals.ts';
+import {
+  getCharacteristicByShortName,
+  getCharacteristicTotal,
+  type CharacterLike,
+} from './characteristicTotals.ts';
 import { isRecord } from './treeAccess.ts';
 
 /** From mildest to gravest; "Stunned" is set by the player, the others follow from STUN and BODY. */
@@ -49,10 +53,12 @@ export function characterHealthStates(character: CharacterLike | null | undefine
   const block = details[character.showSecondary === true ? 'secondary' : 'primary'];
   if (!isRecord(block)) return [];
   const total = (shortName: string) => getCharacteristicTotal(shortName, character);
+  // A character without STUN (an automaton) is never knocked out; one without BODY never dies.
+  const has = (shortName: string) => getCharacteristicByShortName(shortName, character) !== null;
   return healthStates(
     {
-      stun: valueOf(block.stun, total('stun')),
-      body: valueOf(block.body, total('body')),
+      stun: has('stun') ? valueOf(block.stun, total('stun')) : Infinity,
+      body: has('body') ? valueOf(block.body, total('body')) : 0,
       stunned: block.stunned === true,
     },
     total('body'),

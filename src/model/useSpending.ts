@@ -39,6 +39,20 @@ export function spendCharge(block: CombatBlock, key: string, total: number): Com
 /** The block with every trait's charges back. */
 export const recoverCharges = (block: CombatBlock): CombatBlock => ({ ...block, charges: {} });
 
+/** Whether any trait has spent a charge since the last recovery. */
+export const hasSpentCharges = (block: CombatBlock | null | undefined): boolean =>
+  Object.keys(chargesUsedOf(block)).length > 0;
+
+/** The combat details with the block of the current view changed (copy on write). */
+export function inBlock(
+  details: CombatDetails,
+  secondary: boolean,
+  change: (block: CombatBlock) => CombatBlock,
+): CombatDetails {
+  const name = secondary ? 'secondary' : 'primary';
+  return { ...details, [name]: change(details[name]) };
+}
+
 /** The phase a use falls in: the first, by segment, that is neither used nor aborted. */
 export function currentPhase(phases: PhaseMarks | null | undefined): number | null {
   if (!isRecord(phases)) return null;

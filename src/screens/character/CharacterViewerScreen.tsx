@@ -10,6 +10,8 @@ import { isImageAddress } from './generalInfo.ts';
 import { SlotFooter } from './SlotFooter.tsx';
 import { usePortraitSize } from './usePortraitSize.ts';
 import { visibleTabs } from './viewerTabs.ts';
+import { characterHealthStates, gravestState } from '../../model/healthStates.ts';
+import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import './characterScreens.css';
 
 /** The sheet of the selected character: its pages as tabs, and the slots to switch between. */
@@ -24,6 +26,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
   const portrait = character && isImageAddress(character.portrait) ? character.portrait : null;
   const [portraitSize, measurePortrait] = usePortraitSize(portrait);
   const tabs = character ? visibleTabs(character) : [];
+  const healthBadge = gravestState(characterHealthStates(character as CharacterLike));
   const [tab, setTab] = useState(tabs[0]?.heading ?? 'General');
 
   useBackHandler(() => navigation.navigate(backScreenOf(params)));
@@ -66,6 +69,9 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
             {tabs.map((entry) => (
               <IonSegmentButton key={entry.heading} value={entry.heading} className="tab-style">
                 <IonLabel>{entry.heading}</IonLabel>
+                {entry.heading === 'Combat' && healthBadge && (
+                  <span className={`tab-badge ${healthBadge.toLowerCase()}`}>{healthBadge}</span>
+                )}
               </IonSegmentButton>
             ))}
           </IonSegment>
