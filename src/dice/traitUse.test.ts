@@ -6,7 +6,15 @@ import type { CombatBlock } from '../model/characterTypes.ts';
 import { applyUse } from '../model/useSpending.ts';
 import { createDieRoller } from './dieRoller.ts';
 import { rollLogText } from './rollLog.ts';
-import { characterNameOf, lacksCharges, lacksEndurance, planUse, rollUse, spendingOf } from './traitUse.ts';
+import {
+  characterNameOf,
+  lacksCharges,
+  lacksEndurance,
+  planUse,
+  rollUse,
+  spendingOf,
+  summaryOfUse,
+} from './traitUse.ts';
 
 let character: PlayCharacter;
 let block: CombatBlock;
@@ -115,5 +123,34 @@ describe('using a trait', () => {
     } as const;
     const flashed = rollUse(effect, { ...choices, rollToHit: false }, false, null, faces(6, 1));
     expect(rollLogText(flashed.outcome.series[0], flashed.subject)).toBe('Sun Lance 2d6 — 2 segments');
+  });
+});
+
+describe('the toast of a use', () => {
+  it.each([
+    [
+      'powers',
+      'Sun Lance',
+      { endurance: 26, chargesLeft: null },
+      3,
+      'Sun Lance used: 4 END, 26 left; phase 3 used',
+    ],
+    [
+      'powers',
+      'Sun Lance',
+      { endurance: -2, chargesLeft: null },
+      null,
+      'Sun Lance used: 4 END, pushed to -2',
+    ],
+    [
+      'powers',
+      'Flechette Pistol',
+      { endurance: 30, chargesLeft: 7 },
+      6,
+      'Flechette Pistol used: 7 of 8 charges left; phase 6 used',
+    ],
+    ['skills', 'Rooftop Stealth', { endurance: 30, chargesLeft: null }, null, 'Rooftop Stealth used'],
+  ] as const)('%s: %s', (list, name, spent, phase, text) => {
+    expect(summaryOfUse(plan(list, name), spent, phase)).toBe(text);
   });
 });

@@ -167,3 +167,23 @@ export function characterNameOf(character: CharacterLike): string | null {
   const name = isRecord(info) ? nameOf(info.characterName) : '';
   return name === '' ? null : name;
 }
+
+/** The toast that confirms a use: "Sun Lance used: 4 END, 26 left; phase 3 used". */
+export function summaryOfUse(
+  plan: UsePlan,
+  spent: { endurance: number; chargesLeft: number | null },
+  phaseMarked: number | null,
+): string {
+  const parts: string[] = [];
+  if (plan.charges && spent.chargesLeft !== null) {
+    parts.push(`${spent.chargesLeft} of ${plan.charges.total} charges left`);
+  } else if (plan.end !== null) {
+    parts.push(
+      spent.endurance < 0
+        ? `${plan.end} END, pushed to ${spent.endurance}`
+        : `${plan.end} END, ${spent.endurance} left`,
+    );
+  }
+  if (phaseMarked !== null) parts.push(`phase ${phaseMarked} used`);
+  return parts.length === 0 ? `${plan.name} used` : `${plan.name} used: ${parts.join('; ')}`;
+}
