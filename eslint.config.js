@@ -39,6 +39,25 @@ export default tseslint.config(
     rules: { 'layers/imports': 'error' },
   },
   {
+    // Ionic's React package is one module: importing a component from it puts every component of
+    // every screen into the start-up script. Its types stay usable.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message: 'Import Ionic components from src/ui/ionic.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

@@ -47,6 +47,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The designer-file worker loads the rules templates as the file needs them.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,

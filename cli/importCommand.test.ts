@@ -6,6 +6,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { unpackArchive } from '../src/library/archive.ts';
 import { importFiles, type ImportResult } from './importCommand.ts';
 import { allTraits } from './traits.ts';
+import { sheetOf, type SheetTrait } from './sheetCommand.ts';
+import type { CharacterRecord } from '../src/model/characterTypes.ts';
 
 const SHARED = fileURLToPath(new URL('../../shared/fixtures/vxd/', import.meta.url));
 const SMALL = fileURLToPath(new URL('../test/fixtures/vxd-small/', import.meta.url));
@@ -49,6 +51,23 @@ describe.skipIf(sharedFiles.length === 0)('every real designer file', () => {
   // lists, per file, the traits that found no template item.
   it.each(sharedFiles)('%s finds a template item for every trait', async (name) => {
     expect((await resultFor(name)).untemplated).toEqual([]);
+  });
+
+  it.each(sharedFiles)('%s shows no designer identifier in a label, and END and points', async (name) => {
+    const sheet = sheetOf((await resultFor(name)).record as unknown as CharacterRecord);
+    const raw: string[] = [];
+    const visit = (entry: SheetTrait) => {
+      const labels = [entry.label, ...[...entry.advantages, ...entry.limitations].map((m) => m.label)];
+      for (const label of labels) {
+        if (/GENERIC_OBJECT|undefined|null|NaN/.test(label) || label.includes(`(${entry.xmlid})`))
+          raw.push(`${entry.xmlid}: ${label}`);
+      }
+      expect(entry.end === null || Number.isFinite(entry.end)).toBe(true);
+      entry.children.forEach(visit);
+    };
+    Object.values(sheet.traits).flat().forEach(visit);
+    expect(raw).toEqual([]);
+    expect(Number.isFinite(sheet.points.total)).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../ui/ionic/IonApp.ts';
 import { useEffect } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { AppStore, RootState } from './store.ts';
@@ -16,14 +16,13 @@ interface Props {
   onMounted?: () => void;
 }
 
-const LAUNCH_SCREEN_MS = 100;
-
 /** The root: the store for every screen, the notice host, the safe area and the navigator. */
 export function App({ store, board, onMounted }: Props) {
+  // The launch screen goes as soon as the root has drawn: Home is there to be tapped, and
+  // nothing is gained by showing the splash any longer.
   useEffect(() => {
+    onMounted?.();
     soundPlayer.initialize('dice', false);
-    const timer = window.setTimeout(() => onMounted?.(), LAUNCH_SCREEN_MS);
-    return () => window.clearTimeout(timer);
   }, [onMounted]);
 
   return (

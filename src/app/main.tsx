@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ui/ionic/setupIonic.ts';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -12,14 +12,15 @@ import { REGISTERED_NAME } from '../core/version.ts';
 import { createNoticeBoard } from '../ui/notices.ts';
 import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
 import { installScaleUnits } from '../platform/scale.ts';
-import { setSoundLoader } from '../dice/soundPlayer.ts';
+import { setOffThreadReader } from '../library/offThread.ts';
+import { workerDesignerReader } from './offThreadReader.ts';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonic({ mode: 'md', hardwareBackButton: true });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board);
-setSoundLoader(platform.sounds);
 installScaleUnits();
+setOffThreadReader(workerDesignerReader);
 const store = createAppStore(platform.appState);
 
 createRoot(document.getElementById(REGISTERED_NAME)!).render(

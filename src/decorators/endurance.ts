@@ -1,125 +1,150 @@
-import { listMembers, TRAIT_LIST_NAMES } from '../core/traitLists.ts';
-import { getCharacteristicTotal, isFifth, type CharacterLike } from '../model/characteristicTotals.ts';
 import { roundInPlayersFavor } from '../model/pricing.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
-import {
-  chosenOption,
-  findById,
-  isRecord,
-  modifiersOf,
-  num,
-  recordsOf,
-  text,
-  xmlidOf,
-} from './traitAccess.ts';
-import type { DecoratedTrait, TraitRecord } from './types.ts';
+import { CompoundPowerDecorator } from './compoundPower.ts';
+import { modifierDecorator } from './modifierDecorator.ts';
+import { modifiersOf, text, xmlidOf } from './traitAccess.ts';
+import type { DecoratedTrait, ModifierRecord, TraitRecord } from './types.ts';
 
-// What using a trait once costs: END from its active points, or one of its charges. Skills,
-// perks and talents cost nothing; a maneuver costs the END of the strength behind it.
+// END per use: what a trait costs in END each time it is used, the way the designer lists it.
 
-/** Powers that cost no END unless bought with Costs Endurance. */
-const NO_END_POWERS = new Set([
-  'ABSORPTION',
-  'ARMOR',
-  'AUTOMATON',
-  'CLINGING',
-  'DAMAGENEGATION',
-  'DAMAGEREDUCTION',
-  'DAMAGERESISTANCE',
-  'DETECT',
-  'DOESNOTBLEED',
-  'DUPLICATION',
-  'ENDURANCERESERVE',
-  'ENHANCEDPERCEPTION',
-  'EXTRALIMBS',
-  'FINDWEAKNESS',
-  'FIXEDLOCATION',
-  'FLASHDEFENSE',
-  'FLOATINGLOCATION',
-  'KBRESISTANCE',
-  'LACKOFWEAKNESS',
-  'LIFESUPPORT',
-  'LUCK',
-  'MENTALDEFENSE',
-  'MULTIFORM',
-  'NOHITLOCATIONS',
-  'POWERDEFENSE',
-  'REGENERATION',
-  'SENSE',
-  'SENSEGROUP',
+/** Powers that cost END when used, in both editions. */
+const USES_END = new Set([
+  'AID',
+  'BARRIER',
+  'BLAST',
+  'CHANGEENVIRONMENT',
+  'CLAIRSENTIENCE',
+  'DARKNESS',
+  'DEFLECTION',
+  'DENSITYINCREASE',
+  'DESOLIDIFICATION',
+  'DISPEL',
+  'DRAIN',
+  'EGOATTACK',
+  'ENERGYBLAST',
+  'ENTANGLE',
+  'EXTRADIMENSIONALMOVEMENT',
+  'FLASH',
+  'FLIGHT',
+  'FORCEWALL',
+  'FTL',
+  'GROWTH',
+  'HANDTOHANDATTACK',
+  'HEALING',
+  'HKA',
+  'IMAGES',
+  'INVISIBILITY',
+  'LEAPING',
+  'MENTALBLAST',
+  'MENTALILLUSIONS',
+  'MINDCONTROL',
+  'MINDSCAN',
+  'MISSILEDEFLECTION',
+  'POSSESSION',
+  'REFLECTION',
+  'RKA',
+  'RUNNING',
+  'SHAPESHIFT',
+  'SHRINKING',
+  'STR',
+  'STRETCHING',
+  'SUCCOR',
+  'SUMMON',
+  'SUPPRESS',
+  'SWIMMING',
+  'SWINGING',
+  'TELEKINESIS',
+  'TELEPATHY',
+  'TELEPORTATION',
+  'TRANSFER',
+  'TRANSFORM',
+  'TUNNELING',
 ]);
 
-/** The sixth edition's Resistant Protection costs nothing; the fifth edition's Force Field costs END. */
-const SIXTH_EDITION_NO_END = new Set(['FORCEFIELD']);
+/** The fifth edition's force field is kept up with END; the sixth's resistant protection is not. */
+const USES_END_FIFTH_ONLY = new Set(['FORCEFIELD']);
 
-const END_FREE_LISTS = new Set(['skills', 'perks', 'talents', 'disadvantages']);
+const POWER_TYPES = new Set(['power', 'powers']);
 
-/** Half rounds down, as END always does; a power that costs END costs at least 1. */
-const endOf = (points: number) => (points <= 0 ? 0 : Math.max(1, roundInPlayersFavor(points)));
-
-function usesEndByDefault(decorated: DecoratedTrait): boolean {
-  const id = xmlidOf(decorated.trait);
-  if (vexarDesignerCharacter.isCharacteristic(decorated.trait)) return id === 'STR';
-  if (NO_END_POWERS.has(id)) return false;
-  if (SIXTH_EDITION_NO_END.has(id) && !isFifth(decorated.getCharacter())) return false;
-  return true;
+/** The trait's own modifiers and those of the list or framework holding it. */
+function modifiersAround(decorated: DecoratedTrait): { modifier: ModifierRecord; holder: TraitRecord }[] {
+  const own = modifiersOf(decorated.trait).map((modifier) => ({ modifier, holder: decorated.trait }));
+  const parent = decorated.parentTrait;
+  const held = parent ? modifiersOf(parent).map((modifier) => ({ modifier, holder: parent })) : [];
+  return [...own, ...held];
 }
 
-/** The number of charges a trait holds, or null when it has none. */
-export function chargesOf(trait: TraitRecord): number | null {
-  const charges = findById(modifiersOf(trait), 'CHARGES');
-  if (!charges) return null;
-  const count = Number(text(charges.optionAlias) || text(chosenOption(charges)?.display));
-  return Number.isInteger(count) && count > 0 ? count : null;
+const optionOf = (modifier: ModifierRecord) => text(modifier.optionid).toUpperCase();
+
+/** The END multiple an Increased Endurance Cost option names ("4X" is 4), or 1. */
+function increasedMultiple(modifier: ModifierRecord): number {
+  const match = /^(\d+)X$/.exec(optionOf(modifier)) ?? /x\s*(\d+)/i.exec(text(modifier.optionAlias));
+  return match ? Number(match[1]) : 1;
 }
 
-function increasedEnd(trait: TraitRecord): number {
-  const increased = findById(modifiersOf(trait), 'INCREASEDEND');
-  if (!increased) return 1;
-  const factor = parseInt(text(increased.optionid).replace(/\D/g, ''), 10);
-  return Number.isFinite(factor) && factor > 1 ? factor : 2;
-}
-
-/** The END one use of a maneuver costs: the strength it adds, at the edition's rate. */
-function maneuverEnd(decorated: DecoratedTrait): number {
-  if (decorated.trait.addstr !== true) return 0;
-  const character = decorated.getCharacter();
-  const strength = getCharacteristicTotal('STR', character);
-  return endOf(strength / (isFifth(character) ? 5 : 10));
-}
+const isHalf = (modifier: ModifierRecord) => /HALF/.test(optionOf(modifier));
 
 /**
- * The END one use of a trait costs, or null when it costs none (it may use charges instead).
- * The edition's rule: a tenth of the active points, halves rounding down, at least 1.
+ * The END a trait costs each time it is used, or null when it uses none by its nature (a
+ * skill, a defense that is simply there). A power bought with charges, or with 0 END, costs 0.
  */
-export function endPerUse(decorated: DecoratedTrait): number | null {
-  const listKey = decorated.listKey;
-  if (END_FREE_LISTS.has(listKey)) return null;
+export function enduranceCost(decorated: DecoratedTrait): number | null {
+  const compound = compoundLayer(decorated);
+  if (compound) return sumOfParts(compound.powers);
   const trait = decorated.trait;
-  if (listKey === 'martialArts' || text(trait.type) === 'maneuver') {
-    const end = maneuverEnd(decorated);
-    return end > 0 ? end : null;
+  if (!POWER_TYPES.has(text(trait.type))) return null;
+  const id = xmlidOf(trait);
+  const fifth = vexarDesignerCharacter.isFifth(decorated.getCharacter());
+  const modifiers = modifiersAround(decorated);
+  const find = (xmlid: string) => modifiers.find(({ modifier }) => xmlidOf(modifier) === xmlid)?.modifier;
+  const costsEnd = find('COSTSEND') ?? find('COSTSENDTOMAINTAIN');
+  const usesEnd = USES_END.has(id) || (fifth && USES_END_FIFTH_ONLY.has(id)) || costsEnd !== undefined;
+  if (!usesEnd) return null;
+  const reduced = find('REDUCEDEND');
+  if (reduced && optionOf(reduced) === 'ZERO') return 0;
+  // Charges take the place of END, unless the power costs END on top.
+  if (find('CHARGES') && !costsEnd) return 0;
+  const active = activePointsForEnd(decorated, reduced, modifiers);
+  if (active <= 0) return 0;
+  // A tenth of the active points, never less than 1 for a power that costs END at all.
+  let end = Math.max(1, roundInPlayersFavor(active / 10));
+  if ((reduced && isHalf(reduced)) || (costsEnd && isHalf(costsEnd))) {
+    end = Math.max(1, roundInPlayersFavor(active / 20));
   }
-  if (chargesOf(trait) !== null) return null;
-  const reduced = findById(modifiersOf(trait), 'REDUCEDEND');
-  const costsEnd = findById(modifiersOf(trait), 'COSTSEND');
-  if (!usesEndByDefault(decorated) && !costsEnd) return null;
-  if (reduced && text(reduced.optionid).toUpperCase() === 'ZERO') return null;
-  let tenths = num(decorated.activeCost()) / 10;
-  if (reduced) tenths /= 2;
-  if (costsEnd && text(costsEnd.optionid).toUpperCase() === 'HALFEND') tenths /= 2;
-  const end = endOf(tenths) * increasedEnd(trait);
-  return end > 0 ? end : null;
+  const increased = find('INCREASEDEND');
+  if (increased) end *= increasedMultiple(increased);
+  // Strength costs 1 END for every 5 points in the fifth edition.
+  if (id === 'STR' && fifth) end = Math.max(1, roundInPlayersFavor(active / 5));
+  return end;
 }
 
-/** Whether any trait of the character, in a list, framework or compound power, has charges. */
-export function hasChargedTraits(character: CharacterLike): boolean {
-  const visit = (items: unknown, list: string): boolean =>
-    recordsOf(items).some(
-      (trait) =>
-        chargesOf(trait as TraitRecord) !== null ||
-        visit(listMembers(trait, list), list) ||
-        (xmlidOf(trait) === 'COMPOUNDPOWER' && visit(trait.powers, list)),
-    );
-  return isRecord(character) && TRAIT_LIST_NAMES.some((list) => visit(character[list], list));
+/** The active points END is figured from: those of the power, without its Reduced END. */
+function activePointsForEnd(
+  decorated: DecoratedTrait,
+  reduced: ModifierRecord | undefined,
+  modifiers: { modifier: ModifierRecord; holder: TraitRecord }[],
+): number {
+  const active = decorated.activeCost();
+  if (!reduced) return active;
+  const entry = modifiers.find(({ modifier }) => modifier === reduced);
+  const value = modifierDecorator
+    .decorate(reduced, entry?.holder ?? decorated.trait, decorated.getCharacter)
+    .cost();
+  if (!Number.isFinite(value) || value <= 0) return active;
+  const advantages = decorated.advantages().reduce((sum, entry) => sum + entry.cost, 0);
+  const base = decorated.cost();
+  return roundInPlayersFavor(base * (1 + advantages - value));
+}
+
+function compoundLayer(decorated: DecoratedTrait): CompoundPowerDecorator | null {
+  for (let layer: DecoratedTrait | undefined = decorated; layer; layer = layer.characterTrait) {
+    if (layer instanceof CompoundPowerDecorator) return layer;
+  }
+  return null;
+}
+
+/** A compound power costs the END of its parts together; none when no part uses END. */
+function sumOfParts(parts: DecoratedTrait[]): number | null {
+  const ends = parts.map(enduranceCost).filter((end): end is number => end !== null);
+  return ends.length === 0 ? null : ends.reduce((sum, end) => sum + end, 0);
 }

@@ -55,8 +55,8 @@ export const duplication: PowerRule = {
   cost(power) {
     const template = power.template;
     const points = num(power.trait.points);
-    let cost = points === 0 ? 1 : roundHalfUp(points / (num(template?.lvlval, 1) || 1));
-    if (cost < 1) cost = 1;
+    // A duplicate of no points costs nothing; any other costs at least a point.
+    let cost = points === 0 ? 0 : Math.max(1, roundHalfUp(points / (num(template?.lvlval, 1) || 1)));
     cost += pricedAdders(power.trait);
     cost += quantityCost(
       num(power.trait.number),

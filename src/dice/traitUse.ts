@@ -1,6 +1,7 @@
 import { toDice } from '../core/utils.ts';
 import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK } from '../core/rollTypes.ts';
-import { chargesOf, endPerUse } from '../decorators/endurance.ts';
+import { chargesOf } from '../decorators/charges.ts';
+import { enduranceCost } from '../decorators/endurance.ts';
 import type { DecoratedTrait, RollRecord } from '../decorators/types.ts';
 import type { CombatBlock } from '../model/characterTypes.ts';
 import { getCharacteristicTotal, isFifth, type CharacterLike } from '../model/characteristicTotals.ts';
@@ -54,6 +55,24 @@ const numberIn = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** A maneuver spends the END of the strength it adds (a tenth, the fifth edition a fifth). */
+function maneuverEnd(decorated: DecoratedTrait): number | null {
+  if (decorated.trait.addstr !== true) return null;
+  const character = decorated.getCharacter();
+  const strength = getCharacteristicTotal('STR', character) / (isFifth(character) ? 5 : 10);
+  return strength > 0 ? Math.max(1, roundInPlayersFavor(strength)) : null;
+}
+
+const isManeuver = (decorated: DecoratedTrait) =>
+  decorated.listKey === 'martialArts' || decorated.trait.type === 'maneuver';
+
+/** The END one use costs, as the card shows it; null when it costs none (or uses charges). */
+export function endPerUse(decorated: DecoratedTrait): number | null {
+  if (isManeuver(decorated)) return maneuverEnd(decorated);
+  const end = enduranceCost(decorated);
+  return end !== null && end > 0 ? end : null;
+}
+
 /** The key a trait's charges are counted under in the combat state. */
 export const chargeKeyOf = (trait: DecoratedTrait['trait']): string =>
   trait.id !== undefined && trait.id !== null
@@ -99,7 +118,7 @@ export function planUse(
     phase: currentPhase(block.phases),
     sfx: sfx === '' ? null : sfx,
     effectType: xmlidOf(trait) || 'None',
-    isManeuver: decorated.listKey === 'martialArts' || trait.type === 'maneuver',
+    isManeuver: isManeuver(decorated),
   };
 }
 

@@ -16,10 +16,13 @@ export interface StoredCharacters {
  * The character record of a designer file's text, or null after telling the user why not
  * (a parse failure or a failure of the model, each as a toast with its message).
  */
-export async function _loadVxdCharacter(xml: string): Promise<CharacterRecord | null> {
+export async function _loadVxdCharacter(
+  xml: string,
+  onProgress?: (done: number, total: number) => void,
+): Promise<CharacterRecord | null> {
   let tree;
   try {
-    tree = readDesignerTree(xml);
+    tree = readDesignerTree(xml, { onProgress });
   } catch (error) {
     toast(failureMessage(error));
     return null;

@@ -3,6 +3,7 @@ import { strToU8, unzipSync, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { packArchive } from './archive.ts';
 import { file, LIBRARY_FOLDER, MAX_CHARACTER_FILE_BYTES, NOT_A_CHARACTER } from './file.ts';
+import { OFF_THREAD_BYTES, setOffThreadReader } from './offThread.ts';
 import { freshPlatform, isJsonExact, picked, SMALL_FIXTURES, type Shown } from './testSupport.ts';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(name, SMALL_FIXTURES)));
@@ -80,6 +81,57 @@ describe('importing a designer file', () => {
     const record = await importAs('Aria.vxd');
     expect(record).toMatchObject({ notes: '', showSecondary: true });
     expect(shown.toasts).toEqual([LOADED, 'invalid zip data']);
+  });
+});
+
+describe('large designer files', () => {
+  // A designer file padded with a comment to the given size.
+  const padded = (size: number) => {
+    const bytes = new Uint8Array(size).fill(32);
+    const text = fixture('tessaly-6e.vxd');
+    bytes.set(text);
+    bytes.set(new TextEncoder().encode('<!--'), text.length);
+    bytes.set(new TextEncoder().encode('-->'), size - 3);
+    return bytes;
+  };
+
+  it.each([
+    [OFF_THREAD_BYTES, 'in place'],
+    [OFF_THREAD_BYTES + 1, 'elsewhere'],
+  ])('a file of %i bytes is read %s, and imports either way', async (size, where) => {
+    const readers: string[] = [];
+    const fractions: number[] = [];
+    setOffThreadReader(async (bytes, progress) => {
+      readers.push('elsewhere');
+      const { readDesignerFile } = await import('./designerReader.ts');
+      return readDesignerFile(bytes, progress);
+    });
+    try {
+      const record = await file.importDocument(
+        picked('Big.vxd', padded(size)),
+        undefined,
+        undefined,
+        (fraction) => fractions.push(fraction),
+      );
+      expect(record?.filename).toBe('Big.vxca');
+      expect(readers).toEqual(where === 'elsewhere' ? ['elsewhere'] : []);
+      expect(fractions.at(-1)).toBe(1);
+    } finally {
+      setOffThreadReader(null);
+    }
+  });
+
+  it("shows the reader's failure as a read error", async () => {
+    setOffThreadReader(async () => {
+      throw new Error('Unable to decode character payload');
+    });
+    try {
+      expect(await file.importDocument(picked('Big.vxd', padded(OFF_THREAD_BYTES + 1)))).toBeNull();
+      expect(shown.alerts).toEqual(['Read Error: Unable to decode character payload']);
+      expect(await shown.documents.exists(`${LIBRARY_FOLDER}/Big.vxca`)).toBe(false);
+    } finally {
+      setOffThreadReader(null);
+    }
   });
 });
 

@@ -5,6 +5,8 @@ import { packArchive, unpackArchive } from './archive.ts';
 import { isVexarDesignerCharacter } from './characterRecognition.ts';
 import type { CharacterRecord } from './characterModel.ts';
 import type { _initCharacterState as InitCharacterState } from './designerCharacter.ts';
+import type { Progress } from './designerReader.ts';
+import { OFF_THREAD_BYTES, offThreadReader } from './offThread.ts';
 import { _getFileName } from './fileName.ts';
 import { failureMessage, isRecordLike } from './records.ts';
 
@@ -21,6 +23,8 @@ export type Notification = () => void;
 export type FileKind = 'vxd' | 'vxca';
 
 const nothing: Notification = () => {};
+const noProgress: Progress = () => {};
+
 const designerImport = () => import('./designerImport.ts');
 const alertText = (text: string) => services.notifier.alert(text, '');
 const alertFailure = (error: unknown) => alertText(failureMessage(error));
@@ -150,14 +154,16 @@ export function createFileLibrary(options: FileLibraryOptions) {
     document: PickedDocument,
     start: Notification,
     end: Notification,
+    progress: Progress = noProgress,
   ): Promise<CharacterRecord | null> {
     start();
     let record: CharacterRecord | null = null;
     try {
       checkSize(document.bytes);
       if (kind === 'vxd') {
-        const { _decode, _loadVxdCharacter } = await designerImport();
-        record = await _loadVxdCharacter(_decode(document.bytes));
+        const elsewhere = document.bytes.length > OFF_THREAD_BYTES ? offThreadReader() : null;
+        const read = elsewhere ?? (await designerImport()).readDesignerFile;
+        record = await read(document.bytes, progress);
       } else record = await _importCharacter(document.name, document.bytes);
     } catch (error) {
       alertText(`Read Error: ${failureMessage(error)}`);
@@ -174,6 +180,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
     document: PickedDocument,
     start: Notification = nothing,
     end: Notification = nothing,
+    progress: Progress = noProgress,
   ): Promise<CharacterRecord | null> {
     try {
       const kind = fileKind(document.name);
@@ -181,7 +188,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
         toast(`Unsupported file type: ${document.type ?? ''}`);
         return null;
       }
-      const record = await _read(kind, document, start, end);
+      const record = await _read(kind, document, start, end, progress);
       if (!record) return null;
       if (kind === 'vxd') {
         await (await designerImport())._initCharacterState(record, document.name, library);
@@ -216,6 +223,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
       start: Notification,
       end: Notification,
       picker: DocumentPicker,
+      progress: Progress = noProgress,
     ): Promise<CharacterRecord | null> {
       let document: PickedDocument | null;
       try {
@@ -224,7 +232,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
         toast(failureMessage(error));
         return null;
       }
-      return document ? importDocument(document, start, end) : null;
+      return document ? importDocument(document, start, end, progress) : null;
     },
 
     async hasCharacter(archiveName: string): Promise<boolean> {

@@ -3,8 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { _decode } from './decode.ts';
 import { readDesignerTree } from './designerTree.ts';
 import { combatDetails } from '../model/combatDetails.ts';
-import { loadTemplatesFor, setTemplateSource } from '../model/templateRegistry.ts';
+import { loadTemplatesFor } from '../model/templateRegistry.ts';
 import { vexarDesignerCharacter as model } from '../model/vexarDesignerCharacter.ts';
+import { setServices } from '../platform/services.ts';
 
 // Real designer files, read when the shared fixture folder is present: every one must build,
 // answer every query and survive storage as JSON.
@@ -14,12 +15,14 @@ const files = existsSync(folder) ? readdirSync(folder).filter((name) => name.end
 
 describe.skipIf(files.length === 0)('real designer files', () => {
   beforeAll(() =>
-    setTemplateSource(async (name) => {
-      const path = new URL(`${name}.json`, templates);
-      return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+    setServices({
+      templates: async (name) => {
+        const path = new URL(`${name}.json`, templates);
+        return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+      },
     }),
   );
-  afterAll(() => setTemplateSource(null));
+  afterAll(() => setServices({ templates: null }));
 
   it.each(files)('%s builds and answers every query', async (name) => {
     const tree = readDesignerTree(_decode(new Uint8Array(readFileSync(new URL(name, folder)))));

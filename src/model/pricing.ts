@@ -47,6 +47,19 @@ export function getMultiplierCost(quantity: number, stepValue: number, stepCost:
   return Math.ceil(q / value - 1e-9) * toNumber(stepCost);
 }
 
+/**
+ * A real cost as the designer rounds it after limitations: down unless the fraction reaches
+ * six tenths, so 43 active points under a −¾ limitation (24.57) come to 24 and under −½
+ * (28.67) to 29. A cost below 0 is rounded in the player's favour as any other.
+ */
+export function roundRealCost(value: number): number {
+  const tidy = Math.round(value * 1e6) / 1e6;
+  if (tidy < 0) return roundInPlayersFavor(tidy);
+  const whole = Math.floor(tidy);
+  const fraction = Math.round((tidy - whole) * 1e6) / 1e6;
+  return fraction >= 0.6 ? whole + 1 : whole;
+}
+
 // Halves occur only in point costs, and the player's favour there is the lower cost.
 export function roundInPlayersFavor(value: number): number {
   const tidy = Math.round(value * 1e6) / 1e6;

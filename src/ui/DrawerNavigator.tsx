@@ -1,10 +1,22 @@
-import { IonContent, IonMenu, IonSpinner } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { ui } from '../platform/ui.ts';
+import { IonSpinner } from './ionic/IonSpinner.ts';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { services } from '../platform/services.ts';
 import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
 import type { RouteName, RouteParams } from './routes.ts';
 import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
 import { ScreenLoadFailure } from './ScreenLoadFailure.tsx';
+
+// The drawer's code loads, and the drawer is made, when the player first opens it.
+const Drawer = lazy(async () => ({ default: (await import('./Drawer.tsx')).Drawer }));
 
 export type ScreenComponent = ComponentType<{ navigation: Navigation }>;
 export type ScreenTable = Partial<Record<RouteName, ScreenComponent>>;
@@ -25,7 +37,7 @@ interface Props {
 
 /** The screen the app opens on: the one its address names, as it was left. */
 function openingState(screens: ScreenTable): NavigatorState {
-  const { hash, kept } = ui.addressBar.initial();
+  const { hash, kept } = services.addressBar.initial();
   const opened = reopenedScreen(routeAt(hash), kept as RouteParams | undefined);
   const route = screens[opened.route] ? opened.route : 'Home';
   return { current: route, params: { [route]: opened.params }, visited: [route] };
@@ -37,13 +49,15 @@ function openingState(screens: ScreenTable): NavigatorState {
  */
 export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
   const [state, setState] = useState<NavigatorState>(() => openingState(screens));
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openWhenBuilt = useRef(false);
 
   const navigation = useMemo<Navigation>(
     () => ({
       navigate(route, params) {
         if (!screens[route]) return;
-        ui.addressBar.show(addressOf(route), keptParams(params));
+        services.addressBar.show(addressOf(route), keptParams(params));
         setState((before) => ({
           current: route,
           // A navigation without parameters leaves none, so back controls fall back to Home.
@@ -52,9 +66,15 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
         }));
         void menu.current?.close(false);
       },
-      toggleDrawer: () => void menu.current?.toggle(),
+      toggleDrawer: () => {
+        if (menu.current) void menu.current.toggle();
+        else {
+          openWhenBuilt.current = true;
+          setDrawerBuilt(true);
+        }
+      },
       closeDrawer: () => void menu.current?.close(),
-      quit: () => ui.quit(),
+      quit: () => services.quit(),
       has: (route) => !!screens[route],
     }),
     [screens],
@@ -64,48 +84,20 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
   const opening = useRef(state);
   useEffect(() => {
     const { current, params } = opening.current;
-    ui.addressBar.show(addressOf(current), keptParams(params[current]));
-    return ui.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
+    services.addressBar.show(addressOf(current), keptParams(params[current]));
+    return services.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
   }, [navigation]);
-
-  // While the drawer is open the back button closes it.
-  useEffect(() => {
-    const element = menu.current;
-    if (!element) return;
-    let release: (() => void) | null = null;
-    const opened = () => {
-      release?.();
-      release = ui.backButton.addHandler(() => {
-        void element.close();
-        return true;
-      });
-    };
-    const closed = () => {
-      release?.();
-      release = null;
-    };
-    element.addEventListener('ionWillOpen', opened);
-    element.addEventListener('ionDidClose', closed);
-    return () => {
-      element.removeEventListener('ionWillOpen', opened);
-      element.removeEventListener('ionDidClose', closed);
-      closed();
-    };
-  }, []);
 
   return (
     <NavigationContext.Provider value={navigation}>
-      <IonMenu
-        ref={menu}
-        side="end"
-        type="overlay"
-        contentId="main-content"
-        menuId="drawer"
-        className="drawer"
-      >
-        <IonContent className="drawer-content">{drawer}</IonContent>
-      </IonMenu>
-      <div id="main-content" className="ion-page navigator-pages">
+      {drawerBuilt && (
+        <Suspense fallback={null}>
+          <Drawer menuRef={menu} openWhenReady={openWhenBuilt}>
+            {drawer}
+          </Drawer>
+        </Suspense>
+      )}
+      <div id="main-content" className="ion-page navigator-pages" data-ready={ready}>
         {state.visited.map((name) => (
           <KeptScreen
             key={name}

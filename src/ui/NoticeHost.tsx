@@ -1,10 +1,12 @@
-import { IonAlert } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { Notice, NoticeBoard } from './notices.ts';
 
 const TOAST_MS = 2500;
 /** A toast with a button stays long enough to reach for it. */
 const ACTION_TOAST_MS = 6000;
+
+// Alerts are rare: their code loads with the first one, not with the start-up script.
+const NoticeAlert = lazy(async () => ({ default: (await import('./NoticeAlert.tsx')).NoticeAlert }));
 
 /** Draws the toasts (stacked, each for a moment) and the first waiting alert. */
 export function NoticeHost({ board }: { board: NoticeBoard }) {
@@ -19,13 +21,16 @@ export function NoticeHost({ board }: { board: NoticeBoard }) {
           <Toast key={notice.id} notice={notice} onDone={() => board.dismiss(notice.id)} />
         ))}
       </div>
-      <IonAlert
-        isOpen={!!alert}
-        header={alert?.title}
-        message={alert?.message}
-        buttons={['OK']}
-        onDidDismiss={() => alert && board.dismiss(alert.id)}
-      />
+      {alert && (
+        <Suspense fallback={null}>
+          <NoticeAlert
+            key={alert.id}
+            title={alert.title}
+            message={alert.message}
+            onDismissed={() => board.dismiss(alert.id)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
@@ -33,8 +38,8 @@ export function NoticeHost({ board }: { board: NoticeBoard }) {
 function Toast({ notice, onDone }: { notice: Notice; onDone: () => void }) {
   const { message, action } = notice;
   useEffect(() => {
-    const timer = window.setTimeout(onDone, action ? ACTION_TOAST_MS : TOAST_MS);
-    return () => window.clearTimeout(timer);
+    const timer = setTimeout(onDone, action ? ACTION_TOAST_MS : TOAST_MS);
+    return () => clearTimeout(timer);
     // Each toast keeps its own timer from the moment it appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from './InlineIcon.tsx';
 import { chevronBack, menu } from 'ionicons/icons';
 import logo from '../assets/vexar_mobile_logo.png';
 import { EXIT_APP, type RouteName } from './routes.ts';
@@ -21,7 +21,7 @@ export function ScreenHeader({ navigation, hasTabs = false, backScreen }: Props)
       <div>
         {backScreen !== undefined && (
           <button type="button" className="header-button" aria-label="Back" onClick={goBack}>
-            <IonIcon icon={chevronBack} style={{ fontSize: 'calc(var(--vs) * 18)' }} />
+            <InlineIcon icon={chevronBack} style={{ fontSize: 'calc(var(--vs) * 18)' }} />
           </button>
         )}
       </div>
@@ -37,7 +37,7 @@ export function ScreenHeader({ navigation, hasTabs = false, backScreen }: Props)
         aria-label="Menu"
         onClick={() => navigation.toggleDrawer()}
       >
-        <IonIcon icon={menu} style={{ fontSize: 'calc(var(--vs) * 24)' }} />
+        <InlineIcon icon={menu} style={{ fontSize: 'calc(var(--vs) * 24)' }} />
       </button>
     </header>
   );

@@ -1,4 +1,6 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from './ionic/IonLabel.ts';
+import { IonSegment } from './ionic/IonSegment.ts';
+import { IonSegmentButton } from './ionic/IonSegmentButton.ts';
 
 interface Props<T extends string> {
   tabs: readonly T[];

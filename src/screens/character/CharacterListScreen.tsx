@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonIcon } from '../../ui/ionic/IonIcon.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { chevronForward, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { findSlot, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
@@ -12,7 +15,7 @@ import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
-import { ui } from '../../platform/ui.ts';
+import { services } from '../../platform/services.ts';
 import type { DocumentPicker } from '../../platform/types.ts';
 import {
   SLOT_CHOICES,
@@ -46,8 +49,13 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const latest = useRef({ selected, slots });
   latest.current = { selected, slots };
 
+  // How far a large file has been read, while it is read off the main thread.
+  const [readProgress, setReadProgress] = useState<number | null>(null);
   const start = () => setCharacterLoading(true);
-  const end = () => setCharacterLoading(false);
+  const end = () => {
+    setCharacterLoading(false);
+    setReadProgress(null);
+  };
 
   const refresh = async () => {
     try {
@@ -93,7 +101,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     // before that write has completed.
     const savingFirst: DocumentPicker = {
       async pick() {
-        const picked = ui.documentPicker.pick();
+        const picked = services.documentPicker.pick();
         // A failed pick still reaches the library through `picked`; this only keeps it from
         // being reported as unhandled while the write is under way.
         picked.catch(() => undefined);
@@ -103,7 +111,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     };
     let record: Record<string, unknown> | null = null;
     try {
-      record = await characterImport.import(start, end, savingFirst);
+      record = await characterImport.import(start, end, savingFirst, setReadProgress);
     } catch (error) {
       console.error(error);
     }
@@ -141,6 +149,17 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
         {busy ? (
           <div className="list-spinner">
             <IonSpinner name="crescent" aria-label="Loading" />
+            {readProgress !== null && (
+              <>
+                <progress
+                  className="read-progress"
+                  value={readProgress}
+                  max={1}
+                  aria-label="Reading the file"
+                />
+                <span className="grey">Reading… {Math.round(readProgress * 100)}%</span>
+              </>
+            )}
           </div>
         ) : (
           <>

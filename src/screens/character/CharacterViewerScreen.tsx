@@ -1,4 +1,8 @@
-import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonLabel } from '../../ui/ionic/IonLabel.ts';
+import { IonSegment } from '../../ui/ionic/IonSegment.ts';
+import { IonSegmentButton } from '../../ui/ionic/IonSegmentButton.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { emptySlotMap, isSlotMap } from '../../core/characterRecord.ts';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
@@ -13,6 +17,7 @@ import { visibleTabs } from './viewerTabs.ts';
 import { searchIndex, searchTraits, MIN_QUERY, type SearchHit } from './traitSearch.ts';
 import { characterHealthStates, gravestState } from '../../model/healthStates.ts';
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
+import { services } from '../../platform/services.ts';
 import './characterScreens.css';
 
 /** The sheet of the selected character: its pages as tabs, and the slots to switch between. */
@@ -46,8 +51,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
   useBackHandler(() => navigation.navigate(backScreenOf(params)));
   useFocusEffect(() => {
     measurePortrait();
-    window.addEventListener('resize', measurePortrait);
-    return () => window.removeEventListener('resize', measurePortrait);
+    return services.display.subscribeResize(measurePortrait);
   });
 
   // Another character starts on its first page; any newly selected one gets its portrait sized.

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../ui/ionic/IonToggle.ts';
 import { useMemo } from 'react';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonIcon } from '../../ui/ionic/IonIcon.ts';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
@@ -24,7 +25,7 @@ import { takeRecovery } from '../../model/recovery.ts';
 import { characterHealthStates } from '../../model/healthStates.ts';
 import { hasSpentCharges, inBlock, recoverCharges } from '../../model/useSpending.ts';
 import { markPhase } from '../../model/combatDetails.ts';
-import { hasChargedTraits } from '../../decorators/endurance.ts';
+import { hasChargedTraits } from '../../decorators/charges.ts';
 import { HealthSection } from './HealthSection.tsx';
 import { combatSkillLevelLabels } from './combatSkillLevels.ts';
 import {

@@ -1,4 +1,5 @@
-import { IonButton, IonToggle } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonToggle } from '../../ui/ionic/IonToggle.ts';
 import { CalculatorField } from '../../ui/dialogs/CalculatorField.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import type { HealthState } from '../../model/healthStates.ts';

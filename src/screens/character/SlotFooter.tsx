@@ -1,5 +1,5 @@
 import { useLongPress } from '../../ui/inputs/useLongPress.ts';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon.ts';
 import { personAddOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';

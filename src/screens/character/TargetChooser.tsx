@@ -1,13 +1,11 @@
-import {
-  IonButton,
-  IonCheckbox,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-} from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonCheckbox } from '../../ui/ionic/IonCheckbox.ts';
+import { IonIcon } from '../../ui/ionic/IonIcon.ts';
+import { IonItem } from '../../ui/ionic/IonItem.ts';
+import { IonItemDivider } from '../../ui/ionic/IonItemDivider.ts';
+import { IonLabel } from '../../ui/ionic/IonLabel.ts';
+import { IonList } from '../../ui/ionic/IonList.ts';
+import { IonSearchbar } from '../../ui/ionic/IonSearchbar.ts';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useOverlayBack } from '../../ui/dialogs/useOverlayBack.ts';

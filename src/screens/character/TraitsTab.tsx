@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { useEffect, useMemo, useRef } from 'react';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';
@@ -97,27 +97,31 @@ export function TraitsTab({
   return (
     <div className="sheet-tab traits-tab" ref={root}>
       <SectionHeading text={headingText} />
-      {cards.map((card, i) => (
-        <section
-          key={`${card.row.foldKey}:${i}`}
-          className="sheet-card"
-          aria-label={card.row.label}
-          data-fold={card.row.foldKey}
-        >
-          {rowAndDetails(card.row, false)}
-          {card.members && (
-            <>
-              <div className="gap" />
-              {card.members.map((member, at) => (
-                <div key={`${member.foldKey}:${at}`} className="trait-member" data-fold={member.foldKey}>
-                  {rowAndDetails(member, true)}
-                </div>
-              ))}
-              <div className="gap" />
-            </>
-          )}
-        </section>
-      ))}
+      {cards.map((card, i) =>
+        card.spacer ? (
+          <hr key={`${card.row.foldKey}:${i}`} className="sheet-spacer" />
+        ) : (
+          <section
+            key={`${card.row.foldKey}:${i}`}
+            className="sheet-card"
+            aria-label={card.row.label}
+            data-fold={card.row.foldKey}
+          >
+            {rowAndDetails(card.row, false)}
+            {card.members && (
+              <>
+                <div className="gap" />
+                {card.members.map((member, at) => (
+                  <div key={`${member.foldKey}:${at}`} className="trait-member" data-fold={member.foldKey}>
+                    {rowAndDetails(member, true)}
+                  </div>
+                ))}
+                <div className="gap" />
+              </>
+            )}
+          </section>
+        ),
+      )}
       <div className="gap" />
     </div>
   );
@@ -245,6 +249,11 @@ function Details({ details }: { details: TraitDetails }) {
           <b>Real:</b> {details.realCost}
         </span>
       </div>
+      {details.end !== null && (
+        <p className="sheet-end">
+          <b>END:</b> {details.end}
+        </p>
+      )}
     </>
   );
 }

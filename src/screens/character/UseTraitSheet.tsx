@@ -1,4 +1,5 @@
-import { IonButton, IonToggle } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonToggle } from '../../ui/ionic/IonToggle.ts';
 import { useEffect, useId, useRef, useState } from 'react';
 import { lacksCharges, lacksEndurance, type UseChoices, type UsePlan } from '../../dice/traitUse.ts';
 import { StepCounter } from '../../ui/dialogs/StepCounter.tsx';

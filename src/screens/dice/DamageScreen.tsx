@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { Fragment, useState } from 'react';
 import { updateFormValue } from '../../core/formsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { useId, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
@@ -6,7 +7,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
 import { RollButton } from '../../ui/inputs/controls.tsx';
-import { haptics } from '../../platform/haptics.ts';
+import { services } from '../../platform/services.ts';
 import { parseDiceExpression, rollDiceExpression, type ExpressionRoll } from '../../dice/diceExpression.ts';
 import { removeFavourite, saveFavourite, type DiceFavourite } from '../../dice/diceFavourites.ts';
 import { setDiceFavourites } from '../../dice/diceFavouritesSlice.ts';
@@ -46,7 +47,7 @@ export function DiceScreen({ navigation }: { navigation: Navigation }) {
     setShown({ roll: rolled, name: favourite });
     if (settings.playSounds) {
       void soundPlayer.play(null);
-      haptics.pulse();
+      services.haptics.pulse();
     }
     void dispatch(logRolls([logEntry(expressionLogText(rolled, favourite), null, Date.now())]));
   };

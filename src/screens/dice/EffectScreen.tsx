@@ -1,4 +1,8 @@
-import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonItem } from '../../ui/ionic/IonItem.ts';
+import { IonList } from '../../ui/ionic/IonList.ts';
+import { IonRadio } from '../../ui/ionic/IonRadio.ts';
+import { IonRadioGroup } from '../../ui/ionic/IonRadioGroup.ts';
 import { updateFormValue } from '../../core/formsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonIcon } from '../../ui/ionic/IonIcon.ts';
 import { star } from 'ionicons/icons';
 import { useState } from 'react';
 import { updateFormValue } from '../../core/formsSlice.ts';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
@@ -6,7 +6,7 @@ import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
-import { haptics } from '../../platform/haptics.ts';
+import { services } from '../../platform/services.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import type { RollOutcome } from '../../dice/rollResult.ts';
 import { soundPlayer } from '../../dice/soundPlayer.ts';
@@ -37,7 +37,7 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
     const clip = soundFor(outcome, latest.current.settings);
     if (clip !== false) {
       void soundPlayer.play(clip);
-      haptics.pulse();
+      services.haptics.pulse();
     }
     const results = resultsOf(outcome);
     for (const result of results) dispatch(addStatistics(result));

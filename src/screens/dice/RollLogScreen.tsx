@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';

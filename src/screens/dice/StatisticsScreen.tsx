@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { isEmptyObject } from '../../core/utils.ts';
 import type { StatisticsRecord } from '../../core/statisticsRecord.ts';
 import { useAppSelector } from '../shared/hooks.ts';

@@ -1,12 +1,10 @@
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonInput } from '../../ui/ionic/IonInput.ts';
+import { IonLabel } from '../../ui/ionic/IonLabel.ts';
+import { IonSegment } from '../../ui/ionic/IonSegment.ts';
+import { IonSegmentButton } from '../../ui/ionic/IonSegmentButton.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { useState } from 'react';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { useBackHandler, useFocusEffect, useShake } from '../../ui/screenHooks.ts';

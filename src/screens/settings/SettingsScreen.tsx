@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonToggle } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonContent } from '../../ui/ionic/IonContent.ts';
+import { IonToggle } from '../../ui/ionic/IonToggle.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon.ts';
 import { calculator } from 'ionicons/icons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { CalculatorKeypad } from './CalculatorKeypad.tsx';

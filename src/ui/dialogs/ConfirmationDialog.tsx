@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton.ts';
 import { useOverlayBack } from './useOverlayBack.ts';
 
 interface Props {
