@@ -20,15 +20,20 @@ const store = () => services.keyValueStore;
 const queue = createKeyQueue();
 const waiting = new Set<KeptKey>();
 
-/** The stored value as parsed JSON; null when absent, or unreadable (then with a toast). */
-async function read(key: KeptKey): Promise<unknown> {
-  try {
-    const text = await store().getItem(STORAGE_KEYS[key]);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  } catch {
-    toast(`Unable to retrieve ${NAMES[key]}`);
-    return null;
-  }
+/**
+ * The stored value as parsed JSON; null when absent, or unreadable (then with a toast). A read
+ * waits for the writes asked for before it, so it sees what they wrote.
+ */
+function read(key: KeptKey): Promise<unknown> {
+  return queue(key, async () => {
+    try {
+      const text = await store().getItem(STORAGE_KEYS[key]);
+      return text === null ? null : (JSON.parse(text) as unknown);
+    } catch {
+      toast(`Unable to retrieve ${NAMES[key]}`);
+      return null;
+    }
+  });
 }
 
 /** Writes what `current` gives when the write's turn comes; resolves once it is written. */

@@ -62,6 +62,14 @@ describe('the stored roll log and favourites', () => {
     expect(env.store.data.get('rollLog')).toBe('[]');
   });
 
+  it('reading the stored log again (a return to the foreground) adds nothing twice', async () => {
+    const { dispatch, state, start } = newStore();
+    await start();
+    void dispatch(logRolls([entry('Blast', 1)]));
+    await start();
+    expect(state().rollLog.entries.map((e) => e.text)).toEqual(['Blast']);
+  });
+
   it('a failed write says so and keeps the log in memory', async () => {
     const { dispatch, state, start } = newStore();
     await start();

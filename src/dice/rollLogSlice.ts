@@ -20,7 +20,9 @@ export function rollLogReducer(state: RollLogState = initialRollLog(), action: A
   switch (action.type) {
     case INITIALIZE_ROLL_LOG: {
       const stored = readRollLog(action.payload);
-      // Rolls logged while the stored log was being read are newer than all of it.
+      // Once loaded, every roll is in storage too; before that, rolls logged while the stored
+      // log was being read are newer than all of it.
+      if (state.loaded) return { entries: stored, loaded: true };
       return { entries: withLogged(stored, [...state.entries].reverse()), loaded: true };
     }
     case ADD_TO_ROLL_LOG:

@@ -89,6 +89,13 @@ describe('undo', () => {
     expect(await dispatch(undoLast())).toBeNull();
   });
 
+  it('reading the stored stacks again (a return to the foreground) adds nothing twice', async () => {
+    const { dispatch, state } = await startedStore();
+    void dispatch(withUndo('STUN set to 12', setSparseCombatDetails({ stun: 12 }, true)));
+    dispatch({ type: INITIALIZE_UNDO, payload: await keptValues.read('undo') });
+    expect(state().undo.stacks['kestrel.vxca']).toHaveLength(1);
+  });
+
   it('keeps nothing for a change that changed nothing, and forgets all when asked', async () => {
     const { dispatch, state } = await startedStore();
     await dispatch(withUndo('STUN reset', setSparseCombatDetails({ stun: 30 }, true)));

@@ -20,8 +20,10 @@ export const initialUndo = (): UndoState => ({ stacks: {}, loaded: false });
 export function undoReducer(state: UndoState = initialUndo(), action: AppAction): UndoState {
   switch (action.type) {
     case INITIALIZE_UNDO: {
-      // Changes recorded while the stored stacks were read stay on top of them.
+      // Once loaded, every change is in storage too; before that, changes recorded while the
+      // stored stacks were read stay on top of them.
       let stacks = readUndoStacks(action.payload);
+      if (state.loaded) return { stacks, loaded: true };
       for (const [filename, entries] of Object.entries(state.stacks)) {
         for (const entry of entries) stacks = pushUndo(stacks, filename, entry);
       }
