@@ -9,7 +9,7 @@ import * as slots from '../../library/characterSlice.ts';
 import { undoLast, withUndo } from '../../library/undoSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { CombatTab, type CombatOperations } from './CombatTab.tsx';
-import type { ViewerTabProps } from './viewerTabs.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 
 /** The Combat tab as the viewer hosts it: the character's play state and the store's operations. */
 export function CombatViewerTab({ navigation, character, characters, forms: formsState }: ViewerTabProps) {

@@ -23,7 +23,7 @@ import { combatSkillLevels } from './combatSkillLevels.ts';
 import { currentBlock, showsSecondary } from './combatState.ts';
 import { TraitsTab } from './TraitsTab.tsx';
 import { UseTraitSheet } from './UseTraitSheet.tsx';
-import type { ViewerTabProps } from './viewerTabs.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 
 const FROM = 'ViewVexarDesignerCharacter';
 

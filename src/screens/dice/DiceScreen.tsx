@@ -45,10 +45,8 @@ export function DiceScreen({ navigation }: { navigation: Navigation }) {
     last.current = { text: parsed.text, name: favourite };
     const rolled = rollDiceExpression(parsed.expression, !!settings.useFifthEdition);
     setShown({ roll: rolled, name: favourite });
-    if (settings.playSounds) {
-      void soundPlayer.play(null);
-      services.haptics.pulse();
-    }
+    if (settings.playSounds) void soundPlayer.play(null);
+    if (settings.vibrateOnRolls !== false) services.haptics.pulse();
     void dispatch(logRolls([logEntry(expressionLogText(rolled, favourite), null, Date.now())]));
   };
 

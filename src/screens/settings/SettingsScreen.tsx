@@ -17,6 +17,9 @@ import { setRollLog } from '../../dice/rollLogSlice.ts';
 import type { StatisticsRecord } from '../../core/statisticsRecord.ts';
 import type { Dispatch } from '../../core/dispatch.ts';
 import type { RootState } from '../shared/hooks.ts';
+import { DEFAULT_SETTINGS } from '../../core/settingsRecord.ts';
+import { StorageRow } from './StorageRow.tsx';
+import { LibraryBackupRow } from './LibraryBackupRow.tsx';
 import './settings.css';
 
 const FORMS_TO_RESET: readonly FormName[] = ['skill', 'hit', 'damage', 'effect', 'costCruncher'];
@@ -72,8 +75,8 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
   useBackHandler(() => navigation.navigate('Home'));
 
-  const toggle = (key: 'useFifthEdition' | 'playSounds' | 'onlyDiceSounds') =>
-    dispatch(toggleSetting(key, !settings[key]));
+  type Switch = 'useFifthEdition' | 'playSounds' | 'onlyDiceSounds' | 'keepScreenAwake' | 'vibrateOnRolls';
+  const toggle = (key: Switch) => dispatch(toggleSetting(key, !isOn(settings, key)));
 
   const clearAll = () => {
     dispatch(clearApplicationSettings());
@@ -108,6 +111,20 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
           disabled={!settings.playSounds}
           onToggle={() => toggle('onlyDiceSounds')}
         />
+        <SettingRow
+          label="Vibrate on rolls"
+          checked={isOn(settings, 'vibrateOnRolls')}
+          onToggle={() => toggle('vibrateOnRolls')}
+        />
+        <SectionHeading text="Screen" />
+        <SettingRow
+          label="Keep screen awake"
+          checked={isOn(settings, 'keepScreenAwake')}
+          onToggle={() => toggle('keepScreenAwake')}
+        />
+        <SectionHeading text="Library" />
+        <StorageRow />
+        <LibraryBackupRow />
         <SectionHeading text="Cache" />
         {CLEARS.map((clear) => (
           <div key={clear.label} className="setting-row">
@@ -133,6 +150,10 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
     </>
   );
 }
+
+/** A switch that the stored record may not hold yet shows its default. */
+const isOn = (settings: Record<string, unknown>, key: keyof typeof DEFAULT_SETTINGS) =>
+  typeof settings[key] === 'boolean' ? (settings[key] as boolean) : DEFAULT_SETTINGS[key];
 
 interface SettingRowProps {
   label: string;
