@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useGrowingCount } from './useGrowingCount.ts';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';
 import type { CharacterLike, RollRecord, TraitRecord } from '../../decorators/types.ts';
@@ -39,6 +40,8 @@ export function TraitsTab({
     [character, listKey, subListKey],
   );
   const source = useMemo(() => ({ character, listKey }), [character, listKey]);
+  // A long list shows its first screenful at once and the rest in small steps after it.
+  const shown = useGrowingCount(cards.length);
   const [open, toggle] = useFolds(source);
 
   const roll: Roll = (record, trait) => {
@@ -62,7 +65,7 @@ export function TraitsTab({
   return (
     <div className="sheet-tab traits-tab">
       <SectionHeading text={headingText} />
-      {cards.map((card, i) => (
+      {cards.slice(0, shown).map((card, i) => (
         <section key={`${card.row.foldKey}:${i}`} className="sheet-card" aria-label={card.row.label}>
           {rowAndDetails(card.row, false)}
           {card.members && (
