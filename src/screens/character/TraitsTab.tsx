@@ -6,7 +6,7 @@ import type { CharacterLike, RollRecord, TraitRecord } from '../../decorators/ty
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { FoldButton } from './FoldButton.tsx';
-import { traitCards, type TraitDetails, type TraitRow } from './traitCards.ts';
+import { traitCards, traitList, type TraitCard, type TraitDetails, type TraitRow } from './traitCards.ts';
 import { traitRollAction } from './traitRolls.ts';
 import { useFolds } from './useFolds.ts';
 import './sheetCards.css';
@@ -35,13 +35,20 @@ export function TraitsTab({
   subListKey,
   updateForm,
 }: TraitsTabProps) {
-  const cards = useMemo(
-    () => traitCards(character as CharacterLike, listKey, subListKey),
+  // A long list shows its first screenful at once and the rest in small steps after it;
+  // each trait is decorated when its card is first drawn.
+  const shown = useGrowingCount(traitList(character as CharacterLike, listKey).length);
+  // Cards made for this character and list; a changed character (another STR changes a roll)
+  // starts afresh.
+  const drawn = useMemo(
+    () => ({ character, listKey, subListKey, made: new WeakMap<TraitRecord, TraitCard>() }),
     [character, listKey, subListKey],
   );
+  const cards = useMemo(
+    () => traitCards(drawn.character as CharacterLike, drawn.listKey, drawn.subListKey, shown, drawn.made),
+    [drawn, shown],
+  );
   const source = useMemo(() => ({ character, listKey }), [character, listKey]);
-  // A long list shows its first screenful at once and the rest in small steps after it.
-  const shown = useGrowingCount(cards.length);
   const [open, toggle] = useFolds(source);
 
   const roll: Roll = (record, trait) => {
@@ -65,7 +72,7 @@ export function TraitsTab({
   return (
     <div className="sheet-tab traits-tab">
       <SectionHeading text={headingText} />
-      {cards.slice(0, shown).map((card, i) => (
+      {cards.map((card, i) => (
         <section key={`${card.row.foldKey}:${i}`} className="sheet-card" aria-label={card.row.label}>
           {rowAndDetails(card.row, false)}
           {card.members && (

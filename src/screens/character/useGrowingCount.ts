@@ -4,10 +4,23 @@ import { startTransition, useEffect, useState } from 'react';
 export const FIRST_STEP = 12;
 const STEP = 16;
 
+type Cancel = () => void;
+
+// The rest of a long list is drawn when the page is idle, so that it never delays what the
+// player is waiting for; where the browser cannot tell, right after the next task.
+function whenIdle(work: () => void): Cancel {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
 /**
- * How many of `total` items to draw: a screenful at first, then a step more after each drawn
- * frame (as a transition, which the player's taps interrupt), until all are drawn. A change of
- * list starts again from the first screenful.
+ * How many of `total` items to draw: a screenful at first, then a step more each time the page
+ * is idle (as a transition, which the player's taps interrupt), until all are drawn. A change
+ * of list starts again from the first screenful.
  */
 export function useGrowingCount(total: number): number {
   const [shown, setShown] = useState(() => Math.min(total, FIRST_STEP));
@@ -18,10 +31,7 @@ export function useGrowingCount(total: number): number {
   }
   useEffect(() => {
     if (shown >= total) return;
-    const frame = requestAnimationFrame(() =>
-      startTransition(() => setShown((before) => Math.min(total, before + STEP))),
-    );
-    return () => cancelAnimationFrame(frame);
+    return whenIdle(() => startTransition(() => setShown((before) => Math.min(total, before + STEP))));
   }, [shown, total]);
   return Math.min(shown, total);
 }
