@@ -10,7 +10,7 @@ import { TRAIT_OPERATIONS, type DecoratedTrait, type TraitRecord } from '../src/
 import { _decode } from '../src/library/decode.ts';
 import { readDesignerTree } from '../src/library/designerTree.ts';
 import type { CharacterRecord } from '../src/model/characterTypes.ts';
-import { loadTemplates, setTemplateSource } from '../src/model/templateRegistry.ts';
+import { loadTemplates } from '../src/model/templateRegistry.ts';
 import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
 import { setServices } from '../src/platform/services.ts';
 import { designerFiles } from './fixtures.ts';
@@ -60,7 +60,7 @@ function decorateAll(character: CharacterRecord): number {
 }
 
 setServices({ notifier: { toast: () => {}, alert: () => {} } });
-setTemplateSource(readTemplateFile);
+setServices({ templates: readTemplateFile });
 await loadTemplates();
 
 let largest: { name: string; record: CharacterRecord; traits: number } | null = null;

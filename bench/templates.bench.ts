@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readTemplateFile } from '../cli/nodePlatform.ts';
-import { loadTemplates, setTemplateSource, vexarDesignerTemplate } from '../src/model/templateRegistry.ts';
+import { loadTemplates, vexarDesignerTemplate } from '../src/model/templateRegistry.ts';
 import { _decode } from '../src/library/decode.ts';
 import { readDesignerTree } from '../src/library/designerTree.ts';
 import { setServices } from '../src/platform/services.ts';
@@ -31,7 +31,7 @@ function median(run: () => unknown, rounds = 30): number {
 
 setServices({ notifier: { toast: () => {}, alert: () => {} } });
 const start = performance.now();
-setTemplateSource(readTemplateFile);
+setServices({ templates: readTemplateFile });
 await loadTemplates();
 const loadMs = performance.now() - start;
 const shared = fixtureFolder();

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { setTemplateSource } from '../src/model/templateRegistry.ts';
+
 import { services, setServices } from '../src/platform/services.ts';
 import type { Notifier } from '../src/platform/types.ts';
 
@@ -23,7 +23,7 @@ let ready = false;
  */
 export function useNodeTemplates(): void {
   if (ready || import.meta.env?.PROD) return;
-  setTemplateSource(readTemplateFile);
+  setServices({ templates: readTemplateFile });
   ready = true;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { importedRecord, seedCharacters, seedRecords, smallFixture } from './support/characters.ts';
-import { screen, setVisibility, storedValues, usePhone } from './support/phone.ts';
+import { longPress, screen, setVisibility, storedValues, usePhone } from './support/phone.ts';
 import { fixDice, sliderField } from './support/dice.ts';
 
 const phone = usePhone();
@@ -50,15 +50,6 @@ const phaseStates = (page: Page) =>
   viewer(page)
     .locator('.phase-badge')
     .evaluateAll((badges) => badges.map((b) => `${b.textContent}:${b.getAttribute('data-state')}`));
-
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('badge not visible');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 describe('health', () => {
   it('values set on the calculator survive a trip to the background and a restart', async () => {

@@ -225,6 +225,16 @@ describe('traits tabs', () => {
     await viewer(page).waitFor();
   });
 
+  it('shows a power’s END per use on its card', async () => {
+    const page = phone.page;
+    await seedBram(page);
+    await openTab(page, 'Powers');
+    const harpoon = card(page, 'Harpoon (Killing Attack - Ranged)');
+    await unfold(harpoon, 'Harpoon (Killing Attack - Ranged)');
+    // 2½d6 of killing attack is 40 active points: 4 END.
+    await expect.poll(() => harpoon.locator('.sheet-end').textContent()).toBe('END: 4');
+  });
+
   it('makes a Flash an effect roll shown on the result screen', async () => {
     const page = phone.page;
     await fixDice(page, [6, 1, 3]);

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screen, setVisibility, storedValues, toasts, usePhone } from './support/phone.ts';
+import {
+  appReady,
+  openApp,
+  screen,
+  setVisibility,
+  settle,
+  storedValues,
+  toasts,
+  usePhone,
+} from './support/phone.ts';
 
 const phone = usePhone();
 
@@ -66,8 +75,7 @@ describe('first start', () => {
         }),
     );
     await phone.page.reload();
-    await screen(phone.page, 'Home').waitFor();
-    await phone.page.waitForTimeout(300);
+    await appReady(phone.page);
     expect(JSON.parse((await storedValues(phone.page)).appSettings)).toEqual({
       useFifthEdition: true,
       playSounds: false,
@@ -101,7 +109,7 @@ describe('lifecycle', () => {
         'get:characters',
         'get:vexar',
       ]);
-    await phone.page.waitForTimeout(300);
+    await settle(phone.page);
     expect((await storageLog(phone.page)).length).toBe(afterSave + 6);
   });
 });

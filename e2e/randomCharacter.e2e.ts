@@ -5,6 +5,7 @@ import {
   openFromMenu,
   screen,
   seedDatabase,
+  settle,
   shake,
   storedValues,
   usePhone,
@@ -68,7 +69,7 @@ describe('random character screen', () => {
     await random().getByRole('button', { name: 'Back' }).tap();
     await screen(phone.page, 'Home').waitFor();
     await shake(phone.page);
-    await phone.page.waitForTimeout(300);
+    await settle(phone.page);
     expect((await storedVexar()).name).toBe('Bo');
   });
 
@@ -122,7 +123,7 @@ describe('settings screen', () => {
     await expect.poll(() => isChecked('Play rolling sounds?')).toBe(true);
     await expect.poll(() => isChecked('Play dice sounds only?')).toBe(false);
     await phone.page.getByText('Everything has been cleared').waitFor();
-    await phone.page.waitForTimeout(300);
+    await settle(phone.page);
     const shown = await phone.page.locator('.toast').allTextContents();
     expect(shown.filter((text) => text !== 'All caches have been cleared')).toEqual([
       'Everything has been cleared',

@@ -11,12 +11,12 @@ import { CircularBadge } from '../../src/ui/dialogs/CircularBadge.tsx';
 import { StepCounter } from '../../src/ui/dialogs/StepCounter.tsx';
 import { CalculatorField } from '../../src/ui/dialogs/CalculatorField.tsx';
 import { webBackButton } from '../../src/platform/webBackButton.ts';
-import { setUiServices } from '../../src/platform/ui.ts';
+import { setServices } from '../../src/platform/services.ts';
 import { installScaleUnits } from '../../src/platform/scale.ts';
 
 setupIonic({ mode: 'md' });
 installScaleUnits();
-setUiServices({ backButton: webBackButton(() => document.body.setAttribute('data-quit', 'yes')) });
+setServices({ backButton: webBackButton(() => document.body.setAttribute('data-quit', 'yes')) });
 
 const log = (entry: string) => {
   const w = window as unknown as { harnessLog: string[] };

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 
 export const baseUrl = () => inject('baseUrl');
@@ -207,4 +207,36 @@ export function usePhone(serviceWorkers: 'allow' | 'block' = 'block'): {
       return current.context;
     },
   };
+}
+
+/**
+ * Lets the page finish what an input set off: two frames drawn, then a task run. A check
+ * that something did not happen waits for this rather than for a fixed time.
+ */
+export async function settle(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
+const clocked = new WeakSet<Page>();
+
+/**
+ * Holds a finger on the element for `ms` of the page's own clock, which the test moves on at
+ * once, so a long press costs no waiting and never falls short on a busy machine.
+ */
+export async function longPress(page: Page, target: Locator, ms = 1000) {
+  if (!clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(ms);
+  await page.mouse.up();
 }

@@ -12,7 +12,6 @@ import { REGISTERED_NAME } from '../core/version.ts';
 import { createNoticeBoard } from '../ui/notices.ts';
 import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
 import { installScaleUnits } from '../platform/scale.ts';
-import { setSoundLoader } from '../dice/soundPlayer.ts';
 import { setOffThreadReader } from '../library/offThread.ts';
 import { workerDesignerReader } from './offThreadReader.ts';
 
@@ -20,7 +19,6 @@ setupIonic({ mode: 'md', hardwareBackButton: true });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board);
-setSoundLoader(platform.sounds);
 installScaleUnits();
 setOffThreadReader(workerDesignerReader);
 const store = createAppStore(platform.appState);

@@ -7,15 +7,16 @@ import {
   power,
   type Tree,
 } from '../../test/fixtures/model/trees.ts';
-import { loadTemplates, setTemplateSource } from './templateRegistry.ts';
+import { loadTemplates } from './templateRegistry.ts';
 import { vexarDesignerCharacter as model } from './vexarDesignerCharacter.ts';
 import type { CharacterRecord, CharacteristicRecord, TraitRecord } from './characterTypes.ts';
+import { setServices } from '../platform/services.ts';
 
 beforeAll(async () => {
-  setTemplateSource(fixtureSource().source);
+  setServices({ templates: fixtureSource().source });
   await loadTemplates();
 });
-afterAll(() => setTemplateSource(null));
+afterAll(() => setServices({ templates: null }));
 
 const build = (options: Parameters<typeof characterTree>[0]) => model.getCharacter(characterTree(options));
 const short = (record: CharacterRecord, name: string) =>
@@ -399,6 +400,7 @@ describe('traits', () => {
       'equipment',
       'disadvantages',
       'portrait',
+      'pointAllowance',
     ]);
   });
 

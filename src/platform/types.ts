@@ -98,3 +98,25 @@ export interface AddressBar {
   /** Another address was opened inside the running app. */
   subscribe(listener: (hash: string) => void): () => void;
 }
+
+/** The window the app is drawn in. */
+export interface Display {
+  /** The width of the window in CSS pixels. */
+  width(): number;
+  /** Calls the listener whenever the window changes size; gives the unsubscribe. */
+  subscribeResize(listener: () => void): () => void;
+  prefersReducedMotion(): boolean;
+  /** The pixel size of a picture at an address; rejects when the picture cannot be read. */
+  imageSize(address: string): Promise<{ width: number; height: number }>;
+}
+
+/** A short buzz of the device, where it has a vibration motor and lets the page use it. */
+export interface Haptics {
+  pulse(): void;
+}
+
+/**
+ * Gives the parsed content of a rules template data file by template name, or null when there
+ * is none. The app's bundle carries the files; the vexar command reads them from disk.
+ */
+export type TemplateSource = (name: string) => Promise<unknown>;

@@ -1,5 +1,4 @@
 import { setServices } from './services.ts';
-import { setUiServices } from './ui.ts';
 import { requestPersistentStorage, webDocumentFolder, webKeyValueStore } from './webStorage.ts';
 import { webAppState } from './webAppState.ts';
 import { webBackButton } from './webBackButton.ts';
@@ -8,6 +7,8 @@ import { webShake } from './webShake.ts';
 import { webDocumentPicker } from './webDocumentPicker.ts';
 import { webSoundLoader } from './webSound.ts';
 import { cryptoRandom } from './random.ts';
+import { webHaptics } from './haptics.ts';
+import { webDisplay } from './webDisplay.ts';
 import { webUpdates } from './webUpdates.ts';
 import type { Notifier } from './types.ts';
 
@@ -30,7 +31,7 @@ function soundUrls(): Record<string, string> {
   );
 }
 
-/** Fills the service registries with the browser's implementations. */
+/** Fills the service registry with the browser's implementations. */
 export function startWebPlatform(notifier: Notifier) {
   requestPersistentStorage();
   const appState = webAppState();
@@ -44,8 +45,8 @@ export function startWebPlatform(notifier: Notifier) {
     documents: webDocumentFolder(),
     notifier,
     random: cryptoRandom,
-  });
-  setUiServices({
+    haptics: webHaptics,
+    display: webDisplay(),
     backButton: back,
     addressBar: back,
     quit,

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonContent } from './ionic/IonContent.ts';
 import { IonMenu } from './ionic/IonMenu.ts';
-import { ui } from '../platform/ui.ts';
+import { services } from '../platform/services.ts';
 
 interface Props {
   menuRef: Ref<HTMLIonMenuElement | null>;
@@ -22,7 +22,7 @@ export function Drawer({ menuRef, openWhenReady, children }: Props) {
     let release: (() => void) | null = null;
     const opened = () => {
       release?.();
-      release = ui.backButton.addHandler(() => {
+      release = services.backButton.addHandler(() => {
         void element.close();
         return true;
       });

@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ui } from '../platform/ui.ts';
+import { services } from '../platform/services.ts';
 import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
 import type { RouteName, RouteParams } from './routes.ts';
 import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
@@ -37,7 +37,7 @@ interface Props {
 
 /** The screen the app opens on: the one its address names, as it was left. */
 function openingState(screens: ScreenTable): NavigatorState {
-  const { hash, kept } = ui.addressBar.initial();
+  const { hash, kept } = services.addressBar.initial();
   const opened = reopenedScreen(routeAt(hash), kept as RouteParams | undefined);
   const route = screens[opened.route] ? opened.route : 'Home';
   return { current: route, params: { [route]: opened.params }, visited: [route] };
@@ -57,7 +57,7 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
     () => ({
       navigate(route, params) {
         if (!screens[route]) return;
-        ui.addressBar.show(addressOf(route), keptParams(params));
+        services.addressBar.show(addressOf(route), keptParams(params));
         setState((before) => ({
           current: route,
           // A navigation without parameters leaves none, so back controls fall back to Home.
@@ -74,7 +74,7 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
         }
       },
       closeDrawer: () => void menu.current?.close(),
-      quit: () => ui.quit(),
+      quit: () => services.quit(),
       has: (route) => !!screens[route],
     }),
     [screens],
@@ -84,8 +84,8 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
   const opening = useRef(state);
   useEffect(() => {
     const { current, params } = opening.current;
-    ui.addressBar.show(addressOf(current), keptParams(params[current]));
-    return ui.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
+    services.addressBar.show(addressOf(current), keptParams(params[current]));
+    return services.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
   }, [navigation]);
 
   return (

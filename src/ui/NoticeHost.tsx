@@ -35,8 +35,8 @@ export function NoticeHost({ board }: { board: NoticeBoard }) {
 
 function Toast({ message, onDone }: { message: string; onDone: () => void }) {
   useEffect(() => {
-    const timer = window.setTimeout(onDone, TOAST_MS);
-    return () => window.clearTimeout(timer);
+    const timer = setTimeout(onDone, TOAST_MS);
+    return () => clearTimeout(timer);
     // Each toast keeps its own timer from the moment it appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,6 @@
 import { IonButton } from './ionic/IonButton.ts';
 import { Component, type ReactNode } from 'react';
-import { ui } from '../platform/ui.ts';
+import { services } from '../platform/services.ts';
 
 interface State {
   failed: boolean;
@@ -22,7 +22,7 @@ export class ScreenLoadFailure extends Component<{ children: ReactNode }, State>
     return (
       <div className="screen-load-failure" role="alert">
         <p className="grey centred-text">This screen could not be loaded.</p>
-        <IonButton className="button" onClick={() => ui.updates.reload()}>
+        <IonButton className="button" onClick={() => services.updates.reload()}>
           Reload
         </IonButton>
       </div>

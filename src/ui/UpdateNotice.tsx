@@ -1,9 +1,9 @@
 import { IonButton } from './ionic/IonButton.ts';
 import { useSyncExternalStore } from 'react';
-import { ui } from '../platform/ui.ts';
+import { services } from '../platform/services.ts';
 
-const subscribe = (listener: () => void) => ui.updates.subscribe(listener);
-const waiting = () => ui.updates.waiting();
+const subscribe = (listener: () => void) => services.updates.subscribe(listener);
+const waiting = () => services.updates.waiting();
 
 /** Offers the waiting new version; the app goes on as it is until the player reloads. */
 export function UpdateNotice() {
@@ -11,7 +11,7 @@ export function UpdateNotice() {
   return (
     <div className="update-notice" role="status">
       <span>A new version is available</span>
-      <IonButton className="button-small" size="small" onClick={() => ui.updates.reload()}>
+      <IonButton className="button-small" size="small" onClick={() => services.updates.reload()}>
         Reload
       </IonButton>
     </div>

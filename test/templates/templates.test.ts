@@ -3,12 +3,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { asList, toSnakeCase } from '../../src/core/utils.ts';
 import { _decode } from '../../src/library/decode.ts';
 import { readDesignerTree } from '../../src/library/designerTree.ts';
-import { loadTemplates, setTemplateSource, vexarDesignerTemplate } from '../../src/model/templateRegistry.ts';
+import { loadTemplates, vexarDesignerTemplate } from '../../src/model/templateRegistry.ts';
 import { _normalizeTemplateData } from '../../src/model/templateNormalization.ts';
 import type { Template, TemplateItem } from '../../src/model/templateTypes.ts';
 import { buildTemplates } from '../../scripts/templates/build.mjs';
 import { templateFaults } from '../../scripts/templates/schema.mjs';
 import { EDITIONS, NAMED, SECTIONS, SKILL_ENHANCERS, type Edition } from './editions.ts';
+import { setServices } from '../../src/platform/services.ts';
 
 // The rules templates as data, both editions through one table: they are what the generator
 // makes, they fit the schema, identities are unique and resolvable, and the catalogue holds what
@@ -31,7 +32,9 @@ const recs = (value: unknown): Rec[] => asList(value as Rec | Rec[] | undefined)
 const upper = (value: unknown) => String(value ?? '').toUpperCase();
 
 beforeAll(async () => {
-  setTemplateSource(async (name) => (existsSync(new URL(`${name}.json`, templatesDir)) ? read(name) : null));
+  setServices({
+    templates: async (name) => (existsSync(new URL(`${name}.json`, templatesDir)) ? read(name) : null),
+  });
   await loadTemplates();
 });
 

@@ -15,7 +15,7 @@ import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
-import { ui } from '../../platform/ui.ts';
+import { services } from '../../platform/services.ts';
 import type { DocumentPicker } from '../../platform/types.ts';
 import {
   SLOT_CHOICES,
@@ -101,7 +101,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     // before that write has completed.
     const savingFirst: DocumentPicker = {
       async pick() {
-        const picked = ui.documentPicker.pick();
+        const picked = services.documentPicker.pick();
         // A failed pick still reaches the library through `picked`; this only keeps it from
         // being reported as unhandled while the write is under way.
         picked.catch(() => undefined);

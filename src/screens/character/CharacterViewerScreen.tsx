@@ -14,6 +14,7 @@ import { isImageAddress } from './generalInfo.ts';
 import { SlotFooter } from './SlotFooter.tsx';
 import { usePortraitSize } from './usePortraitSize.ts';
 import { visibleTabs } from './viewerTabs.ts';
+import { services } from '../../platform/services.ts';
 import './characterScreens.css';
 
 /** The sheet of the selected character: its pages as tabs, and the slots to switch between. */
@@ -33,8 +34,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
   useBackHandler(() => navigation.navigate(backScreenOf(params)));
   useFocusEffect(() => {
     measurePortrait();
-    window.addEventListener('resize', measurePortrait);
-    return () => window.removeEventListener('resize', measurePortrait);
+    return services.display.subscribeResize(measurePortrait);
   });
 
   // Another character starts on its first page; any newly selected one gets its portrait sized.

@@ -72,22 +72,26 @@ export function TraitsTab({
   return (
     <div className="sheet-tab traits-tab">
       <SectionHeading text={headingText} />
-      {cards.map((card, i) => (
-        <section key={`${card.row.foldKey}:${i}`} className="sheet-card" aria-label={card.row.label}>
-          {rowAndDetails(card.row, false)}
-          {card.members && (
-            <>
-              <div className="gap" />
-              {card.members.map((member, at) => (
-                <div key={`${member.foldKey}:${at}`} className="trait-member">
-                  {rowAndDetails(member, true)}
-                </div>
-              ))}
-              <div className="gap" />
-            </>
-          )}
-        </section>
-      ))}
+      {cards.map((card, i) =>
+        card.spacer ? (
+          <hr key={`${card.row.foldKey}:${i}`} className="sheet-spacer" />
+        ) : (
+          <section key={`${card.row.foldKey}:${i}`} className="sheet-card" aria-label={card.row.label}>
+            {rowAndDetails(card.row, false)}
+            {card.members && (
+              <>
+                <div className="gap" />
+                {card.members.map((member, at) => (
+                  <div key={`${member.foldKey}:${at}`} className="trait-member">
+                    {rowAndDetails(member, true)}
+                  </div>
+                ))}
+                <div className="gap" />
+              </>
+            )}
+          </section>
+        ),
+      )}
       <div className="gap" />
     </div>
   );
@@ -202,6 +206,11 @@ function Details({ details }: { details: TraitDetails }) {
           <b>Real:</b> {details.realCost}
         </span>
       </div>
+      {details.end !== null && (
+        <p className="sheet-end">
+          <b>END:</b> {details.end}
+        </p>
+      )}
     </>
   );
 }

@@ -4,6 +4,7 @@ import { characterTraitDecorator } from '../../decorators/characterTraitDecorato
 import type { TraitRecord } from '../../decorators/types.ts';
 import { EFFECT, KILLING_DAMAGE, SKILL_CHECK } from '../../core/rollTypes.ts';
 import { traitCards } from './traitCards.ts';
+import { enduranceCost } from '../../decorators/endurance.ts';
 
 const DEX_SKILL = { characteristicChoice: { item: { characteristic: 'DEX', basecost: 3, lvlcost: 2 } } };
 const skill = (id: number, alias: string, extra: Partial<TraitRecord> = {}): TraitRecord => ({
@@ -90,6 +91,7 @@ describe('traitCards', () => {
       cost: decorated.cost(),
       activeCost: decorated.activeCost(),
       realCost: decorated.realCost(),
+      end: enduranceCost(decorated),
     });
     expect(card.row.details.advantages).toHaveLength(1);
     expect(card.row.details.limitations).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { characterTraitDecorator } from '../../decorators/characterTraitDecorator.ts';
 import { CompoundPowerDecorator } from '../../decorators/compoundPower.ts';
+import { enduranceCost } from '../../decorators/endurance.ts';
 import type {
   AttributeEntry,
   CharacterLike,
@@ -20,6 +21,8 @@ export interface TraitDetails {
   cost: number;
   activeCost: number;
   realCost: number;
+  /** END per use, or null when the trait uses none. */
+  end: number | null;
 }
 
 /** One part of a compound power: shown with the compound, without a fold of its own. */
@@ -47,6 +50,8 @@ export interface TraitRow {
 export interface TraitCard {
   row: TraitRow;
   members: TraitRow[] | null;
+  /** The designer's blank spacer: an empty list with nothing to call it, drawn as a divider. */
+  spacer: boolean;
 }
 
 const isCompound = (trait: TraitRecord) => xmlidOf(trait) === 'COMPOUNDPOWER';
@@ -67,6 +72,7 @@ function detailsOf(decorated: DecoratedTrait): TraitDetails {
     cost: decorated.cost(),
     activeCost: decorated.activeCost(),
     realCost: decorated.realCost(),
+    end: enduranceCost(decorated),
   };
 }
 
@@ -145,10 +151,12 @@ export function traitCards(
       let card = made.get(trait);
       if (!card) {
         const members = isCompound(trait) ? [] : (recordsOf(listMembers(trait, listKey)) as TraitRecord[]);
+        const row = rowOf(trait, String(index), context);
         card = {
-          row: rowOf(trait, String(index), context),
+          row,
           members:
             members.length > 0 ? members.map((member, at) => rowOf(member, `${index}.${at}`, context)) : null,
+          spacer: trait.type === 'list' && members.length === 0 && row.label === '',
         };
         made.set(trait, card);
       }

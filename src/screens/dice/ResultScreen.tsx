@@ -6,7 +6,7 @@ import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
-import { haptics } from '../../platform/haptics.ts';
+import { services } from '../../platform/services.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import type { RollOutcome } from '../../dice/rollResult.ts';
 import { soundPlayer } from '../../dice/soundPlayer.ts';
@@ -34,7 +34,7 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
     const clip = soundFor(outcome, latest.current.settings);
     if (clip !== false) {
       void soundPlayer.play(clip);
-      haptics.pulse();
+      services.haptics.pulse();
     }
     for (const result of resultsOf(outcome)) dispatch(addStatistics(result));
   };
