@@ -20,9 +20,9 @@ function whenIdle(work: () => void): Cancel {
 /**
  * How many of `total` items to draw: a screenful at first, then a step more each time the page
  * is idle (as a transition, which the player's taps interrupt), until all are drawn. A change
- * of list starts again from the first screenful.
+ * of list starts again from the first screenful. With `all`, every item is drawn at once.
  */
-export function useGrowingCount(total: number): number {
+export function useGrowingCount(total: number, all = false): number {
   const [shown, setShown] = useState(() => Math.min(total, FIRST_STEP));
   const [forTotal, setForTotal] = useState(total);
   if (forTotal !== total) {
@@ -30,8 +30,8 @@ export function useGrowingCount(total: number): number {
     setShown(Math.min(total, FIRST_STEP));
   }
   useEffect(() => {
-    if (shown >= total) return;
+    if (all || shown >= total) return;
     return whenIdle(() => startTransition(() => setShown((before) => Math.min(total, before + STEP))));
-  }, [shown, total]);
-  return Math.min(shown, total);
+  }, [all, shown, total]);
+  return all ? total : Math.min(shown, total);
 }
