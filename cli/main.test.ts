@@ -139,6 +139,7 @@ describe('vexar sheet', () => {
           'cost',
           'activeCost',
           'realCost',
+          'end',
           'roll',
           'attributes',
           'advantages',
@@ -149,6 +150,27 @@ describe('vexar sheet', () => {
     }
     expect(list.children[0].roll).toMatchObject({ roll: expect.stringMatching(/^\d+-$/) });
     expect(sheet.traits.martialArts[0]).toMatchObject({ name: 'Haymaker', xmlid: 'MARTIAL_STRIKE' });
+    // A skill uses no END; the compound brings its STR part's (1 a 5 STR in the fifth edition).
+    expect(list.children[0].end).toBeNull();
+    expect(sheet.traits.powers[0].end).toBe(2);
+    // The file has no basic configuration to say what it allows.
+    expect(sheet.points).toMatchObject({ base: null, disadvantagePoints: null, experience: null });
+    expect(Object.keys(sheet.points)).toEqual(
+      expect.arrayContaining([
+        'characteristics',
+        'skills',
+        'perks',
+        'talents',
+        'martialArts',
+        'powers',
+        'equipment',
+        'disadvantages',
+        'total',
+        'base',
+        'disadvantagePoints',
+        'experience',
+      ]),
+    );
   });
 
   it('prints a readable sheet', async () => {

@@ -5,6 +5,7 @@ import type { CharacterRecord, CharacteristicRecord } from '../src/model/charact
 import { phasesForSpeed } from '../src/model/phaseTable.ts';
 import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
 import { TRAIT_LIST_NAMES, type TraitListName } from '../src/core/traitLists.ts';
+import { characterPoints, type CharacterPoints } from '../src/decorators/characterPoints.ts';
 import { traitSheet, type SheetTraitEntry } from '../src/decorators/traitSheet.ts';
 import type { CharacterLike } from '../src/decorators/types.ts';
 
@@ -34,6 +35,7 @@ export interface Sheet {
   movement: SheetCharacteristic[];
   defenses: { PD: string; ED: string; MD: string; PwD: string };
   phases: readonly number[];
+  points: CharacterPoints;
   traits: Record<TraitListName, SheetTrait[]>;
 }
 
@@ -101,6 +103,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
       PwD: model.getTotalUnusualDefense(record, 'POWERDEFENSE'),
     },
     phases: phasesForSpeed(model.getCharacteristicTotal('SPD', record)),
+    points: characterPoints(record as unknown as CharacterLike),
     traits,
   };
 }
@@ -128,11 +131,19 @@ export function formatSheet(sheet: Sheet): string {
   const { PD, ED, MD, PwD } = sheet.defenses;
   lines.push(`Defenses  PD ${PD}  ED ${ED}  MD ${MD}  PwD ${PwD}`);
   lines.push(`Phases    ${sheet.phases.join(', ') || 'none'}`, '');
+  const p = sheet.points;
+  const allowed = (value: number | null) => (value === null ? '?' : String(value));
+  lines.push(
+    `Points    characteristics ${p.characteristics}  skills ${p.skills}  perks ${p.perks}  talents ${p.talents}  martial arts ${p.martialArts}  powers ${p.powers}  equipment ${p.equipment}  complications ${p.disadvantages}`,
+    `          total ${p.total}  base ${allowed(p.base)}  complication points ${allowed(p.disadvantagePoints)}  experience ${allowed(p.experience)}`,
+    '',
+  );
   const count = (entries: SheetTrait[]): number => entries.reduce((n, e) => n + 1 + count(e.children), 0);
   const write = (entry: SheetTrait, depth: number) => {
     const roll = entry.roll ? `  roll ${entry.roll.roll}` : '';
+    const end = entry.end === null ? '' : `  END ${entry.end}`;
     lines.push(
-      `  ${'  '.repeat(depth)}${entry.label || entry.name} [${entry.xmlid}]  ${entry.activeCost}/${entry.realCost} pts${roll}`,
+      `  ${'  '.repeat(depth)}${entry.label || entry.name} [${entry.xmlid}]  ${entry.activeCost}/${entry.realCost} pts${end}${roll}`,
     );
     for (const modifier of [...entry.advantages, ...entry.limitations]) {
       lines.push(`  ${'  '.repeat(depth + 2)}${modifier.label} (${modifier.cost})`);

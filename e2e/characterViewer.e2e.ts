@@ -54,6 +54,10 @@ describe('character sheet', () => {
     await expect.poll(() => row('Weight:').textContent()).toBe('90.7 kg');
     await expect.poll(() => row('Eye Color:').textContent()).toBe('Green');
     await expect.poll(() => row('Hair Color:').textContent()).toBe('Red');
+    // The points as the designer totals them; the file says nothing of what it allows.
+    await expect.poll(() => row('Characteristics:').textContent()).toBe('54');
+    await expect.poll(() => row('Total:').textContent()).toBe('79');
+    await expect.poll(() => row('Base Points:').textContent()).toBe('—');
     await expect
       .poll(() => general.getByRole('region', { name: 'personality' }).textContent())
       .toContain('Loud, generous, late.');
@@ -61,6 +65,7 @@ describe('character sheet', () => {
     expect(headings).toEqual([
       'Information',
       'Traits',
+      'Points',
       'Background',
       'personality',
       'Quote',

@@ -50,6 +50,8 @@ describe('first start', () => {
       useFifthEdition: false,
       playSounds: true,
       onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
     });
     const statistics = JSON.parse(stored.statistics);
     expect(statistics.sum).toBe(0);
@@ -80,6 +82,8 @@ describe('first start', () => {
       useFifthEdition: true,
       playSounds: false,
       onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
     });
     await expect.poll(() => phone.page.getByText('All caches have been cleared').count()).toBe(0);
   });
@@ -89,7 +93,7 @@ describe('lifecycle', () => {
   it('writes nothing unchanged on background and reads only what another tab changed on return', async () => {
     await recordStorage(phone.page);
     await openApp(phone.page);
-    await expect.poll(async () => (await storageLog(phone.page)).includes('get:vexar')).toBe(true);
+    await expect.poll(async () => (await storageLog(phone.page)).includes('get:undo')).toBe(true);
     const before = (await storageLog(phone.page)).length;
 
     await setVisibility(phone.page, true);

@@ -46,7 +46,13 @@ describe('start-up', () => {
     const state = store.getState();
     expect(env.store.data.get('version')).toBe('2.0.1');
     expect(env.toasts).toEqual(['All caches have been cleared']);
-    expect(state.settings).toEqual({ useFifthEdition: false, playSounds: true, onlyDiceSounds: false });
+    expect(state.settings).toEqual({
+      useFifthEdition: false,
+      playSounds: true,
+      onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
+    });
     expect(state.statistics.record).toMatchObject({ sum: 0, largestSum: 0 });
     expect(state.character).toEqual({ status: 'ready', character: null, characters: emptySlotMap() });
     expect(state.randomVexar.vexar).toBeNull();
@@ -105,7 +111,7 @@ describe('start-up', () => {
     expect(store.getState().character.character?.filename).toBe('Aria.vxca');
   });
 
-  it('dispatches the five initialising actions in order', async () => {
+  it('dispatches the initialising actions in order', async () => {
     const { types } = recordingStore();
     await startedUp(types);
     expect(types.filter((type) => type.startsWith('INITIALIZE_'))).toEqual([
@@ -113,6 +119,9 @@ describe('start-up', () => {
       'INITIALIZE_STATISTICS',
       'INITIALIZE_CHARACTER',
       'INITIALIZE_RANDOM_VEXAR',
+      'INITIALIZE_ROLL_LOG',
+      'INITIALIZE_DICE_FAVOURITES',
+      'INITIALIZE_UNDO',
       'INITIALIZE_VERSION',
     ]);
   });
@@ -199,10 +208,19 @@ describe('reading what is stored', () => {
   it('creates and stores defaults when nothing is stored', async () => {
     const state = await initializeApplication();
     expect(state).toEqual({
-      settings: { useFifthEdition: false, playSounds: true, onlyDiceSounds: false },
+      settings: {
+        useFifthEdition: false,
+        playSounds: true,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
       statistics: zeroStatistics(),
       character: { character: null, characters: emptySlotMap() },
       randomVexar: null,
+      rollLog: null,
+      diceFavourites: null,
+      undo: null,
       unrestored: [],
     });
     await env.written();

@@ -16,6 +16,10 @@ import {
 } from '../library/characterStorage.ts';
 import { emptySlotMap } from '../core/characterRecord.ts';
 import { INITIALIZE_RANDOM_VEXAR } from '../random/randomVexarSlice.ts';
+import { keptValues, KEPT_KEYS, type KeptKey } from '../core/keptValues.ts';
+import { INITIALIZE_DICE_FAVOURITES } from '../dice/diceFavouritesSlice.ts';
+import { INITIALIZE_ROLL_LOG } from '../dice/rollLogSlice.ts';
+import { INITIALIZE_UNDO } from '../library/undoSlice.ts';
 import { versionInitialized } from './appStateSlice.ts';
 
 export interface InitializedApplication {
@@ -23,9 +27,20 @@ export interface InitializedApplication {
   statistics: StatisticsRecord | null;
   character: LoadedCharacters;
   randomVexar: Record<string, unknown> | null;
+  /** The play features' stored values as read; their slices keep what still reads right. */
+  rollLog: unknown;
+  diceFavourites: unknown;
+  undo: unknown;
   /** What could not be read and was skipped, in the player's words. */
   unrestored: Unrestored;
 }
+
+/** The action that hands each play feature's stored value to its slice. */
+const KEPT_ACTIONS: Record<KeptKey, string> = {
+  rollLog: INITIALIZE_ROLL_LOG,
+  diceFavourites: INITIALIZE_DICE_FAVOURITES,
+  undo: INITIALIZE_UNDO,
+};
 
 /** The one message naming everything that could not be restored. */
 export function unrestoredMessage(unrestored: Unrestored): string {
@@ -49,7 +64,10 @@ export async function initializeApplication(): Promise<InitializedApplication> {
     character = { character: null, characters: emptySlotMap() };
   }
   const randomVexar = await persistence.initializeRandomVexar(unrestored);
-  return { settings, statistics, character, randomVexar, unrestored };
+  const rollLog = await keptValues.read('rollLog');
+  const diceFavourites = await keptValues.read('diceFavourites');
+  const undo = await keptValues.read('undo');
+  return { settings, statistics, character, randomVexar, rollLog, diceFavourites, undo, unrestored };
 }
 
 /**
@@ -71,6 +89,7 @@ export async function runStartup(dispatch: Dispatch): Promise<void> {
   dispatch(statisticsInitialized(state.statistics));
   dispatch(initializeCharacter(state.character));
   dispatch({ type: INITIALIZE_RANDOM_VEXAR, payload: state.randomVexar });
+  for (const key of KEPT_KEYS) dispatch({ type: KEPT_ACTIONS[key], payload: state[key] });
   dispatch(versionInitialized(VERSION.current));
   if (state.unrestored.length > 0) toast(unrestoredMessage(state.unrestored));
 }
@@ -98,6 +117,10 @@ export async function reloadChangedElsewhere(
   }
   if (changed.includes(STORAGE_KEYS.vexar)) {
     dispatch({ type: INITIALIZE_RANDOM_VEXAR, payload: await persistence.initializeRandomVexar() });
+  }
+  for (const key of KEPT_KEYS) {
+    if (changed.includes(STORAGE_KEYS[key]))
+      dispatch({ type: KEPT_ACTIONS[key], payload: await keptValues.read(key) });
   }
   try {
     const loaded = await reloadLoadedCharacters(changed, getState().character);

@@ -21,19 +21,43 @@ describe('start-up reads', () => {
     [
       'only playSounds false',
       { playSounds: false },
-      { useFifthEdition: false, playSounds: false, onlyDiceSounds: false },
+      {
+        useFifthEdition: false,
+        playSounds: false,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
       true,
     ],
     [
       'an empty text',
       { useFifthEdition: '', playSounds: true, onlyDiceSounds: true },
-      { useFifthEdition: false, playSounds: true, onlyDiceSounds: true },
+      {
+        useFifthEdition: false,
+        playSounds: true,
+        onlyDiceSounds: true,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
       true,
     ],
     [
-      'all three present',
-      { useFifthEdition: true, playSounds: false, onlyDiceSounds: false },
-      { useFifthEdition: true, playSounds: false, onlyDiceSounds: false },
+      'every setting',
+      {
+        useFifthEdition: true,
+        playSounds: false,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
+      {
+        useFifthEdition: true,
+        playSounds: false,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
       false,
     ],
   ])('completes stored settings holding %s', async (_, held, expected, written) => {
@@ -77,6 +101,8 @@ describe('damaged stored values', () => {
       useFifthEdition: false,
       playSounds: true,
       onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
     });
     expect(await persistence.initializeStatistics()).toEqual(zeroStatistics());
     await env.written();
@@ -124,7 +150,13 @@ describe('storage failures', () => {
       'clearApplicationSettings',
       'appSettings',
       () => persistence.clearApplicationSettings(),
-      { useFifthEdition: false, playSounds: true, onlyDiceSounds: false },
+      {
+        useFifthEdition: false,
+        playSounds: true,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
     ],
     ['setStatistics', 'statistics', () => persistence.setStatistics(zeroStatistics()), zeroStatistics()],
     ['clearStatistics', 'statistics', () => persistence.clearStatistics(), zeroStatistics()],
@@ -185,6 +217,8 @@ describe('writes', () => {
       useFifthEdition: true,
       playSounds: false,
       onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
     });
   });
 

@@ -5,6 +5,9 @@ export const STORAGE_KEYS = {
   vexar: 'vexar',
   /** The slot key of the selected character (JSON text), or JSON null. */
   selectedSlot: 'selectedSlot',
+  rollLog: 'rollLog',
+  diceFavourites: 'diceFavourites',
+  undo: 'undo',
   /** Earlier builds kept the selected character and all five slots in these two keys. */
   character: 'character',
   characters: 'characters',

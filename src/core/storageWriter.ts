@@ -350,6 +350,8 @@ export function createStorageWriter(options: StorageWriterOptions) {
 
   return {
     set,
+    /** Writes everything pending now; true when it was written (or nothing was pending). */
+    commit,
     read,
     modify,
     run,

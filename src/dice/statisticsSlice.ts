@@ -34,7 +34,7 @@ export const statisticsReducer = createReducer(initialStatisticsState, (builder)
 
 export interface StatisticsActionDependencies {
   statistics: Pick<Statistics, 'add' | '_queue'>;
-  persistence: Pick<typeof persistence, 'initializeStatistics' | 'clearStatistics'>;
+  persistence: Pick<typeof persistence, 'initializeStatistics' | 'clearStatistics' | 'setStatistics'>;
 }
 
 export function createStatisticsActions({ statistics, persistence }: StatisticsActionDependencies) {
@@ -48,6 +48,11 @@ export function createStatisticsActions({ statistics, persistence }: StatisticsA
       const record = await statistics._queue(() => persistence.clearStatistics());
       if (record) dispatch(statisticsInitialized(record));
     },
+    /** Puts back a record a clearing took (its toast's Undo), behind any pending additions. */
+    restoreStatistics: (record: StatisticsRecord) => async (dispatch: Dispatch) => {
+      const restored = await statistics._queue(() => persistence.setStatistics(record));
+      dispatch(statisticsInitialized(restored));
+    },
     initializeStatistics: () => async (dispatch: Dispatch) => {
       const record = await persistence.initializeStatistics();
       if (record) dispatch(statisticsInitialized(record));
@@ -55,7 +60,8 @@ export function createStatisticsActions({ statistics, persistence }: StatisticsA
   };
 }
 
-export const { addStatistics, clearStatistics, initializeStatistics } = createStatisticsActions({
-  statistics,
-  persistence,
-});
+export const { addStatistics, clearStatistics, initializeStatistics, restoreStatistics } =
+  createStatisticsActions({
+    statistics,
+    persistence,
+  });

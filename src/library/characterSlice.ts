@@ -280,6 +280,9 @@ export const clearStatus = (position: number) =>
 
 // Selectors, memoised where they build something new.
 
+/** The selected character of the slice, or null. */
+export const selectedOf = (state: CharacterState) => state.character;
+
 export const selectCharacterState = (state: WithCharacters) => state.character;
 export const selectSelectedCharacter = (state: WithCharacters) => state.character.character;
 export const selectSlots = (state: WithCharacters) => state.character.characters;

@@ -111,6 +111,12 @@ export interface CombatDetails {
   secondary: CombatBlock;
 }
 
+export interface PointAllowance {
+  base: number | null;
+  disadvantages: number | null;
+  experience: number | null;
+}
+
 export interface CharacterRecord {
   version: unknown;
   characterInfo: unknown;
@@ -124,6 +130,8 @@ export interface CharacterRecord {
   equipment: TraitRecord[];
   disadvantages: TraitRecord[];
   portrait: string | null;
+  /** The points the file allows: base points, complication points and experience. */
+  pointAllowance?: PointAllowance;
   /** The rules edition, kept only for a file without characteristics to read it from. */
   edition?: 5 | 6;
   // Play state, added on import (absent on a freshly built record).

@@ -400,6 +400,7 @@ describe('traits', () => {
       'equipment',
       'disadvantages',
       'portrait',
+      'pointAllowance',
     ]);
   });
 

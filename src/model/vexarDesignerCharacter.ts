@@ -35,7 +35,7 @@ import {
   _normalizeCharacterItem,
   _normalizeCharacterItems,
 } from './characterNormalization.ts';
-import type { CharacterRecord, TraitRecord } from './characterTypes.ts';
+import type { CharacterRecord, PointAllowance, TraitRecord } from './characterTypes.ts';
 import {
   _normalizeTemplateData,
   _normalizeTemplateItem,
@@ -61,6 +61,18 @@ function templateMember(tree: TreeRecord): unknown {
   if (tree.template !== undefined && tree.template !== null) return tree.template;
   const configuration = tree.basicConfiguration;
   return isRecord(configuration) ? configuration.template : undefined;
+}
+
+const pointsOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
+/** What the file's basic configuration allows to spend. */
+function pointAllowance(configuration: unknown): PointAllowance {
+  const basic = isRecord(configuration) ? configuration : {};
+  return {
+    base: pointsOf(basic.basePoints),
+    disadvantages: pointsOf(basic.disadPoints),
+    experience: pointsOf(basic.experience),
+  };
 }
 
 /** Whether one of the powers is the automaton's "Takes No STUN". */
@@ -106,6 +118,7 @@ function getCharacter(tree: unknown, template?: Template): CharacterRecord {
     equipment: [],
     disadvantages: [],
     portrait: null,
+    pointAllowance: pointAllowance(tree.basicConfiguration),
   };
   _normalizeCharacterData(tree);
   _normalizeTemplateData(merged);

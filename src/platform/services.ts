@@ -6,6 +6,10 @@ import type {
   ChangeChannel,
   DocumentFolder,
   DocumentPicker,
+  FileSharer,
+  IncomingFiles,
+  ScreenAwake,
+  StoragePersistence,
   Display,
   Haptics,
   KeyValueStore,
@@ -42,10 +46,14 @@ export interface Services {
   quit: () => void;
   shake: Shake;
   appState: AppStateSource;
-  /** Lets the user choose one file to import. */
+  /** Lets the user choose files to import. */
   documentPicker: DocumentPicker;
   updates: AppUpdates;
   addressBar: AddressBar;
+  screenAwake: ScreenAwake;
+  storagePersistence: StoragePersistence;
+  fileSharer: FileSharer;
+  incomingFiles: IncomingFiles;
 }
 
 const silentSound: SoundHandle = {
@@ -80,6 +88,10 @@ export const services: Services = {
   documentPicker: { pick: async () => null },
   updates: { waiting: () => false, subscribe: () => () => {}, reload: () => {} },
   addressBar: { initial: () => ({ hash: '', kept: undefined }), show: () => {}, subscribe: () => () => {} },
+  screenAwake: { hold: () => () => {} },
+  storagePersistence: { granted: async () => null, ask: async () => false },
+  fileSharer: { share: async () => 'cancelled' },
+  incomingFiles: { subscribe: () => () => {} },
 };
 
 export function setServices(next: Partial<Services>): void {
