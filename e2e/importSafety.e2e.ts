@@ -32,15 +32,18 @@ async function importBytes(page: Page, name: string, bytes: Uint8Array) {
 
 /** Every message the app shows right now: alert titles and texts, toasts. */
 const shownMessages = (page: Page) =>
-  page.locator('ion-alert .alert-title, ion-alert .alert-message, .toast').allTextContents();
+  page.locator('ion-alert:not(.overlay-hidden) :is(.alert-title, .alert-message), .toast').allTextContents();
 
 const alertButton = (page: Page) => page.locator('ion-alert').getByRole('button', { name: 'OK' });
 
-/** Closes the alert if one is shown (one is drawn only while there is something to say). */
+/** The alert while it is open (once drawn, the alert box stays, hidden, between alerts). */
+const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+
+/** Closes the alert if one is open. */
 async function dismissAlert(page: Page) {
-  if ((await page.locator('ion-alert').count()) === 0) return;
+  if ((await openAlert(page).count()) === 0) return;
   await alertButton(page).tap();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await openAlert(page).waitFor({ state: 'detached' });
 }
 
 const storedJson = (record: unknown, entry = 'bram-5e.json') =>
@@ -203,7 +206,7 @@ describe('refused and damaged archives', () => {
     await list().getByRole('button', { name: 'Back' }).tap();
     await openList(page);
     await expect.poll(rowNames).toEqual(['tessaly-6e']);
-    await expect(page.locator('ion-alert').count()).resolves.toBe(0);
+    await expect(openAlert(page).count()).resolves.toBe(0);
     await expect(shownMessages(page)).resolves.not.toContainEqual(expect.stringMatching(/bram-5e/));
     // The damaged archive is still there for the player to replace; nothing deleted it.
     await expect(storedArchiveNames(page)).resolves.toContain('bram-5e.vxca');

@@ -25,8 +25,9 @@ const filledSlots = (page: Page) =>
   viewer(page)
     .locator('.slot-footer')
     .getByRole('button', { name: /^Slot \d$/ });
+/** Open alerts (once drawn, the alert box stays, hidden, between alerts) and toasts. */
 const shownMessages = (page: Page) =>
-  page.locator('ion-alert .alert-title, ion-alert .alert-message, .toast').allTextContents();
+  page.locator('ion-alert:not(.overlay-hidden) :is(.alert-title, .alert-message), .toast').allTextContents();
 const FULL = 'Storage is full: the last change is kept on screen but not yet saved';
 
 const openViewer = openSheet;

@@ -147,6 +147,20 @@ export function unpackArchive(archiveName: string, bytes: Uint8Array, withPortra
   return record;
 }
 
+/**
+ * Whether the archive holds nothing but the entries of its own name (the record, the portrait),
+ * so that, with a record of that name, it can be kept exactly as it came.
+ */
+export function holdsOnlyItsOwnEntries(archiveName: string, bytes: Uint8Array): boolean {
+  const own = new Set([archiveEntryName(archiveName), portraitEntryName(archiveName)]);
+  let only = true;
+  entriesOf(bytes, (name) => {
+    if (!own.has(name)) only = false;
+    return false;
+  });
+  return only;
+}
+
 /** The check of a record read without its portrait, whose place holds the portrait's reference. */
 const withoutPortrait = (record: unknown): unknown =>
   typeof record === 'object' &&

@@ -3,7 +3,13 @@ import { checkCharacterRecord } from '../core/recordShapes.ts';
 import { storageWriter } from '../core/storage.ts';
 import { services } from '../platform/services.ts';
 import type { DocumentFolder, DocumentPicker, PickedDocument } from '../platform/types.ts';
-import { ARCHIVE_MESSAGES, packArchive, readArchiveRecord, shapeError } from './archive.ts';
+import {
+  ARCHIVE_MESSAGES,
+  holdsOnlyItsOwnEntries,
+  packArchive,
+  readArchiveRecord,
+  shapeError,
+} from './archive.ts';
 import type { CharacterRecord } from './characterModel.ts';
 import type { _initCharacterState as InitCharacterState } from './designerCharacter.ts';
 import type { Progress } from './designerReader.ts';
@@ -171,13 +177,21 @@ export function createFileLibrary(options: FileLibraryOptions) {
     return kept;
   }
 
-  /** A picked archive as a record of this library, proven good before anything is stored. */
-  function readPickedArchive(archiveName: string, bytes: Uint8Array): CharacterRecord {
+  /**
+   * A picked archive as a record of this library, proven good before anything is stored, and
+   * the bytes to keep: the picked ones when they are already this library's archive of that name
+   * (so a shared archive comes back byte for byte), else none, and the record is packed anew.
+   */
+  function readPickedArchive(
+    archiveName: string,
+    bytes: Uint8Array,
+  ): { record: CharacterRecord; asPicked: Uint8Array | null } {
     const record = readArchiveRecord(archiveName, bytes);
+    const named = record.filename === archiveName;
     // Named by its file, never by what it says inside: a copy of another character's
     // archive becomes a character of its own instead of overwriting that one.
     record.filename = archiveName;
-    return record;
+    return { record, asPicked: named && holdsOnlyItsOwnEntries(archiveName, bytes) ? bytes : null };
   }
 
   /** A picked designer file as a record with its play state; stops after telling the user why not. */
@@ -223,13 +237,13 @@ export function createFileLibrary(options: FileLibraryOptions) {
     try {
       checkSize(document.size ?? document.bytes.length);
       const archiveName = kind === 'vxd' ? archiveNameFor(document.name) : lastSegment(document.name);
-      const record =
+      const { record, asPicked } =
         kind === 'vxd'
-          ? await readDesignerFile(document, archiveName, progress)
+          ? { record: await readDesignerFile(document, archiveName, progress), asPicked: null }
           : readPickedArchive(archiveName, document.bytes);
       const checked = checkCharacterRecord(record);
       if (!checked.ok) throw shapeError(checked.problem);
-      await _replaceArchive(archiveName, packArchive(archiveName, record));
+      await _replaceArchive(archiveName, asPicked ?? packArchive(archiveName, record));
       if (kind === 'vxd') {
         toast(IMPORTED);
         // What the import could not place or price is named once, so nothing is dropped unseen.
