@@ -1,5 +1,6 @@
 import { services } from '../platform/services.ts';
 import { createStorageWriter, type StorageWriter } from './storageWriter.ts';
+import { STORAGE_KEYS } from './storageKeys.ts';
 
 let writer: StorageWriter | null = null;
 
@@ -8,7 +9,12 @@ let writer: StorageWriter | null = null;
  * the platform's services are in place by then.
  */
 export function storageWriter(): StorageWriter {
-  writer ??= createStorageWriter({ store: () => services.keyValueStore, channel: services.changes });
+  writer ??= createStorageWriter({
+    store: () => services.keyValueStore,
+    channel: services.changes,
+    // Each open tab shows the character it chose; the next start shows the one chosen last.
+    lastWins: [STORAGE_KEYS.selectedSlot],
+  });
   return writer;
 }
 

@@ -231,6 +231,15 @@ describe('storage writer: two copies of the app', () => {
     expect(store.data.get('other')).toBe('kept');
     expect(b.events.at(-1)).toEqual({ type: 'conflict', keys: ['notes'] });
 
+    // A key of view (which character a tab shows) simply takes the last choice.
+    const view = createStorageWriter({ store: () => store, lastWins: ['selectedSlot'] });
+    await view.read(['selectedSlot']);
+    a.writer.set('selectedSlot', '"1"', 'now');
+    await a.writer.flush();
+    view.set('selectedSlot', '"3"', 'now');
+    await view.flush();
+    expect(store.data.get('selectedSlot')).toBe('"3"');
+
     // Once it has read the newer value, its next change is written.
     await expect(b.writer.read(['notes'])).resolves.toEqual(new Map([['notes', 'from a']]));
     b.writer.set('notes', 'from a, then b', 'now');

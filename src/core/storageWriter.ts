@@ -45,6 +45,8 @@ export interface StorageWriterOptions {
   store: () => KeyValueStore;
   channel?: ChangeChannel;
   timings?: Partial<WriterTimings>;
+  /** Keys where the last writer simply wins (a choice of view, not a player's data). */
+  lastWins?: readonly string[];
 }
 
 const STORED_MESSAGE = 'vexar.stored';
@@ -76,6 +78,7 @@ const isFull = (error: unknown) =>
 export function createStorageWriter(options: StorageWriterOptions) {
   const timings = { ...WRITER_TIMINGS, ...options.timings };
   const store = options.store;
+  const lastWins = new Set(options.lastWins ?? []);
   const pending = new Map<string, string | null>();
   const inflight = new Map<string, string | null>();
   const known = new Map<string, number>();
@@ -142,7 +145,7 @@ export function createStorageWriter(options: StorageWriterOptions) {
         const conflicts: string[] = [];
         for (const [key, value] of batch) {
           const stored = revisions.keys[key] ?? 0;
-          if (known.has(key) && known.get(key) !== stored) conflicts.push(key);
+          if (known.has(key) && known.get(key) !== stored && !lastWins.has(key)) conflicts.push(key);
           else {
             changes.push({ key, value });
             revisions.keys[key] = gen;

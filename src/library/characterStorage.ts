@@ -258,8 +258,9 @@ export async function readLoadedCharacters(unrestored: Unrestored = []): Promise
 }
 
 /**
- * The loaded characters after another copy of the app stored some of their keys: those slots
- * (and the selection, if it changed) as stored now, every other slot as held in memory.
+ * The loaded characters after another copy of the app stored some of their keys: those slots as
+ * stored now, every other slot as held in memory. The selection stays this copy's own (each open
+ * tab shows the character it chose) unless its character left the slots.
  */
 export async function reloadLoadedCharacters(
   changedKeys: readonly string[],
@@ -268,17 +269,11 @@ export async function reloadLoadedCharacters(
   const touched = SLOT_KEYS.filter((slot) =>
     [slotRecordKey(slot), slotPlayKey(slot)].some((key) => changedKeys.includes(key)),
   );
-  const selectionChanged = changedKeys.includes(STORAGE_KEYS.selectedSlot);
-  if (touched.length === 0 && !selectionChanged) return null;
+  if (touched.length === 0) return null;
   const values = await writer().read(LOADED_CHARACTER_KEYS);
   const characters = { ...currentSlots(held) };
   for (const slot of touched) characters[slot] = readSlot(slot, values).record;
   let selected = selectedSlotOf({ character: held.character, characters });
-  if (selectionChanged) {
-    const chosen = parseJson(values.get(STORAGE_KEYS.selectedSlot) ?? 'null');
-    if (isSlotKey(chosen) && characters[chosen]) selected = chosen;
-  }
-  if (selected && !characters[selected]) selected = null;
   selected ??= SLOT_KEYS.find((slot) => characters[slot]) ?? null;
   return { character: selected ? characters[selected] : null, characters };
 }
