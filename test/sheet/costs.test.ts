@@ -87,6 +87,24 @@ describe('costs the designer shows', () => {
   });
 });
 
+describe('skill levels priced by what they apply to', () => {
+  const levels = (xmlid: string, option: string) =>
+    `<SKILL XMLID="${xmlid}" ID="1" BASECOST="0.0" LEVELS="1" ALIAS="Levels" POSITION="0" OPTION="${option}" OPTIONID="${option}" CHARACTERISTIC="GENERAL" />`;
+
+  it.each([
+    [6, 'PENALTY_SKILL_LEVELS', 'SINGLE', 1],
+    [6, 'PENALTY_SKILL_LEVELS', 'THREE', 2],
+    [6, 'PENALTY_SKILL_LEVELS', 'ALL', 3],
+    [6, 'PENALTY_SKILL_LEVELS', 'SINGLEDCV', 2],
+    [6, 'PENALTY_SKILL_LEVELS', 'GROUPDCV', 3],
+    [5, 'COMBAT_LEVELS', 'SINGLESINGLE', 2],
+    [5, 'COMBAT_LEVELS', 'HTH', 5],
+    [5, 'COMBAT_LEVELS', 'ALL', 8],
+  ] as const)('%ie %s %s costs %i a level', async (edition, xmlid, option, cost) => {
+    expect(await costsOf(edition, 'SKILLS', levels(xmlid, option))).toEqual([cost, cost]);
+  });
+});
+
 describe('skills the designer prices by their flags and chosen groups', () => {
   const ps = (flags: string, levels = 0) =>
     `<SKILL XMLID="PROFESSIONAL_SKILL" ID="1" BASECOST="0.0" LEVELS="${levels}" ALIAS="PS" POSITION="0" INPUT="Herbalist" CHARACTERISTIC="GENERAL" ${flags} />`;
