@@ -560,11 +560,22 @@ export function maneuvers() {
       'A forceful shot that tears the weapon from the foe\u2019s hand.',
       { range: 0, addstr: false },
     ),
-    maneuver('Offensive Trip', 4, RANGED, '1/2', -2, -1, 2, 'Strike, Target Falls', 'A shot that knocks the target off its feet.', {
-      range: 0,
-      addstr: false,
-      doesdamage: false,
-    }),
+    maneuver(
+      'Offensive Trip',
+      4,
+      RANGED,
+      '1/2',
+      -2,
+      -1,
+      2,
+      'Strike, Target Falls',
+      'A shot that knocks the target off its feet.',
+      {
+        range: 0,
+        addstr: false,
+        doesdamage: false,
+      },
+    ),
   ];
 }
 
