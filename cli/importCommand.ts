@@ -7,6 +7,7 @@ import { memoryDocumentFolder } from '../src/platform/memoryDocumentFolder.ts';
 import type { DocumentFolder } from '../src/platform/types.ts';
 import { failureMessage } from '../src/library/records.ts';
 import { collectingNotices, useNodeTemplates } from './nodePlatform.ts';
+import { failureOf } from '../src/library/collectNotices.ts';
 import { STANDARD_INPUT, readStandardInput, standardInputName } from './inputs.ts';
 import { allTraits, untemplatedTraits } from './traits.ts';
 import { importNotes, noteText } from '../src/model/importNotes.ts';
@@ -28,8 +29,6 @@ export interface ImportResult {
   /** The character record, when the file imported. */
   record?: Record<string, unknown>;
 }
-
-const SUCCESS = 'Character successfully loaded';
 
 const MEDIA_TYPES: Record<string, string> = {
   '.txt': 'text/plain',
@@ -107,8 +106,7 @@ export async function importFile(
     result.notes = importNotes(record).map(noteText);
     result.record = record;
   } else if (result.error === null) {
-    const failures = notices.filter((text) => text !== SUCCESS);
-    result.error = failures.at(-1) ?? 'The file was not imported';
+    result.error = failureOf(notices);
   }
   result.ms = performance.now() - started;
   return result;

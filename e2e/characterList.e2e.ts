@@ -165,6 +165,8 @@ describe('character list', () => {
     await alert.getByText(/^Read Error: /).waitFor();
     await alert.getByRole('button', { name: 'OK' }).tap();
     await alert.waitFor({ state: 'hidden' });
+    // The list is still there, only without a new row.
+    await list().getByRole('button', { name: 'Import' }).waitFor();
     await expect.poll(() => rowNames()).toEqual([]);
   });
 

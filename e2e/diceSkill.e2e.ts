@@ -173,7 +173,7 @@ describe('rolling again, shakes, sounds and counting', () => {
     expect((await storedStatistics(phone.page)).totals.skillChecks).toBe(3);
   });
 
-  it('plays and buzzes once per shown roll while sounds are on, not at all when off, and counts either way', async () => {
+  it('plays once per shown roll while sounds are on, buzzes while vibration is on, and counts either way', async () => {
     await countFeedback(phone.page);
     await openApp(phone.page);
     await openFromHome(phone.page, '3d6', 'Skill');
@@ -189,8 +189,15 @@ describe('rolling again, shakes, sounds and counting', () => {
     await roll();
     await result().getByRole('button', { name: 'Roll Again' }).tap();
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(4);
+    await expect.poll(() => feedback(phone.page)).toEqual({ plays: 2, vibrations: 4 });
+
+    await openFromMenu(phone.page, 'Settings');
+    await setSwitch(toggle(screen(phone.page, 'Settings'), 'Vibrate on rolls'), false);
+    await openFromMenu(phone.page, '3D6');
+    await roll();
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(5);
     await settle(phone.page);
-    expect(await feedback(phone.page)).toEqual({ plays: 2, vibrations: 2 });
+    expect(await feedback(phone.page)).toEqual({ plays: 2, vibrations: 4 });
   });
 
   it('the hardware back button returns to the screen that rolled', async () => {

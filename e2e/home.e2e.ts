@@ -50,6 +50,8 @@ describe('first start', () => {
       useFifthEdition: false,
       playSounds: true,
       onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
     });
     const statistics = JSON.parse(stored.statistics);
     expect(statistics.sum).toBe(0);
@@ -80,6 +82,8 @@ describe('first start', () => {
       useFifthEdition: true,
       playSounds: false,
       onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
     });
     await expect.poll(() => phone.page.getByText('All caches have been cleared').count()).toBe(0);
   });

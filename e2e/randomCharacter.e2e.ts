@@ -95,18 +95,22 @@ describe('settings screen', () => {
     (await toggle(name).getAttribute('aria-checked')) === 'true' ||
     (await toggle(name).evaluate((el) => (el as HTMLInputElement & { checked: boolean }).checked));
 
-  it('shows the version, and Clear All returns the switches to off, on, off with one toast', async () => {
+  it('shows the version, and Clear All returns every switch to its default with one toast', async () => {
     await openApp(phone.page);
     await openFromMenu(phone.page, 'Settings');
     await settings().getByText('2.0.1').waitFor();
     await toggle('Use 5th Edition rules?').tap();
     await toggle('Play dice sounds only?').tap();
+    await toggle('Vibrate on rolls').tap();
+    await toggle('Keep screen awake').tap();
     await expect
       .poll(async () => JSON.parse((await storedValues(phone.page)).appSettings))
       .toEqual({
         useFifthEdition: true,
         playSounds: true,
         onlyDiceSounds: true,
+        keepScreenAwake: false,
+        vibrateOnRolls: false,
       });
     await toggle('Play rolling sounds?').tap();
     await expect.poll(() => isChecked('Play rolling sounds?')).toBe(false);
@@ -122,6 +126,8 @@ describe('settings screen', () => {
     await expect.poll(() => isChecked('Use 5th Edition rules?')).toBe(false);
     await expect.poll(() => isChecked('Play rolling sounds?')).toBe(true);
     await expect.poll(() => isChecked('Play dice sounds only?')).toBe(false);
+    await expect.poll(() => isChecked('Vibrate on rolls')).toBe(true);
+    await expect.poll(() => isChecked('Keep screen awake')).toBe(true);
     await phone.page.getByText('Everything has been cleared').waitFor();
     await settle(phone.page);
     const shown = await phone.page.locator('.toast').allTextContents();

@@ -7,6 +7,7 @@ import { SideMenu } from './SideMenu.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { UpdateNotice } from '../ui/UpdateNotice.tsx';
 import { SCREENS } from './screens.ts';
+import { IncomingFiles } from './IncomingFiles.tsx';
 import type { NoticeBoard } from '../ui/notices.ts';
 import { soundPlayer } from '../dice/soundPlayer.ts';
 
@@ -45,5 +46,9 @@ export function App({ store, board, onMounted }: Props) {
  */
 function Navigator() {
   const loaded = useSelector((state: RootState) => !!state.version.version);
-  return <DrawerNavigator screens={SCREENS} drawer={<SideMenu />} ready={loaded} />;
+  return (
+    <DrawerNavigator screens={SCREENS} drawer={<SideMenu />} ready={loaded}>
+      <IncomingFiles />
+    </DrawerNavigator>
+  );
 }

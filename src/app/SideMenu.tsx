@@ -32,6 +32,14 @@ export function SideMenu() {
     else navigation.navigate('ViewVexarDesignerCharacter');
   };
 
+  // The sharing code loads only when something is shared.
+  const shareShown = () => {
+    const name = selected?.filename;
+    if (typeof name !== 'string') return;
+    navigation.closeDrawer();
+    void import('../screens/shared/libraryFiles.ts').then((files) => files.shareCharacter(name, selected));
+  };
+
   return (
     <nav className="side-menu" aria-label="Menu">
       <button
@@ -45,6 +53,11 @@ export function SideMenu() {
       <button type="button" className="entry" onClick={viewCharacter}>
         View Character
       </button>
+      {typeof selected?.filename === 'string' && (
+        <button type="button" className="entry" onClick={shareShown}>
+          Share Character
+        </button>
+      )}
       {ENTRIES.map((entry, i) =>
         entry === 'divider' ? (
           <div key={`divider-${i}`} className="divider" role="separator" />

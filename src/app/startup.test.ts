@@ -47,7 +47,13 @@ describe('start-up', () => {
     const state = store.getState();
     expect(env.store.data.get('version')).toBe('2.0.1');
     expect(env.toasts).toEqual(['All caches have been cleared']);
-    expect(state.settings).toEqual({ useFifthEdition: false, playSounds: true, onlyDiceSounds: false });
+    expect(state.settings).toEqual({
+      useFifthEdition: false,
+      playSounds: true,
+      onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
+    });
     expect(state.statistics).toMatchObject({ sum: 0, largestSum: 0 });
     expect(state.character.character).toEqual({});
     expect(Object.values(state.character.characters)).toEqual([null, null, null, null, null]);
@@ -148,7 +154,13 @@ describe('reading what is stored', () => {
   it('creates and stores defaults when nothing is stored', async () => {
     const state = await initializeApplication();
     expect(state).toEqual({
-      settings: { useFifthEdition: false, playSounds: true, onlyDiceSounds: false },
+      settings: {
+        useFifthEdition: false,
+        playSounds: true,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
       statistics: zeroStatistics(),
       character: { character: null, characters: emptySlotMap() },
       randomVexar: null,

@@ -1,4 +1,4 @@
-import { roundInPlayersFavor } from '../model/pricing.ts';
+import { roundInPlayersFavor, roundUp } from '../model/pricing.ts';
 import {
   addersOf,
   baseCostOf,
@@ -9,7 +9,6 @@ import {
   levelsOf,
   num,
   pricedAdders,
-  roundUp,
   templateOf,
   text,
   tidy,

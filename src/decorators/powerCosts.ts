@@ -1,18 +1,8 @@
-import { getMultiplierCost, roundInPlayersFavor } from '../model/pricing.ts';
+import { getMultiplierCost, roundInPlayersFavor, roundHalfUp, roundUp } from '../model/pricing.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { quantityCost } from './perkTalentDecorators.ts';
 import type { PowerRule, PowerRuleDecorator } from './powerRule.ts';
-import {
-  addersOf,
-  baseCostOf,
-  isRecord,
-  num,
-  pricedAdders,
-  roundHalfUp,
-  roundUp,
-  text,
-  tidy,
-} from './traitAccess.ts';
+import { addersOf, baseCostOf, isRecord, num, pricedAdders, text, tidy } from './traitAccess.ts';
 
 // Powers whose price the template's step alone does not give.
 

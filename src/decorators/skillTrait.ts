@@ -12,11 +12,11 @@ import {
   num,
   pricedAdders,
   recordsOf,
-  roundHalfUp,
   templateOf,
   text,
   xmlidOf,
 } from './traitAccess.ts';
+import { roundHalfUp } from '../model/pricing.ts';
 import type { RollRecord, TraitRecord } from './types.ts';
 
 export { SKILL_ROLL_BASE };

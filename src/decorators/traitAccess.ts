@@ -33,12 +33,6 @@ export function text(value: unknown): string {
   return '';
 }
 
-/** Rounds up to a whole number, ignoring floating-point noise (3.0000000001 stays 3). */
-export const roundUp = (value: number): number => Math.ceil(tidy(value));
-
-/** Nearest whole number, an exact half going up. */
-export const roundHalfUp = (value: number): number => Math.floor(tidy(value) + 0.5);
-
 export const levelsOf = (record: unknown): number => (isRecord(record) ? num(record.levels) : 0);
 
 export function templateOf(record: unknown): TemplateItem | undefined {

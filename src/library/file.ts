@@ -239,6 +239,13 @@ export function createFileLibrary(options: FileLibraryOptions) {
       return documents().exists(pathOf(archiveName));
     },
 
+    /** A stored archive's bytes exactly as kept (to share or back up), or null when there is none. */
+    async readArchiveBytes(archiveName: string): Promise<Uint8Array | null> {
+      const path = pathOf(lastSegment(archiveName));
+      if (!(await documents().exists(path))) return null;
+      return documents().readBytes(path);
+    },
+
     async saveCharacter(record: unknown, baseName: string): Promise<boolean> {
       try {
         await _saveCharacter(record, baseName);

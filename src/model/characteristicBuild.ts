@@ -1,4 +1,4 @@
-import { roundInPlayersFavor } from './pricing.ts';
+import { roundInPlayersFavor, roundHalfUp } from './pricing.ts';
 import { FIFTH_EDITION_CITATION, vehicleCharacteristics } from './characteristicEntries.ts';
 import {
   COMBAT_VALUE_DEFINITIONS,
@@ -14,7 +14,7 @@ import {
   type CharacteristicRecord,
 } from './characterTypes.ts';
 import { findCharacteristicEntry } from './templateLookup.ts';
-import { isRecord, numberOf, recordsOf, roundHalfUp, tidy, xmlidOf, type TreeRecord } from './treeAccess.ts';
+import { isRecord, numberOf, recordsOf, tidy, xmlidOf, type TreeRecord } from './treeAccess.ts';
 import type { CharacteristicEntry, Template } from './templateTypes.ts';
 
 export const isFifthDefinition = (definition: unknown): boolean =>

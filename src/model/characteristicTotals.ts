@@ -1,9 +1,9 @@
-import { roundInPlayersFavor } from './pricing.ts';
+import { roundInPlayersFavor, roundHalfUp } from './pricing.ts';
 import { figuredFrom, isFifthDefinition, keyOf } from './characteristicBuild.ts';
 import { listMembers } from '../core/traitLists.ts';
 import type { CharacterRecord, CharacteristicRecord, TraitRecord } from './characterTypes.ts';
 import { SKILL_ROLL_BASE } from './characterTypes.ts';
-import { numberOf, recordsOf, roundHalfUp, tidy, xmlidOf } from './treeAccess.ts';
+import { numberOf, recordsOf, tidy, xmlidOf } from './treeAccess.ts';
 
 // Totals, defenses and rolls, computed afresh from the record on every query.
 

@@ -1,7 +1,8 @@
 import { asList, toNumber } from '../core/utils.ts';
+import { tidy } from './treeAccess.ts';
 
-// How the designer prices points: adders with their levels, started steps, and rounding
-// in the player's favour. Every cost the sheet shows goes through here.
+// How the designer prices points and rounds them: adders with their levels, started steps,
+// halves up, halves in the player's favour. Every cost the sheet shows rounds through here.
 
 type Tree = Record<string, unknown>;
 
@@ -64,4 +65,14 @@ export function roundRealCost(value: number): number {
 export function roundInPlayersFavor(value: number): number {
   const tidy = Math.round(value * 1e6) / 1e6;
   return Math.ceil(tidy - 0.5) + 0; // + 0 turns -0 into 0
+}
+
+/** Nearest whole number with halves going up (2.5 gives 3, -2.5 gives -2), float noise ignored. */
+export function roundHalfUp(value: number): number {
+  return Math.round(tidy(value));
+}
+
+/** Rounds up to a whole number, ignoring floating-point noise (3.0000000001 stays 3). */
+export function roundUp(value: number): number {
+  return Math.ceil(tidy(value));
 }

@@ -5,6 +5,10 @@ import type {
   BackButton,
   DocumentFolder,
   DocumentPicker,
+  FileSharer,
+  IncomingFiles,
+  ScreenAwake,
+  StoragePersistence,
   Display,
   Haptics,
   KeyValueStore,
@@ -38,10 +42,14 @@ export interface Services {
   quit: () => void;
   shake: Shake;
   appState: AppStateSource;
-  /** Lets the user choose one file to import. */
+  /** Lets the user choose files to import. */
   documentPicker: DocumentPicker;
   updates: AppUpdates;
   addressBar: AddressBar;
+  screenAwake: ScreenAwake;
+  storagePersistence: StoragePersistence;
+  fileSharer: FileSharer;
+  incomingFiles: IncomingFiles;
 }
 
 const silentSound: SoundHandle = {
@@ -75,6 +83,10 @@ export const services: Services = {
   documentPicker: { pick: async () => null },
   updates: { waiting: () => false, subscribe: () => () => {}, reload: () => {} },
   addressBar: { initial: () => ({ hash: '', kept: undefined }), show: () => {}, subscribe: () => () => {} },
+  screenAwake: { hold: () => () => {} },
+  storagePersistence: { granted: async () => null, ask: async () => false },
+  fileSharer: { share: async () => 'cancelled' },
+  incomingFiles: { subscribe: () => () => {} },
 };
 
 export function setServices(next: Partial<Services>): void {

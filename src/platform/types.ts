@@ -36,6 +36,23 @@ export interface PickedDocument {
 export interface DocumentPicker {
   /** null when the user cancelled. */
   pick(): Promise<PickedDocument | null>;
+  /** Several documents at once, where the platform lets the user choose more than one. */
+  pickMany?(): Promise<PickedDocument[] | null>;
+}
+
+/** Hands a file out of the app: the system's share sheet where it takes files, else a download. */
+export interface FileSharer {
+  share(file: {
+    name: string;
+    type: string;
+    bytes: Uint8Array;
+  }): Promise<'shared' | 'downloaded' | 'cancelled'>;
+}
+
+/** Files the system hands to the app (its share sheet, opening a file with the app). */
+export interface IncomingFiles {
+  /** Delivers each batch once, also batches that arrived before anyone listened. */
+  subscribe(listener: (documents: PickedDocument[]) => void): () => void;
 }
 
 export interface Notifier {
@@ -97,6 +114,20 @@ export interface AddressBar {
   show(hash: string, kept: unknown): void;
   /** Another address was opened inside the running app. */
   subscribe(listener: (hash: string) => void): () => void;
+}
+
+/** Keeps the screen from sleeping while someone holds it. */
+export interface ScreenAwake {
+  /** Holds the screen awake until the returned release is called. */
+  hold(): () => void;
+}
+
+/** The browser's promise not to clear the app's storage when space runs low. */
+export interface StoragePersistence {
+  /** true or false, or null where the browser does not say. */
+  granted(): Promise<boolean | null>;
+  /** Asks for it; resolves with whether it is granted now. */
+  ask(): Promise<boolean>;
 }
 
 /** The window the app is drawn in. */

@@ -10,6 +10,10 @@ import { cryptoRandom } from './random.ts';
 import { webHaptics } from './haptics.ts';
 import { webDisplay } from './webDisplay.ts';
 import { webUpdates } from './webUpdates.ts';
+import { webWakeLock } from './webWakeLock.ts';
+import { webStoragePersistence } from './webStoragePersistence.ts';
+import { webFileSharer } from './webFileSharer.ts';
+import { webIncomingFiles } from './webIncomingFiles.ts';
 import type { Notifier } from './types.ts';
 
 const clipUrls = import.meta.glob('../assets/sounds/*.mp3', {
@@ -49,6 +53,10 @@ export function startWebPlatform(notifier: Notifier) {
     display: webDisplay(),
     backButton: back,
     addressBar: back,
+    screenAwake: webWakeLock(),
+    storagePersistence: webStoragePersistence(),
+    fileSharer: webFileSharer(),
+    incomingFiles: webIncomingFiles(),
     quit,
     shake: webShake(),
     appState,

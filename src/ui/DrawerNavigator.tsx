@@ -33,6 +33,8 @@ interface Props {
   drawer: ReactNode;
   /** Until set, only Home is drawn; other screens show a spinner. */
   ready?: boolean;
+  /** Parts of the app that navigate but are no screen (they draw nothing of their own). */
+  children?: ReactNode;
 }
 
 /** The screen the app opens on: the one its address names, as it was left. */
@@ -47,7 +49,7 @@ function openingState(screens: ScreenTable): NavigatorState {
  * Named routes drawn as kept-alive pages, with a drawer that opens from the right. Each
  * screen shows its own address, so a reload, a shortcut or a link opens it.
  */
-export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
+export function DrawerNavigator({ screens, drawer, ready = true, children }: Props) {
   const [state, setState] = useState<NavigatorState>(() => openingState(screens));
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const [drawerBuilt, setDrawerBuilt] = useState(false);
@@ -97,6 +99,7 @@ export function DrawerNavigator({ screens, drawer, ready = true }: Props) {
           </Drawer>
         </Suspense>
       )}
+      {children}
       <div id="main-content" className="ion-page navigator-pages" data-ready={ready}>
         {state.visited.map((name) => (
           <KeptScreen

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { NoticeBoard } from './notices.ts';
 
 const TOAST_MS = 2500;
@@ -11,6 +11,9 @@ export function NoticeHost({ board }: { board: NoticeBoard }) {
   const notices = useSyncExternalStore(board.subscribe, board.current);
   const toasts = notices.filter((notice) => notice.kind === 'toast');
   const alert = notices.find((notice) => notice.kind === 'alert');
+  // Loaded with the first alert, then kept (see NoticeAlert).
+  const shown = useRef<{ id: number; title: string; message: string } | null>(null);
+  if (alert) shown.current = alert;
 
   return (
     <>
@@ -19,13 +22,13 @@ export function NoticeHost({ board }: { board: NoticeBoard }) {
           <Toast key={notice.id} message={notice.message} onDone={() => board.dismiss(notice.id)} />
         ))}
       </div>
-      {alert && (
+      {shown.current && (
         <Suspense fallback={null}>
           <NoticeAlert
-            key={alert.id}
-            title={alert.title}
-            message={alert.message}
-            onDismissed={() => board.dismiss(alert.id)}
+            isOpen={!!alert}
+            title={shown.current.title}
+            message={shown.current.message}
+            onDismissed={() => shown.current && board.dismiss(shown.current.id)}
           />
         </Suspense>
       )}

@@ -10,6 +10,7 @@ import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { isImageAddress } from './generalInfo.ts';
 import { SlotFooter } from './SlotFooter.tsx';
 import { usePortraitSize } from './usePortraitSize.ts';
@@ -31,6 +32,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
   const tabs = character ? visibleTabs(character) : [];
   const [tab, setTab] = useState(tabs[0]?.heading ?? 'General');
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate(backScreenOf(params)));
   useFocusEffect(() => {
     measurePortrait();

@@ -6,6 +6,7 @@ import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import type { DamageRequest } from '../../dice/rollResult.ts';
 import { KILLING_DAMAGE, NORMAL_DAMAGE } from '../../core/rollTypes.ts';
@@ -51,6 +52,7 @@ export function DamageScreen({ navigation }: { navigation: Navigation }) {
     navigation.navigate('Result', { from: 'Damage', result: dieRoller.rollDamage(request) });
   };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate(backScreen));
   useShake(roll);
 

@@ -10,6 +10,7 @@ import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import { PickerRow, RollButton } from '../../ui/inputs/controls.tsx';
 import { PARTIAL_DIE_ITEMS } from './partialDieItems.ts';
@@ -40,6 +41,7 @@ export function EffectScreen({ navigation }: { navigation: Navigation }) {
     navigation.navigate('Result', { from: 'Effect', result });
   };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate(backScreen));
   useShake(roll);
 

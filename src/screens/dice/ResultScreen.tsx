@@ -6,6 +6,7 @@ import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { services } from '../../platform/services.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import type { RollOutcome } from '../../dice/rollResult.ts';
@@ -32,10 +33,9 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
     latest.current.shown = outcome;
     setShown(outcome);
     const clip = soundFor(outcome, latest.current.settings);
-    if (clip !== false) {
-      void soundPlayer.play(clip);
-      services.haptics.pulse();
-    }
+    if (clip !== false) void soundPlayer.play(clip);
+    // Its own switch: a player who silences the dice at the table may still want to feel them.
+    if (outcome && latest.current.settings.vibrateOnRolls !== false) services.haptics.pulse();
     for (const result of resultsOf(outcome)) dispatch(addStatistics(result));
   };
   const presentRef = useRef(present);
@@ -55,6 +55,7 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
     if (next) present(next);
   };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate(backScreen));
   useShake(rollAgain);
 

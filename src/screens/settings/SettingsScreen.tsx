@@ -13,6 +13,9 @@ import { clearCharacterData } from '../../library/characterSlice.ts';
 import { clearRandomVexar } from '../../random/randomVexarSlice.ts';
 import { clearStatistics } from '../../dice/statisticsSlice.ts';
 import type { Dispatch } from '../../core/dispatch.ts';
+import { DEFAULT_SETTINGS } from '../../core/settingsRecord.ts';
+import { StorageRow } from './StorageRow.tsx';
+import { LibraryBackupRow } from './LibraryBackupRow.tsx';
 import './settings.css';
 
 const FORMS_TO_RESET: readonly FormName[] = ['skill', 'hit', 'damage', 'effect', 'costCruncher'];
@@ -39,8 +42,8 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
   useBackHandler(() => navigation.navigate('Home'));
 
-  const toggle = (key: 'useFifthEdition' | 'playSounds' | 'onlyDiceSounds') =>
-    dispatch(toggleSetting(key, !settings[key]));
+  type Switch = 'useFifthEdition' | 'playSounds' | 'onlyDiceSounds' | 'keepScreenAwake' | 'vibrateOnRolls';
+  const toggle = (key: Switch) => dispatch(toggleSetting(key, !isOn(settings, key)));
 
   const clearAll = () => {
     dispatch(clearApplicationSettings());
@@ -75,6 +78,20 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
           disabled={!settings.playSounds}
           onToggle={() => toggle('onlyDiceSounds')}
         />
+        <SettingRow
+          label="Vibrate on rolls"
+          checked={isOn(settings, 'vibrateOnRolls')}
+          onToggle={() => toggle('vibrateOnRolls')}
+        />
+        <SectionHeading text="Screen" />
+        <SettingRow
+          label="Keep screen awake"
+          checked={isOn(settings, 'keepScreenAwake')}
+          onToggle={() => toggle('keepScreenAwake')}
+        />
+        <SectionHeading text="Library" />
+        <StorageRow />
+        <LibraryBackupRow />
         <SectionHeading text="Cache" />
         {CLEARS.map((clear) => (
           <div key={clear.label} className="setting-row">
@@ -100,6 +117,10 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
     </>
   );
 }
+
+/** A switch that the stored record may not hold yet shows its default. */
+const isOn = (settings: Record<string, unknown>, key: keyof typeof DEFAULT_SETTINGS) =>
+  typeof settings[key] === 'boolean' ? (settings[key] as boolean) : DEFAULT_SETTINGS[key];
 
 interface SettingRowProps {
   label: string;
