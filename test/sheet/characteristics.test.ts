@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { characterWith, type DesignerFileParts } from '../fixtures/designerFile.ts';
+import { characterWith, type DesignerFileParts } from '../fixtures/buildDesignerFile.ts';
 import { movementTotal } from '../../src/model/movement.ts';
 import { vexarDesignerCharacter as model } from '../../src/model/vexarDesignerCharacter.ts';
 import { healthKeysOf } from '../../src/screens/character/combatHealth.ts';
