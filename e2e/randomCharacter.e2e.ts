@@ -180,8 +180,8 @@ describe('clearing loaded characters', () => {
     await openFromMenu(phone.page, 'Home');
     await expect.poll(() => home.getByRole('button', { name: 'View', exact: true }).count()).toBe(0);
     await expect.poll(() => home.getByRole('button', { name: 'Characters' }).count()).toBe(1);
-    expect(await databaseKeys(phone.page, 'rudezorovazo-documents', 'files')).toContain(
-      'character/Aria.vxca',
-    );
+    await expect
+      .poll(() => databaseKeys(phone.page, 'rudezorovazo-documents', 'files'))
+      .toContain('character/Aria.vxca');
   });
 });

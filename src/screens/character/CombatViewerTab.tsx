@@ -4,7 +4,7 @@ import type { CombatDetails } from '../../model/characterTypes.ts';
 import * as slots from '../../library/characterSlice.ts';
 import { useAppDispatch } from '../shared/hooks.ts';
 import { CombatTab, type CombatOperations } from './CombatTab.tsx';
-import type { ViewerTabProps } from './viewerTabs.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 
 /** The Combat tab as the viewer hosts it: the character's play state and the store's operations. */
 export function CombatViewerTab({ navigation, character, characters, forms: formsState }: ViewerTabProps) {

@@ -3,7 +3,7 @@ import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useMemo } from 'react';
 import type { CharacterLike } from '../../decorators/types.ts';
 import { isImageAddress, pointsRows, roundedTo, textOf } from './generalInfo.ts';
-import type { ViewerTabProps } from './viewerTabs.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 
 const TEXT_SECTIONS = [
   ['Background', 'background'],

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { updateForm, type FormName } from '../../core/formsSlice.ts';
 import { useAppDispatch } from '../shared/hooks.ts';
 import { TraitsTab } from './TraitsTab.tsx';
-import type { ViewerTabProps } from './viewerTabs.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 
 /** A traits tab as the viewer hosts it: its heading, list and sub-list key, and the form filler. */
 export function TraitsViewerTab({ navigation, character, headingText, listKey, subListKey }: ViewerTabProps) {
