@@ -45,7 +45,8 @@ describe('a new version deployed under the open app', () => {
 
     await notice.getByRole('button', { name: 'Reload' }).tap();
     await page.waitForFunction(() => document.documentElement.dataset.build === 'next');
-    await expectScreenDrawn(page, 'Settings');
+    // The page opens again on the screen it showed last.
+    await expectScreenDrawn(page, ADDRESSED_SCREENS.at(-1)!);
     await expect(notice.count()).resolves.toBe(0);
   });
 });
