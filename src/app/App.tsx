@@ -1,5 +1,5 @@
 import { IonApp } from '../ui/ionic/IonApp.ts';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { AppStore, RootState } from './store.ts';
 import { DrawerNavigator } from '../ui/DrawerNavigator.tsx';
@@ -19,12 +19,10 @@ interface Props {
 
 /** The root: the store for every screen, the notice host, the safe area and the navigator. */
 export function App({ store, board, onMounted }: Props) {
-  // The launch screen goes as soon as the root has drawn: Home is there to be tapped, and
-  // nothing is gained by showing the splash any longer.
-  useEffect(() => {
-    onMounted?.();
-    soundPlayer.initialize('dice', false);
-  }, [onMounted]);
+  // The launch screen goes in the same frame that first shows Home: Home is there to be
+  // tapped, and nothing is gained by showing the splash any longer.
+  useLayoutEffect(() => onMounted?.(), [onMounted]);
+  useEffect(() => void soundPlayer.initialize('dice', false), []);
 
   return (
     <Provider store={store}>

@@ -1,12 +1,13 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { useEffect, useMemo, useRef } from 'react';
+import { useGrowingCount } from './useGrowingCount.ts';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';
 import type { CharacterLike, RollRecord, TraitRecord } from '../../decorators/types.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { FoldButton } from './FoldButton.tsx';
-import { traitCards, type TraitDetails, type TraitRow } from './traitCards.ts';
+import { traitCards, traitList, type TraitCard, type TraitDetails, type TraitRow } from './traitCards.ts';
 import { rollLabelOf, traitRollAction } from './traitRolls.ts';
 import { characterNameOf } from '../../dice/traitUse.ts';
 import { useFolds } from './useFolds.ts';
@@ -42,9 +43,18 @@ export function TraitsTab({
   onUse,
   reveal = null,
 }: TraitsTabProps) {
-  const cards = useMemo(
-    () => traitCards(character as CharacterLike, listKey, subListKey),
+  // A long list shows its first screenful at once and the rest in small steps after it;
+  // each trait is decorated when its card is first drawn. A search hit needs its card drawn.
+  const shown = useGrowingCount(traitList(character as CharacterLike, listKey).length, reveal !== null);
+  // Cards made for this character and list; a changed character (another STR changes a roll)
+  // starts afresh.
+  const drawn = useMemo(
+    () => ({ character, listKey, subListKey, made: new WeakMap<TraitRecord, TraitCard>() }),
     [character, listKey, subListKey],
+  );
+  const cards = useMemo(
+    () => traitCards(drawn.character as CharacterLike, drawn.listKey, drawn.subListKey, shown, drawn.made),
+    [drawn, shown],
   );
   const source = useMemo(() => ({ character, listKey }), [character, listKey]);
   const [open, toggle, show] = useFolds(source);
