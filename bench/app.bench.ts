@@ -86,7 +86,7 @@ async function tapHandled(outDir: string, button: string, handled: string, brows
   return median(times);
 }
 
-export async function benchApp() {
+async function benchApp() {
   const browserPath = findChromium();
   const root = process.cwd();
   const appOut = join(tmpdir(), `vexar-bench-app-${process.pid}`);
@@ -134,3 +134,5 @@ export async function benchApp() {
     rmSync(baseOut, { recursive: true, force: true });
   }
 }
+
+await benchApp();

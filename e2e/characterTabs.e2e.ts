@@ -165,6 +165,22 @@ describe('traits tabs', () => {
     await expect.poll(() => body.locator('.sheet-footer').textContent()).toBe('Base: 3—Active: 3—Real: 3');
   });
 
+  it('draws a long list in full, in order, with details worked out on unfolding', async () => {
+    const page = phone.page;
+    const glares = Array.from({ length: 40 }, (_, i) => ({ ...GLARE, id: 1000 + i, name: `Glare ${i}` }));
+    await seedBram(page, glares);
+    await openTab(page, 'Powers');
+    const labels = viewer(page).locator('.traits-tab section.sheet-card > .sheet-card-header .trait-label');
+    const glareLabels = async () =>
+      (await labels.allTextContents()).filter((label) => label.startsWith('Glare '));
+    await expect.poll(glareLabels).toEqual(glares.map((glare) => `${glare.name} (Flash)`));
+    const last = card(page, 'Glare 39 (Flash)');
+    await unfold(last, 'Glare 39 (Flash)');
+    await expect
+      .poll(() => last.locator('.sheet-footer').textContent())
+      .toMatch(/^Base: \d+—Active: \d+—Real: \d+$/);
+  });
+
   it('rolls a skill on the result screen, whose back returns to the viewer', async () => {
     const page = phone.page;
     await fixDice(page, [1, 2, 3]);

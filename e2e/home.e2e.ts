@@ -93,7 +93,7 @@ describe('lifecycle', () => {
   it('saves the loaded characters once on background and reloads everything once on return', async () => {
     await recordStorage(phone.page);
     await openApp(phone.page);
-    await expect.poll(async () => (await storageLog(phone.page)).includes('get:vexar')).toBe(true);
+    await expect.poll(async () => (await storageLog(phone.page)).includes('get:undo')).toBe(true);
     const before = (await storageLog(phone.page)).length;
 
     await setVisibility(phone.page, true);
@@ -112,9 +112,12 @@ describe('lifecycle', () => {
         'get:character',
         'get:characters',
         'get:vexar',
+        'get:rollLog',
+        'get:diceFavourites',
+        'get:undo',
       ]);
     await settle(phone.page);
-    expect((await storageLog(phone.page)).length).toBe(afterSave + 6);
+    expect((await storageLog(phone.page)).length).toBe(afterSave + 9);
   });
 });
 

@@ -1,11 +1,12 @@
 import { IonApp } from '../ui/ionic/IonApp.ts';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { AppStore, RootState } from './store.ts';
 import { DrawerNavigator } from '../ui/DrawerNavigator.tsx';
 import { SideMenu } from './SideMenu.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { UpdateNotice } from '../ui/UpdateNotice.tsx';
+import { ScreenLoadFailure } from '../ui/ScreenLoadFailure.tsx';
 import { SCREENS } from './screens.ts';
 import { IncomingFiles } from './IncomingFiles.tsx';
 import type { NoticeBoard } from '../ui/notices.ts';
@@ -19,19 +20,19 @@ interface Props {
 
 /** The root: the store for every screen, the notice host, the safe area and the navigator. */
 export function App({ store, board, onMounted }: Props) {
-  // The launch screen goes as soon as the root has drawn: Home is there to be tapped, and
-  // nothing is gained by showing the splash any longer.
-  useEffect(() => {
-    onMounted?.();
-    soundPlayer.initialize('dice', false);
-  }, [onMounted]);
+  // The launch screen goes in the same frame that first shows Home: Home is there to be
+  // tapped, and nothing is gained by showing the splash any longer.
+  useLayoutEffect(() => onMounted?.(), [onMounted]);
+  useEffect(() => void soundPlayer.initialize('dice', false), []);
 
   return (
     <Provider store={store}>
       <IonApp>
         <NoticeHost board={board} />
         <div className="safe-area">
-          <Navigator />
+          <ScreenLoadFailure message="VEXAR System Mobile could not be loaded.">
+            <Navigator />
+          </ScreenLoadFailure>
         </div>
         <UpdateNotice />
       </IonApp>

@@ -13,11 +13,13 @@ const ENTRIES: readonly Entry[] = [
   { label: 'Hit', route: 'Hit' },
   { label: 'Damage', route: 'Damage' },
   { label: 'Effect', route: 'Effect' },
+  { label: 'Dice', route: 'Dice' },
   'divider',
   { label: 'V.E.X.A.R.', route: 'RandomCharacter' },
   { label: 'Cruncher', route: 'CostCruncher' },
   'divider',
   { label: 'Statistics', route: 'Statistics' },
+  { label: 'Roll Log', route: 'RollLog' },
   'divider',
   { label: 'Settings', route: 'Settings' },
 ];

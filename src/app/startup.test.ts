@@ -90,7 +90,7 @@ describe('start-up', () => {
     expect(env.toasts).toEqual([]);
   });
 
-  it('dispatches the five initialising actions in order', async () => {
+  it('dispatches the initialising actions in order', async () => {
     const { types } = recordingStore();
     await startedUp(types);
     expect(types.filter((type) => type.startsWith('INITIALIZE_'))).toEqual([
@@ -98,6 +98,9 @@ describe('start-up', () => {
       'INITIALIZE_STATISTICS',
       'INITIALIZE_CHARACTER',
       'INITIALIZE_RANDOM_VEXAR',
+      'INITIALIZE_ROLL_LOG',
+      'INITIALIZE_DICE_FAVOURITES',
+      'INITIALIZE_UNDO',
       'INITIALIZE_VERSION',
     ]);
   });
@@ -164,6 +167,9 @@ describe('reading what is stored', () => {
       statistics: zeroStatistics(),
       character: { character: null, characters: emptySlotMap() },
       randomVexar: null,
+      rollLog: null,
+      diceFavourites: null,
+      undo: null,
     });
     expect(JSON.parse(env.store.data.get('appSettings') ?? 'null')).toEqual(state.settings);
     expect(JSON.parse(env.store.data.get('statistics') ?? 'null')).toEqual(zeroStatistics());

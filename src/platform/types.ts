@@ -55,9 +55,15 @@ export interface IncomingFiles {
   subscribe(listener: (documents: PickedDocument[]) => void): () => void;
 }
 
+/** A button on a toast, such as "Undo" on the toast that confirms a change. */
+export interface ToastAction {
+  label: string;
+  run: () => void;
+}
+
 export interface Notifier {
-  /** A brief, non-blocking notice. */
-  toast(text: string): void;
+  /** A brief, non-blocking notice, with at most one action. */
+  toast(text: string, action?: ToastAction): void;
   /** A blocking message box with one OK button. */
   alert(title: string, message: string): void;
 }

@@ -1,7 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { NoticeBoard } from './notices.ts';
+import type { Notice, NoticeBoard } from './notices.ts';
 
 const TOAST_MS = 2500;
+/** A toast with a button stays long enough to reach for it. */
+const ACTION_TOAST_MS = 6000;
 
 // Alerts are rare: their code loads with the first one, not with the start-up script.
 const NoticeAlert = lazy(async () => ({ default: (await import('./NoticeAlert.tsx')).NoticeAlert }));
@@ -19,7 +21,7 @@ export function NoticeHost({ board }: { board: NoticeBoard }) {
     <>
       <div className="toast-stack" aria-live="polite">
         {toasts.map((notice) => (
-          <Toast key={notice.id} message={notice.message} onDone={() => board.dismiss(notice.id)} />
+          <Toast key={notice.id} notice={notice} onDone={() => board.dismiss(notice.id)} />
         ))}
       </div>
       {shown.current && (
@@ -36,16 +38,29 @@ export function NoticeHost({ board }: { board: NoticeBoard }) {
   );
 }
 
-function Toast({ message, onDone }: { message: string; onDone: () => void }) {
+function Toast({ notice, onDone }: { notice: Notice; onDone: () => void }) {
+  const { message, action } = notice;
   useEffect(() => {
-    const timer = setTimeout(onDone, TOAST_MS);
+    const timer = setTimeout(onDone, action ? ACTION_TOAST_MS : TOAST_MS);
     return () => clearTimeout(timer);
     // Each toast keeps its own timer from the moment it appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div className="toast" role="status">
-      {message}
+    <div className={action ? 'toast with-action' : 'toast'} role="status">
+      <span>{message}</span>
+      {action && (
+        <button
+          type="button"
+          className="toast-action"
+          onClick={() => {
+            onDone();
+            action.run();
+          }}
+        >
+          {action.label}
+        </button>
+      )}
     </div>
   );
 }

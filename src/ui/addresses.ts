@@ -14,6 +14,8 @@ export const SCREEN_ADDRESSES: Record<RouteName, string> = {
   CostCruncher: 'cruncher',
   Statistics: 'statistics',
   Settings: 'settings',
+  RollLog: 'roll-log',
+  Dice: 'dice',
 };
 
 export const addressOf = (route: RouteName): string => `#/${SCREEN_ADDRESSES[route]}`;

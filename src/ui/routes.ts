@@ -11,6 +11,8 @@ export const ROUTES = [
   'CostCruncher',
   'Statistics',
   'Settings',
+  'RollLog',
+  'Dice',
 ] as const;
 
 export type RouteName = (typeof ROUTES)[number];

@@ -3,7 +3,7 @@ import { IonLabel } from '../../ui/ionic/IonLabel.ts';
 import { IonSegment } from '../../ui/ionic/IonSegment.ts';
 import { IonSegmentButton } from '../../ui/ionic/IonSegmentButton.ts';
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { emptySlotMap, isSlotMap } from '../../core/characterRecord.ts';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
@@ -15,6 +15,9 @@ import { isImageAddress } from './generalInfo.ts';
 import { SlotFooter } from './SlotFooter.tsx';
 import { usePortraitSize } from './usePortraitSize.ts';
 import { visibleTabs } from './viewerTabs.ts';
+import { searchIndex, searchTraits, MIN_QUERY, type SearchHit } from './traitSearch.ts';
+import { characterHealthStates, gravestState } from '../../model/healthStates.ts';
+import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { services } from '../../platform/services.ts';
 import './characterScreens.css';
 
@@ -30,7 +33,21 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
   const portrait = character && isImageAddress(character.portrait) ? character.portrait : null;
   const [portraitSize, measurePortrait] = usePortraitSize(portrait);
   const tabs = character ? visibleTabs(character) : [];
+  const healthBadge = gravestState(characterHealthStates(character as CharacterLike));
   const [tab, setTab] = useState(tabs[0]?.heading ?? 'General');
+  const [query, setQuery] = useState('');
+  const [reveal, setReveal] = useState<SearchHit | null>(null);
+  const searching = query.trim() !== '';
+  const index = useMemo(
+    () => (searching && character ? searchIndex(character, visibleTabs(character)) : null),
+    [searching, character],
+  );
+  const hits = index ? searchTraits(index, query) : [];
+  const open = (hit: SearchHit) => {
+    setQuery('');
+    setTab(hit.tab);
+    setReveal(hit);
+  };
 
   useKeepScreenAwake();
   useBackHandler(() => navigation.navigate(backScreenOf(params)));
@@ -47,6 +64,8 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
     shownFile.current = filename;
     if (filename === null || before === filename) return;
     if (before !== null) setTab(visibleTabs(character!)[0]?.heading ?? 'General');
+    setQuery('');
+    setReveal(null);
     measurePortrait();
     // Only a change of file matters here, not every change of the record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -62,6 +81,18 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
       <ScreenHeader navigation={navigation} backScreen={backScreen} />
       {character && Tab ? (
         <>
+          <div className="viewer-search">
+            <input
+              type="search"
+              className="viewer-search-input"
+              aria-label="Search"
+              placeholder="Search traits"
+              value={query}
+              autoComplete="off"
+              enterKeyHint="search"
+              onChange={(event) => setQuery(event.target.value)}
+            />
+          </div>
           <IonSegment
             scrollable
             value={current.heading}
@@ -72,21 +103,28 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
             {tabs.map((entry) => (
               <IonSegmentButton key={entry.heading} value={entry.heading} className="tab-style">
                 <IonLabel>{entry.heading}</IonLabel>
+                {entry.heading === 'Combat' && healthBadge && (
+                  <span className={`tab-badge ${healthBadge.toLowerCase()}`}>{healthBadge}</span>
+                )}
               </IonSegmentButton>
             ))}
           </IonSegment>
           <IonContent className="screen-body viewer-body">
-            <Tab
-              key={`${character.filename}:${current.heading}`}
-              navigation={navigation}
-              character={character}
-              characters={characters}
-              forms={forms}
-              headingText={current.heading}
-              listKey={current.listKey}
-              subListKey={current.subListKey}
-              portraitSize={portraitSize}
-            />
+            {searching && <SearchResults query={query} hits={hits} onOpen={open} />}
+            <div hidden={searching}>
+              <Tab
+                key={`${character.filename}:${current.heading}`}
+                navigation={navigation}
+                character={character}
+                characters={characters}
+                forms={forms}
+                headingText={current.heading}
+                listKey={current.listKey}
+                subListKey={current.subListKey}
+                portraitSize={portraitSize}
+                reveal={reveal && reveal.tab === current.heading ? reveal.foldKey : null}
+              />
+            </div>
           </IonContent>
         </>
       ) : (
@@ -96,5 +134,31 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
       )}
       <SlotFooter navigation={navigation} selected={character} characters={characters} />
     </>
+  );
+}
+
+function SearchResults({
+  query,
+  hits,
+  onOpen,
+}: {
+  query: string;
+  hits: readonly SearchHit[];
+  onOpen: (hit: SearchHit) => void;
+}) {
+  if (query.trim().length < MIN_QUERY) return <p className="grey centred-text search-note">Keep typing…</p>;
+  if (hits.length === 0)
+    return <p className="grey centred-text search-note">Nothing found for "{query.trim()}"</p>;
+  return (
+    <ul className="search-results" aria-label="Search results">
+      {hits.map((hit, i) => (
+        <li key={`${hit.tab}:${hit.foldKey}:${i}`}>
+          <button type="button" className="search-hit" onClick={() => onOpen(hit)}>
+            <span className="search-hit-label">{hit.part ? `${hit.label} › ${hit.part}` : hit.label}</span>
+            <span className="grey search-hit-tab">{hit.tab}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
   );
 }

@@ -18,8 +18,11 @@ export function healthKeysOf(character: CharacterLike): HealthKey[] {
   return HEALTH_KEYS.filter((key) => getCharacteristicByShortName(CHARACTERISTIC[key], character) !== null);
 }
 
+/** "STUN", "BODY", "END". */
+export const healthName = (key: HealthKey): string => (key === 'endurance' ? 'END' : key.toUpperCase());
+
 /** "STUN:", "BODY:", "END:". */
-export const healthLabel = (key: HealthKey): string => `${key === 'endurance' ? 'END' : key.toUpperCase()}:`;
+export const healthLabel = (key: HealthKey): string => `${healthName(key)}:`;
 
 /**
  * The calculator's number as a stored health value, or null when it is not a whole number

@@ -20,4 +20,6 @@ export interface ViewerTabProps {
   subListKey?: string;
   /** The size at which the General tab draws the portrait (fitted to the window by the viewer). */
   portraitSize: PortraitSize;
+  /** For the trait tabs: the card a search opened, by its fold key. */
+  reveal?: string | null;
 }

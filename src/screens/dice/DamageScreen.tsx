@@ -49,7 +49,12 @@ export function DamageScreen({ navigation }: { navigation: Navigation }) {
   const roll = () => {
     // The edition belongs to the settings, not to the form: it is added for this roll only.
     const request = { ...form, useFifthEdition } as DamageRequest;
-    navigation.navigate('Result', { from: 'Damage', result: dieRoller.rollDamage(request) });
+    // A roll opened from the sheet is still the sheet's: the result names it and its character.
+    navigation.navigate('Result', {
+      from: 'Damage',
+      result: dieRoller.rollDamage(request),
+      subject: params?.subject,
+    });
   };
 
   useKeepScreenAwake();

@@ -15,11 +15,21 @@ const formatTotal = (value: number) => String(Math.round(value));
 const formatAnimatedPercentage = (value: number) => formatPercentage(Math.round(value * 10) / 10);
 
 /** One roll: the total and its distance from the average, the dice, and what they mean. */
-export function ResultBlock({ result, useFifthEdition }: { result: RollResult; useFifthEdition: boolean }) {
+export function ResultBlock({
+  result,
+  caption,
+  useFifthEdition,
+}: {
+  result: RollResult;
+  /** What was rolled, e.g. "Sun Lance 8d6". */
+  caption: string;
+  useFifthEdition: boolean;
+}) {
   const percentage = statistics.getPercentage(result);
   const tone = percentageTone(result, percentage);
   return (
-    <div className="result-block">
+    <div className="result-block" role="group" aria-label={caption}>
+      <p className="bold-grey result-caption">{caption}</p>
       <div className="result-figures">
         <AnimatedNumber className="result-total" value={result.total} format={formatTotal} />
         <AnimatedNumber

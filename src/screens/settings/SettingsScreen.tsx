@@ -10,9 +10,13 @@ import { toast } from '../../core/utils.ts';
 import { clearApplicationSettings, toggleSetting } from '../../core/settingsSlice.ts';
 import { resetForm, type FormName } from '../../core/formsSlice.ts';
 import { clearCharacterData } from '../../library/characterSlice.ts';
+import { clearUndo } from '../../library/undoSlice.ts';
 import { clearRandomVexar } from '../../random/randomVexarSlice.ts';
-import { clearStatistics } from '../../dice/statisticsSlice.ts';
+import { clearStatistics, restoreStatistics } from '../../dice/statisticsSlice.ts';
+import { setRollLog } from '../../dice/rollLogSlice.ts';
+import type { StatisticsRecord } from '../../core/statisticsRecord.ts';
 import type { Dispatch } from '../../core/dispatch.ts';
+import type { RootState } from '../shared/hooks.ts';
 import { DEFAULT_SETTINGS } from '../../core/settingsRecord.ts';
 import { StorageRow } from './StorageRow.tsx';
 import { LibraryBackupRow } from './LibraryBackupRow.tsx';
@@ -20,8 +24,15 @@ import './settings.css';
 
 const FORMS_TO_RESET: readonly FormName[] = ['skill', 'hit', 'damage', 'effect', 'costCruncher'];
 
+interface Clear {
+  label: string;
+  toast: string;
+  /** Clears, and gives back how to undo it where that can be done. */
+  run: (dispatch: Dispatch, state: Pick<RootState, 'statistics' | 'rollLog'>) => (() => void) | void;
+}
+
 /** The clear buttons in their order; "Clear All" runs them all with a single toast. */
-const CLEARS: readonly { label: string; toast: string; run: (dispatch: Dispatch) => void }[] = [
+const CLEARS: readonly Clear[] = [
   {
     label: 'Form data',
     toast: 'Form data has been cleared',
@@ -30,15 +41,37 @@ const CLEARS: readonly { label: string; toast: string; run: (dispatch: Dispatch)
   {
     label: 'Loaded characters',
     toast: 'Loaded characters have been cleared',
-    run: (d) => d(clearCharacterData()),
+    run: (d) => {
+      d(clearCharacterData());
+      d(clearUndo());
+    },
   },
-  { label: 'V.E.X.A.R.', toast: 'V.E.X.A.R. character has been cleared', run: (d) => d(clearRandomVexar()) },
-  { label: 'Statistics', toast: 'Statistical data has been cleared', run: (d) => d(clearStatistics()) },
+  {
+    label: 'V.E.X.A.R.',
+    toast: 'V.E.X.A.R. character has been cleared',
+    run: (d) => void d(clearRandomVexar()),
+  },
+  {
+    // The roll log goes with the statistics; both come back with the toast's Undo.
+    label: 'Statistics',
+    toast: 'Statistical data has been cleared',
+    run: (d, { statistics, rollLog }) => {
+      const entries = rollLog.entries;
+      d(clearStatistics());
+      d(setRollLog([]));
+      return () => {
+        if (Object.keys(statistics).length > 0) d(restoreStatistics(statistics as StatisticsRecord));
+        d(setRollLog(entries));
+      };
+    },
+  },
 ];
 
 export function SettingsScreen({ navigation }: { navigation: Navigation }) {
   const settings = useAppSelector((state) => state.settings);
   const version = useAppSelector((state) => state.version.version);
+  const statistics = useAppSelector((state) => state.statistics);
+  const rollLog = useAppSelector((state) => state.rollLog);
   const dispatch = useAppDispatch();
   useBackHandler(() => navigation.navigate('Home'));
 
@@ -47,7 +80,7 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
 
   const clearAll = () => {
     dispatch(clearApplicationSettings());
-    for (const clear of CLEARS) clear.run(dispatch);
+    for (const clear of CLEARS) clear.run(dispatch, { statistics, rollLog });
     toast('Everything has been cleared');
   };
 
@@ -100,8 +133,8 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
               className="button-small"
               aria-label={`Clear ${clear.label}`}
               onClick={() => {
-                clear.run(dispatch);
-                toast(clear.toast);
+                const undo = clear.run(dispatch, { statistics, rollLog });
+                toast(clear.toast, undo ? { label: 'Undo', run: undo } : undefined);
               }}
             >
               Clear
