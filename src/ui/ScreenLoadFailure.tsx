@@ -1,4 +1,4 @@
-import { IonButton } from './ionic/IonButton.ts';
+import { PlainButton } from './PlainButton.tsx';
 import { Component, type ReactNode } from 'react';
 import { services } from '../platform/services.ts';
 
@@ -22,9 +22,7 @@ export class ScreenLoadFailure extends Component<{ children: ReactNode }, State>
     return (
       <div className="screen-load-failure" role="alert">
         <p className="grey centred-text">This screen could not be loaded.</p>
-        <IonButton className="button" onClick={() => services.updates.reload()}>
-          Reload
-        </IonButton>
+        <PlainButton onClick={() => services.updates.reload()}>Reload</PlainButton>
       </div>
     );
   }

@@ -1,4 +1,3 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { NavButton } from '../../ui/NavButton.tsx';
@@ -14,7 +13,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen={EXIT_APP} />
-      <IonContent className="home-content screen-body">
+      <div className="home-content screen-body plain-content">
         <div className="home">
           <SectionHeading text="Character" />
           <p className="grey centred-text">
@@ -51,7 +50,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
           </div>
           <div className="gap" />
         </div>
-      </IonContent>
+      </div>
     </>
   );
 }
