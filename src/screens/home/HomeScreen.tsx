@@ -2,12 +2,12 @@ import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { NavButton } from '../../ui/NavButton.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
-import { useSelectedCharacter } from '../shared/hooks.ts';
+import { useHasSelectedCharacter } from '../shared/hooks.ts';
 import { EXIT_APP } from '../../ui/routes.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 
 export function HomeScreen({ navigation }: { navigation: Navigation }) {
-  const selected = useSelectedCharacter();
+  const selected = useHasSelectedCharacter();
   useBackHandler(() => navigation.quit());
 
   return (
