@@ -82,7 +82,24 @@ describe('installing', () => {
       ['Damage', './#/damage'],
       ['Characters', './#/characters'],
     ]);
+    expect(manifest).toMatchObject({
+      share_target: {
+        action: './share-target',
+        method: 'POST',
+        enctype: 'multipart/form-data',
+        params: { files: [{ name: 'files', accept: expect.arrayContaining(['.vxd', '.vxca']) }] },
+      },
+      file_handlers: [{ action: './', accept: { 'application/octet-stream': ['.vxd', '.vxca'] } }],
+    });
     expect(pngSize('apple-touch-icon.png')).toBe('180x180');
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    for (const tag of [
+      /<meta\s+name="viewport"\s+content="[^"]*viewport-fit=cover/,
+      /<meta\s+name="apple-mobile-web-app-status-bar-style"\s+content="black"/,
+      /<link\s+rel="apple-touch-icon"\s+href="\.\/apple-touch-icon\.png"/,
+      /<link\s+rel="manifest"\s+href="\.\/manifest\.webmanifest"/,
+    ])
+      expect(html).toMatch(tag);
   });
 
   it.each([

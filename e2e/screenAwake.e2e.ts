@@ -51,6 +51,8 @@ describe('keeping the screen awake', () => {
       ['Hit', 1],
       ['Damage', 1],
       ['Effect', 1],
+      ['Dice', 1],
+      ['RollLog', 0],
       ['Home', 0],
     ] as const) {
       await openAddress(page, route);

@@ -28,13 +28,20 @@ describe('a new version deployed under the open app', () => {
     await page.goto(host.url);
     await waitForServiceWorker(page);
     await expect(buildOf(page)).resolves.toBe('first');
+    const firstFetched = [...new Set(host.requests)];
 
     host.deploy(NEXT!);
+    host.requests.length = 0;
     // Coming back to the app is when it looks for a new version.
     await setVisibility(page, true);
     await setVisibility(page, false);
     const notice = page.getByRole('status').filter({ hasText: 'A new version is available' });
     await notice.waitFor();
+    // Only what changed was fetched: the clips and pictures are the same files in both builds.
+    const fetched = host.requests.filter((path) => path !== '/sw.js');
+    expect(fetched.some((path) => path.endsWith('.js'))).toBe(true);
+    expect(fetched.filter((path) => /\.(mp3|png)$/.test(path))).toEqual([]);
+    expect(fetched.length).toBeLessThan(firstFetched.length / 2);
 
     // None of these screens was opened before; their files are gone from the host.
     for (const route of ADDRESSED_SCREENS) {
@@ -51,8 +58,8 @@ describe('a new version deployed under the open app', () => {
   });
 });
 
-describe('a screen whose code cannot be fetched', () => {
-  it('says so and offers Reload instead of a blank page', async () => {
+describe('code that cannot be fetched', () => {
+  it('a screen says so and offers Reload instead of a blank page', async () => {
     const { page } = phone;
     await page.context().route(/\/assets\/HitScreen-[^/]+\.js$/, (route) => route.abort());
     await page.goto(host.url);
@@ -62,5 +69,17 @@ describe('a screen whose code cannot be fetched', () => {
     await page.context().unroute(/\/assets\/HitScreen-[^/]+\.js$/);
     await failure.getByRole('button', { name: 'Reload' }).tap();
     await expectScreenDrawn(page, 'Hit');
+  });
+
+  it('the drawer says so for the whole app, with Reload', async () => {
+    const { page } = phone;
+    await page.context().route(/\/assets\/Drawer-[^/]+\.js$/, (route) => route.abort());
+    await page.goto(host.url);
+    await screen(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+    const failure = page.getByRole('alert').filter({ hasText: 'VEXAR System Mobile could not be loaded.' });
+    await failure.waitFor();
+    await page.context().unroute(/\/assets\/Drawer-[^/]+\.js$/);
+    await failure.getByRole('button', { name: 'Reload' }).tap();
+    await screen(page, 'Home').getByRole('heading', { name: 'Rolls' }).waitFor();
   });
 });

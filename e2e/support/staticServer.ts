@@ -18,6 +18,8 @@ const TYPES: Record<string, string> = {
 
 export interface StaticServer {
   url: string;
+  /** The paths asked for since the host started (or since the list was emptied). */
+  requests: string[];
   /** Serves another folder from now on, as a new deployment to the same host does. */
   deploy(root: string): void;
   close(): Promise<void>;
@@ -30,6 +32,7 @@ export interface StaticServer {
  */
 export async function startStaticServer(root: string): Promise<StaticServer> {
   let current = root;
+  const requests: string[] = [];
   const server = createServer(async (request, response) => {
     const notFound = () => {
       response.writeHead(404, { 'Content-Type': 'text/plain' });
@@ -41,6 +44,7 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
       return;
     }
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    requests.push(path);
     const inside = normalize(join(current, path));
     if (inside !== current && !inside.startsWith(current + sep)) return notFound();
     let file = inside;
@@ -61,6 +65,7 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}/`,
+    requests,
     deploy(next) {
       current = next;
     },

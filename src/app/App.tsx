@@ -6,6 +6,7 @@ import { DrawerNavigator } from '../ui/DrawerNavigator.tsx';
 import { SideMenu } from './SideMenu.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { UpdateNotice } from '../ui/UpdateNotice.tsx';
+import { ScreenLoadFailure } from '../ui/ScreenLoadFailure.tsx';
 import { SCREENS } from './screens.ts';
 import { IncomingFiles } from './IncomingFiles.tsx';
 import type { NoticeBoard } from '../ui/notices.ts';
@@ -29,7 +30,9 @@ export function App({ store, board, onMounted }: Props) {
       <IonApp>
         <NoticeHost board={board} />
         <div className="safe-area">
-          <Navigator />
+          <ScreenLoadFailure message="VEXAR System Mobile could not be loaded.">
+            <Navigator />
+          </ScreenLoadFailure>
         </div>
         <UpdateNotice />
       </IonApp>

@@ -6,11 +6,18 @@ interface State {
   failed: boolean;
 }
 
+interface Props {
+  children: ReactNode;
+  /** What could not be loaded, in the player's words. */
+  message?: string;
+}
+
 /**
  * A screen whose code could not be fetched (offline before it was ever stored, or a new
- * deployment removed it) says so and offers a reload instead of leaving a blank page.
+ * deployment removed it) says so and offers a reload instead of leaving a blank page. Around
+ * the whole app it catches what no screen caught (the drawer's or an alert's code).
  */
-export class ScreenLoadFailure extends Component<{ children: ReactNode }, State> {
+export class ScreenLoadFailure extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -21,7 +28,7 @@ export class ScreenLoadFailure extends Component<{ children: ReactNode }, State>
     if (!this.state.failed) return this.props.children;
     return (
       <div className="screen-load-failure" role="alert">
-        <p className="grey centred-text">This screen could not be loaded.</p>
+        <p className="grey centred-text">{this.props.message ?? 'This screen could not be loaded.'}</p>
         <PlainButton onClick={() => services.updates.reload()}>Reload</PlainButton>
       </div>
     );

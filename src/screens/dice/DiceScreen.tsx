@@ -6,6 +6,7 @@ import type { Navigation } from '../../ui/navigationContext.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { RollButton } from '../../ui/inputs/controls.tsx';
 import { services } from '../../platform/services.ts';
 import { parseDiceExpression, rollDiceExpression, type ExpressionRoll } from '../../dice/diceExpression.ts';
@@ -66,6 +67,7 @@ export function DiceScreen({ navigation }: { navigation: Navigation }) {
     roll(favourite.expression, favourite.name);
   };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate('Home'));
   useShake(() => roll(last.current.text, last.current.name));
 
