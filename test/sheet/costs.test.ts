@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { characterWith } from '../fixtures/designerFile.ts';
+import { characterWith } from '../fixtures/buildDesignerFile.ts';
 import { traitSheet } from '../../src/decorators/traitSheet.ts';
 import type { TraitListName } from '../../src/core/traitLists.ts';
 
@@ -84,6 +84,24 @@ describe('costs the designer shows', () => {
     ],
   ] as const)('%s', async (_, edition, section, xml, expected) => {
     expect(await costsOf(edition, section, xml)).toEqual(expected);
+  });
+});
+
+describe('skill levels priced by what they apply to', () => {
+  const levels = (xmlid: string, option: string) =>
+    `<SKILL XMLID="${xmlid}" ID="1" BASECOST="0.0" LEVELS="1" ALIAS="Levels" POSITION="0" OPTION="${option}" OPTIONID="${option}" CHARACTERISTIC="GENERAL" />`;
+
+  it.each([
+    [6, 'PENALTY_SKILL_LEVELS', 'SINGLE', 1],
+    [6, 'PENALTY_SKILL_LEVELS', 'THREE', 2],
+    [6, 'PENALTY_SKILL_LEVELS', 'ALL', 3],
+    [6, 'PENALTY_SKILL_LEVELS', 'SINGLEDCV', 2],
+    [6, 'PENALTY_SKILL_LEVELS', 'GROUPDCV', 3],
+    [5, 'COMBAT_LEVELS', 'SINGLESINGLE', 2],
+    [5, 'COMBAT_LEVELS', 'HTH', 5],
+    [5, 'COMBAT_LEVELS', 'ALL', 8],
+  ] as const)('%ie %s %s costs %i a level', async (edition, xmlid, option, cost) => {
+    expect(await costsOf(edition, 'SKILLS', levels(xmlid, option))).toEqual([cost, cost]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { characterWith } from '../fixtures/designerFile.ts';
+import { characterWith } from '../fixtures/buildDesignerFile.ts';
 import { traitSheet } from '../../src/decorators/traitSheet.ts';
+import { importNotes } from '../../src/model/importNotes.ts';
 
 // A martial artist's damage counts every extra damage class bought, however many purchases.
 
@@ -14,6 +15,20 @@ const ARTS = [
   maneuver(4, 'Nerve Strike', 'DC="4" EFFECT="[NNDDC]" ADDSTR="No"'),
   maneuver(5, 'Martial Flash', 'DC="4" EFFECT="[FLASHDC]" ADDSTR="No"'),
 ].join('\n');
+
+describe('maneuvers of the rules', () => {
+  const BOTH = ['Charge', 'Disarming Throw', 'Grappling Throw', 'Offensive Ranged Disarm', 'Offensive Trip'];
+  it.each([
+    [5, [...BOTH, 'Counterstrike', 'Basic Strike']],
+    [6, [...BOTH, 'Basic Strike', 'Counterstrike']],
+  ] as const)('are all in the %ie rules templates', async (edition, displays) => {
+    const arts = displays.map((display, id) =>
+      maneuver(id + 10, display, 'DC="2" EFFECT="[NORMALDC] Strike" ADDSTR="Yes"'),
+    );
+    const record = await characterWith({ edition, sections: { MARTIALARTS: arts.join('\n') } });
+    expect(importNotes(record)).toEqual([]);
+  });
+});
 
 describe('martial damage', () => {
   it('adds the damage classes of every extra damage class purchase', async () => {
