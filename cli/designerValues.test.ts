@@ -6,14 +6,24 @@ import type { CharacterRecord } from '../src/model/characterTypes.ts';
 import { readCharacter } from './importCommand.ts';
 import { sheetOf, type Sheet, type SheetTrait } from './sheetCommand.ts';
 
-// Values the designer program shows for the real files of the shared fixtures, one JSON case
-// a line: each is looked up on the sheet this system prints for the same file.
+// Values of whole files, one JSON case a line, each looked up on the sheet this system prints
+// for the same file: the team's, worked out by the point rules for its small characters,
+// always; those the designer program shows for the real files, when the shared fixtures are
+// present.
 
 const SHARED = fileURLToPath(new URL('../../shared/fixtures/', import.meta.url));
-const VALUES = path.join(SHARED, 'designer-values.jsonl');
+const SOURCES = [
+  {
+    values: fileURLToPath(new URL('../test/fixtures/designer-values/team-values.jsonl', import.meta.url)),
+    files: fileURLToPath(new URL('../test/fixtures/vxd-small/', import.meta.url)),
+  },
+  { values: path.join(SHARED, 'designer-values.jsonl'), files: path.join(SHARED, 'vxd') },
+];
 
 interface DesignerValue {
   file: string;
+  /** The folder the file is in (from its source, not the case). */
+  folder: string;
   edition: 5 | 6;
   list: string;
   match: { id?: string; xmlid?: string; alias?: string; name?: string };
@@ -22,12 +32,12 @@ interface DesignerValue {
   note: string;
 }
 
-const cases: DesignerValue[] = existsSync(VALUES)
-  ? readFileSync(VALUES, 'utf8')
-      .split('\n')
-      .filter((line) => line.trim() !== '')
-      .map((line) => JSON.parse(line) as DesignerValue)
-  : [];
+const cases: DesignerValue[] = SOURCES.filter((source) => existsSync(source.values)).flatMap((source) =>
+  readFileSync(source.values, 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => ({ ...(JSON.parse(line) as DesignerValue), folder: source.files })),
+);
 
 /** Point totals of the designer's sheet and where this sheet keeps them. */
 const POINTS: Record<string, keyof Sheet['points']> = {
@@ -48,23 +58,13 @@ const keyOf = (value: DesignerValue) =>
 
 // Values known to differ, with the reason. They are expected to keep failing, so a change that
 // makes one match shows up here.
-const KNOWN_DIFFERENCES: Record<string, string> = {
-  'skill-levels-6e.vxd 1770420007740 realCost':
-    'the sixth-edition template lacks the penalty skill level options',
-  'skill-levels-6e.vxd 1770420025004 realCost':
-    'the sixth-edition template lacks the penalty skill level options',
-  'skill-levels-6e.vxd 1770420033357 realCost':
-    'the sixth-edition template lacks the penalty skill level options',
-  'starfighter-6e-vehicle.vxd PD cost': 'the vehicle template prices PD as a character’s',
-  'starfighter-6e-vehicle.vxd ED cost': 'the vehicle template prices ED as a character’s',
-  'starfighter-6e-vehicle.vxd LEAPING total': 'the vehicle template gives a character’s base leap',
-};
+const KNOWN_DIFFERENCES: Record<string, string> = {};
 
 const sheets = new Map<string, Promise<Sheet | null>>();
 function sheetFor(file: string): Promise<Sheet | null> {
   let sheet = sheets.get(file);
   if (!sheet) {
-    sheet = readCharacter(path.join(SHARED, 'vxd', file)).then((result) =>
+    sheet = readCharacter(file).then((result) =>
       result.record ? sheetOf(result.record as unknown as CharacterRecord) : null,
     );
     sheets.set(file, sheet);
@@ -117,9 +117,9 @@ function shown(sheet: Sheet, value: DesignerValue): unknown {
 const outcomes: string[] = [];
 let matched = 0;
 
-describe.skipIf(cases.length === 0)('values the designer shows for real files', () => {
+describe('values of whole files', () => {
   afterAll(() => {
-    console.info(`designer-values.jsonl: ${matched} of ${cases.length} values match\n${outcomes.join('\n')}`);
+    console.info(`file values: ${matched} of ${cases.length} match\n${outcomes.join('\n')}`);
   });
 
   for (const value of cases) {
@@ -127,7 +127,7 @@ describe.skipIf(cases.length === 0)('values the designer shows for real files', 
     const reason = KNOWN_DIFFERENCES[keyOf(value)];
     const test = reason ? it.fails : it;
     test(reason ? `${title}, known to differ: ${reason}` : title, async () => {
-      const sheet = await sheetFor(value.file);
+      const sheet = await sheetFor(path.join(value.folder, value.file));
       expect(sheet, `${value.file} imports`).not.toBeNull();
       const actual = shown(sheet as Sheet, value);
       const expected = value.field === 'damage' ? dice(value.expected) : value.expected;

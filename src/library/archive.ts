@@ -12,6 +12,9 @@ export const ARCHIVE_LIMITS: ZipLimits = {
   entries: 16,
 };
 
+/** The largest an archive's entry (or an archive inside a backup) may unpack to. */
+export const MAX_ARCHIVE_ENTRY_BYTES = ARCHIVE_LIMITS.entryBytes;
+
 export type ArchiveProblem = 'damaged' | 'tooLarge' | 'noCharacter' | 'tooLong';
 
 /** Why an archive cannot be taken, in the player's words. */

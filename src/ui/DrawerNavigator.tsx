@@ -1,4 +1,3 @@
-import { IonSpinner } from './ionic/IonSpinner.ts';
 import {
   lazy,
   Suspense,
@@ -126,7 +125,7 @@ interface KeptScreenProps {
 
 const spinner = (
   <div className="centred-spinner">
-    <IonSpinner name="crescent" />
+    <div className="plain-spinner" role="progressbar" aria-label="Loading" />
   </div>
 );
 const Waiting: ScreenComponent = () => spinner;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { InlineIcon } from './InlineIcon.tsx';
 import { chevronBack, menu } from 'ionicons/icons';
 import logo from '../assets/vexar_mobile_logo.png';
@@ -11,7 +12,7 @@ interface Props {
 }
 
 /** The black bar at the top of every screen: back control, logo, menu. */
-export function ScreenHeader({ navigation, hasTabs = false, backScreen }: Props) {
+export const ScreenHeader = memo(function ScreenHeader({ navigation, hasTabs = false, backScreen }: Props) {
   const goBack = () => {
     if (backScreen === EXIT_APP) navigation.quit();
     else if (backScreen) navigation.navigate(backScreen);
@@ -41,4 +42,4 @@ export function ScreenHeader({ navigation, hasTabs = false, backScreen }: Props)
       </button>
     </header>
   );
-}
+});

@@ -11,12 +11,11 @@ import { toast } from '../../core/utils.ts';
 import {
   clearCharacter,
   selectCharacter,
-  selectCurrentSlots,
   setCharacter,
   updateLoadedCharacters,
 } from '../../library/characterSlice.ts';
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
-import { useAppDispatch, useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
+import { useAppDispatch, useLatestCharacters } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
@@ -48,17 +47,15 @@ interface Dialog {
 export function CharacterListScreen({ navigation }: { navigation: Navigation }) {
   const { params } = useScreen();
   const dispatch = useAppDispatch();
-  const selected = useSelectedCharacter();
-  const slots = useAppSelector(selectCurrentSlots);
   const [characters, setCharacters] = useState<string[] | null>(null);
   const [characterLoading, setCharacterLoading] = useState(false);
   const [slot, setSlot] = useState(0);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [progress, setProgress] = useState<string | null>(null);
 
-  // Library calls complete later; they act on the slots and selection as they are then.
-  const latest = useRef({ selected, slots });
-  latest.current = { selected, slots };
+  // Library calls complete later; they act on the slots and selection as they are then. The
+  // list shows neither, so a change of the sheet (a STUN change) does not redraw it.
+  const latest = useLatestCharacters();
 
   // How far a large file has been read, while it is read off the main thread.
   const [readProgress, setReadProgress] = useState<number | null>(null);

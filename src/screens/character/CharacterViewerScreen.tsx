@@ -3,7 +3,7 @@ import { IonLabel } from '../../ui/ionic/IonLabel.ts';
 import { IonSegment } from '../../ui/ionic/IonSegment.ts';
 import { IonSegmentButton } from '../../ui/ionic/IonSegmentButton.ts';
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
@@ -91,22 +91,12 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
               onChange={(event) => setQuery(event.target.value)}
             />
           </div>
-          <IonSegment
-            scrollable
-            value={current.heading}
-            className="viewer-tabs"
-            aria-label="Character sheet"
-            onIonChange={(event) => setTab(String(event.detail.value))}
-          >
-            {tabs.map((entry) => (
-              <IonSegmentButton key={entry.heading} value={entry.heading} className="tab-style">
-                <IonLabel>{entry.heading}</IonLabel>
-                {entry.heading === 'Combat' && healthBadge && (
-                  <span className={`tab-badge ${healthBadge.toLowerCase()}`}>{healthBadge}</span>
-                )}
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
+          <ViewerTabBar
+            headings={tabs.map((entry) => entry.heading).join('\n')}
+            current={current.heading}
+            healthBadge={healthBadge}
+            onChange={setTab}
+          />
           <IonContent className="screen-body viewer-body">
             {searching && <SearchResults query={query} hits={hits} onOpen={open} />}
             <div hidden={searching}>
@@ -160,3 +150,34 @@ function SearchResults({
     </ul>
   );
 }
+
+interface TabBarProps {
+  /** The tab headings, one a line: a text, so that an unchanged set lets the bar be. */
+  headings: string;
+  current: string;
+  healthBadge: string | null;
+  onChange: (heading: string) => void;
+}
+
+// The tab bar redraws only when its tabs, the current tab or the health badge change, not with
+// every change of the sheet.
+const ViewerTabBar = memo(function ViewerTabBar({ headings, current, healthBadge, onChange }: TabBarProps) {
+  return (
+    <IonSegment
+      scrollable
+      value={current}
+      className="viewer-tabs"
+      aria-label="Character sheet"
+      onIonChange={(event) => onChange(String(event.detail.value))}
+    >
+      {headings.split('\n').map((heading) => (
+        <IonSegmentButton key={heading} value={heading} className="tab-style">
+          <IonLabel>{heading}</IonLabel>
+          {heading === 'Combat' && healthBadge && (
+            <span className={`tab-badge ${healthBadge.toLowerCase()}`}>{healthBadge}</span>
+          )}
+        </IonSegmentButton>
+      ))}
+    </IonSegment>
+  );
+});

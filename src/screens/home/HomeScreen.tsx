@@ -1,20 +1,19 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { NavButton } from '../../ui/NavButton.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
-import { useSelectedCharacter } from '../shared/hooks.ts';
+import { useHasSelectedCharacter } from '../shared/hooks.ts';
 import { EXIT_APP } from '../../ui/routes.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 
 export function HomeScreen({ navigation }: { navigation: Navigation }) {
-  const selected = useSelectedCharacter();
+  const selected = useHasSelectedCharacter();
   useBackHandler(() => navigation.quit());
 
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen={EXIT_APP} />
-      <IonContent className="home-content screen-body">
+      <div className="home-content screen-body plain-content">
         <div className="home">
           <SectionHeading text="Character" />
           <p className="grey centred-text">
@@ -51,7 +50,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
           </div>
           <div className="gap" />
         </div>
-      </IonContent>
+      </div>
     </>
   );
 }

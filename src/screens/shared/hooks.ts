@@ -1,11 +1,16 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { FormsState } from '../../core/formsSlice.ts';
 import type { SettingsState } from '../../core/settingsSlice.ts';
 import type { StatisticsState } from '../../dice/statisticsSlice.ts';
 import type { DiceFavouritesState } from '../../dice/diceFavouritesSlice.ts';
 import type { RollLogState } from '../../dice/rollLogSlice.ts';
-import { selectSelectedCharacter, type CharacterState } from '../../library/characterSlice.ts';
+import {
+  selectCurrentSlots,
+  selectSelectedCharacter,
+  type CharacterState,
+} from '../../library/characterSlice.ts';
 import type { UndoState } from '../../library/undoSlice.ts';
 import type { RandomVexarState } from '../../random/randomVexarSlice.ts';
 
@@ -33,3 +38,25 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
 /** The selected character, or null when none is selected. */
 export const useSelectedCharacter = () => useAppSelector(selectSelectedCharacter);
+
+/** Whether a character is selected; a screen that shows only that redraws only when it changes. */
+export const useHasSelectedCharacter = () =>
+  useAppSelector((state) => selectSelectedCharacter(state) !== null);
+
+/**
+ * The selection and the slots (the selected character's newer copy in its own slot) as they are
+ * at the moment of asking, for work that completes later; reading them this way redraws nothing
+ * when they change.
+ */
+export function useLatestCharacters() {
+  const store = useStore<RootState>();
+  return useMemo(
+    () => ({
+      get current() {
+        const state = store.getState();
+        return { selected: selectSelectedCharacter(state), slots: selectCurrentSlots(state) };
+      },
+    }),
+    [store],
+  );
+}
