@@ -1,4 +1,4 @@
-import { setupIonic } from '../ui/ionic/setupIonic.ts';
+import { setIonicConfig } from '../ui/ionic/ionicConfig.ts';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,7 +15,7 @@ import { installScaleUnits } from '../platform/scale.ts';
 import { setOffThreadReader } from '../library/offThread.ts';
 import { workerDesignerReader } from './offThreadReader.ts';
 
-setupIonic({ mode: 'md', hardwareBackButton: true });
+setIonicConfig({ mode: 'md', hardwareBackButton: true });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board);
