@@ -131,6 +131,11 @@ describe('characteristics of vehicles, bases and automatons', () => {
       ['BASESIZE', 20],
     ]);
     expect(healthKeysOf(record)).toEqual(['body']);
+    // Its DEF stands for PD and ED in the Defenses block, resistant as it is.
+    expect([model.getTotalDefense(record, 'PD'), model.getTotalDefense(record, 'ED')]).toEqual([
+      '15/15',
+      '15/15',
+    ]);
   });
 
   it.each([

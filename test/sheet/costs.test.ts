@@ -20,6 +20,9 @@ const activation = (roll: number, basecost: number, adders = '') =>
   `<MODIFIER XMLID="ACTIVATIONROLL" ID="2" BASECOST="${basecost}" LEVELS="0" ALIAS="Activation Roll" OPTION="${roll}" OPTIONID="${roll}" OPTION_ALIAS="${roll}-">${adders}</MODIFIER>`;
 const adder = (xmlid: string, basecost: number, extra = '') =>
   `<ADDER XMLID="${xmlid}" ID="3${xmlid.length}" BASECOST="${basecost}" LEVELS="0" ALIAS="${xmlid}" ${extra} />`;
+/** A 6e radius of 2 (+¼) that moves, its speed doubled `speed` times over. */
+const mobileArea = (speed: number) =>
+  `<MODIFIER XMLID="AOE" ID="60" BASECOST="0.0" LEVELS="2" ALIAS="Area Of Effect" OPTION="RADIUS" OPTIONID="RADIUS"><ADDER XMLID="MOBILE" ID="61" BASECOST="0.25" LEVELS="${speed}" ALIAS="Mobile" /></MODIFIER>`;
 const blast = (levels: number, inner = '') =>
   `<POWER XMLID="ENERGYBLAST" ID="1" BASECOST="0.0" LEVELS="${levels}" ALIAS="Energy Blast" POSITION="0">${inner}</POWER>`;
 const modifier = (xmlid: string, basecost: number, option = '', inner = '') =>
@@ -75,6 +78,14 @@ describe('costs the designer shows', () => {
       blast(6, modifier('AUTOFIRE', 0.5, 'FIVE') + modifier('REDUCEDEND', 1, 'ZERO')),
       [75, 75],
     ],
+    [
+      'prices a mobile area by the adder’s own base for its first speed',
+      6,
+      'POWERS',
+      blast(6, mobileArea(1)),
+      [45, 45],
+    ],
+    ['and a step more for each doubling of its speed', 6, 'POWERS', blast(6, mobileArea(4)), [60, 60]],
     [
       'charges nothing for a power its custom adder takes below 0',
       5,
