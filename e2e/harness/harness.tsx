@@ -1,7 +1,7 @@
 // Test-only page: the common dialogs and badges with owners that keep their values,
 // so end-to-end tests can use them before any screen of the app does.
 import { IonApp } from '../../src/ui/ionic/IonApp.ts';
-import { setupIonic } from '../../src/ui/ionic/setupIonic.ts';
+import { setIonicConfig } from '../../src/ui/ionic/ionicConfig.ts';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -14,7 +14,7 @@ import { webBackButton } from '../../src/platform/webBackButton.ts';
 import { setServices } from '../../src/platform/services.ts';
 import { installScaleUnits } from '../../src/platform/scale.ts';
 
-setupIonic({ mode: 'md' });
+setIonicConfig({ mode: 'md' });
 installScaleUnits();
 setServices({ backButton: webBackButton(() => document.body.setAttribute('data-quit', 'yes')) });
 

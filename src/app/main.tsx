@@ -1,4 +1,4 @@
-import { setupIonic } from '../ui/ionic/setupIonic.ts';
+import { setIonicConfig } from '../ui/ionic/ionicConfig.ts';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,7 +16,7 @@ import { setOffThreadReader } from '../library/offThread.ts';
 import { MAX_CHARACTER_FILE_BYTES } from '../library/fileLimits.ts';
 import { workerDesignerReader } from './offThreadReader.ts';
 
-setupIonic({ mode: 'md', hardwareBackButton: true });
+setIonicConfig({ mode: 'md', hardwareBackButton: true });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board, { maxDocumentBytes: MAX_CHARACTER_FILE_BYTES });
