@@ -205,3 +205,62 @@ describe('skills the designer prices by their flags and chosen groups', () => {
     expect(realCost).toBe(real);
   });
 });
+
+describe('charges, few or many', () => {
+  const charges = (option: string, count: number, basecost: number, adders = '') =>
+    `<MODIFIER XMLID="CHARGES" ID="80" BASECOST="${basecost}" LEVELS="0" ALIAS="Charges" OPTION="${option}" OPTIONID="${option}" OPTION_ALIAS="${count}">${adders}</MODIFIER>`;
+  const chargeAdder = (xmlid: string, basecost: number, levels = 0) =>
+    `<ADDER XMLID="${xmlid}" ID="8${xmlid.length}" BASECOST="${basecost}" LEVELS="${levels}" ALIAS="${xmlid}" />`;
+
+  it.each([
+    ['a few charges are a limitation', 6, 'POWERS', blast(6, charges('FOUR', 4, -1)), [30, 15]],
+    [
+      'clips and recovery lessen it, a longer reload deepens it',
+      6,
+      'POWERS',
+      blast(
+        6,
+        charges(
+          'THREE',
+          3,
+          -1.25,
+          chargeAdder('CLIPS', 0.5, 2) +
+            chargeAdder('INCREASEDRELOAD', -0.5) +
+            chargeAdder('RECOVERABLE', 0.5),
+        ),
+      ),
+      [30, 17],
+    ],
+    [
+      'thirteen to sixteen charges are worth nothing',
+      6,
+      'POWERS',
+      blast(6, charges('SIXTEEN', 16, 0)),
+      [30, 30],
+    ],
+    ['many charges are an advantage', 6, 'POWERS', blast(6, charges('SIXTYFOUR', 64, 0.5)), [45, 45]],
+    [
+      'a thousand continuing charges are not held to any bound',
+      5,
+      'POWERS',
+      blast(4, charges('THOUSAND', 1000, 1.5, chargeAdder('CONTINUING', 0.5))),
+      [60, 60],
+    ],
+    [
+      'recoverable charges can come out an advantage',
+      5,
+      'POWERS',
+      blast(4, charges('TWELVE', 12, -0.25, chargeAdder('RECOVERABLE', 0.5))),
+      [25, 25],
+    ],
+    [
+      'a skill with charges',
+      5,
+      'SKILLS',
+      `<SKILL XMLID="ACTING" ID="1" BASECOST="3.0" LEVELS="0" ALIAS="Acting" POSITION="0" CHARACTERISTIC="PRE">${charges('SIX', 6, -0.75)}</SKILL>`,
+      [3, 2],
+    ],
+  ] as const)('%s', async (_, edition, section, xml, expected) => {
+    expect(await costsOf(edition, section, xml)).toEqual(expected);
+  });
+});
