@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openViewerTab, seedCharacters, seedRecords, smallFixture } from './support/characters.ts';
+import {
+  importedRecord,
+  openViewerTab,
+  seedArchives,
+  seedCharacters,
+  seedRecords,
+  smallFixture,
+} from './support/characters.ts';
 import { openApp, screen, storedValues, usePhone } from './support/phone.ts';
 
 const phone = usePhone();
@@ -65,6 +72,35 @@ describe('character list', () => {
     const slots = await storedSlots(phone.page);
     expect(slots['0'].filename).toBe('bram-5e.vxca');
     expect(slots['4']).toBeNull();
+  });
+
+  it('shows each file with its character’s name and marks the characters loaded in a slot', async () => {
+    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd'), smallFixture('tessaly-6e.vxd')], 1);
+    await seedArchives(phone.page, [await importedRecord(smallFixture('rattletrap-5e-vehicle.vxd'))]);
+    await openList(phone.page);
+    const rows = () =>
+      list()
+        .locator('.library-row')
+        .evaluateAll((found) =>
+          found.map((row) =>
+            ['.library-character', '.library-name', '.library-slot'].map(
+              (part) => row.querySelector(part)?.textContent ?? '',
+            ),
+          ),
+        );
+    await expect.poll(rows).toEqual([
+      ['Bram Okonkwo-Hale', 'bram-5e', 'In slot 1'],
+      ['Rattletrap', 'rattletrap-5e-vehicle', ''],
+      ['Tessaly Vorn', 'tessaly-6e', 'In slot 2, shown'],
+    ]);
+    // A character loaded from the list is marked as soon as the list shows again.
+    await list().getByLabel('Load character into').selectOption({ label: 'Slot 4' });
+    await list().getByRole('button', { name: 'Open rattletrap-5e-vehicle' }).tap();
+    await viewer().getByText('Rattletrap').first().waitFor();
+    await viewer().getByRole('button', { name: 'Back' }).tap();
+    await expect
+      .poll(() => list().locator('.library-slot').allTextContents())
+      .toEqual(['In slot 1', 'In slot 4, shown', 'In slot 2']);
   });
 
   it('asks before deleting, keeps the file on Cancel and removes file and slot on OK', async () => {
