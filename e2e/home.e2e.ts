@@ -27,14 +27,15 @@ const storageLog = (target: Page) =>
   target.evaluate(() => (window as unknown as { storageLog: string[] }).storageLog.slice());
 
 describe('first start', () => {
-  it('shows Home, clears caches once and stores the version, settings and zero statistics', async () => {
+  it('shows Home and stores the version, settings and zero statistics, telling of no clearing', async () => {
     await openApp(phone.page);
     const home = screen(phone.page, 'Home');
     await expect.poll(() => home.getByRole('heading', { name: 'Character' }).isVisible()).toBe(true);
-    await phone.page.getByText('All caches have been cleared').waitFor();
     await expect
       .poll(async () => Object.keys(await storedValues(phone.page)).sort())
       .toEqual(['appSettings', 'statistics', 'version']);
+    // Nothing was stored before, so nothing was cleared to tell of.
+    expect(await toasts(phone.page).filter({ hasText: 'All caches have been cleared' }).count()).toBe(0);
     const stored = await storedValues(phone.page);
     expect(stored.version).toBe('2.0.1');
     expect(JSON.parse(stored.appSettings)).toEqual({

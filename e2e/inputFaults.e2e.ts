@@ -11,6 +11,7 @@ import {
 } from './support/characters.ts';
 import { isChecked, openFromHome, resultBlocks, setSwitch, sliderField, toggle } from './support/dice.ts';
 import { openApp, openFromMenu, screen, usePhone } from './support/phone.ts';
+import { settle } from './support/audit.ts';
 
 const phone = usePhone();
 
@@ -141,6 +142,8 @@ describe('tapping', () => {
     await sheet.locator('[data-testid="health-stun"] .calculator-value').tap();
     const keypad = phone.page.locator('.keypad');
     await keypad.waitFor();
+    // Taps go where the keys are once the panel has risen.
+    await settle(phone.page);
     const tapAt = async (key: Locator) => {
       const box = await key.boundingBox();
       if (!box) throw new Error('No key');

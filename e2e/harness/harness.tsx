@@ -11,10 +11,8 @@ import { StepCounter } from '../../src/ui/dialogs/StepCounter.tsx';
 import { CalculatorField } from '../../src/ui/dialogs/CalculatorField.tsx';
 import { webBackButton } from '../../src/platform/webBackButton.ts';
 import { setUiServices } from '../../src/platform/ui.ts';
-import { installScaleUnits } from '../../src/platform/scale.ts';
 
 setupIonicReact({ mode: 'md' });
-installScaleUnits();
 setUiServices({ backButton: webBackButton(() => document.body.setAttribute('data-quit', 'yes')) });
 
 const log = (entry: string) => {

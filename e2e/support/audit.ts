@@ -187,6 +187,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
     collect(document.body);
     for (const holder of holders) {
       if (holder.closest('[aria-hidden="true"], svg')) continue;
+      // Text kept for screen readers alone is drawn in a one-pixel box on purpose.
+      const drawn = holder.getBoundingClientRect();
+      if (drawn.width <= 1 && drawn.height <= 1) continue;
       const style = getComputedStyle(holder);
       const overflowing =
         (style.overflowX !== 'visible' && holder.scrollWidth > holder.clientWidth + SLACK) ||

@@ -14,12 +14,15 @@ import {
 import { openFromHome, setSwitch, shown, sliderField, toggle } from './dice.ts';
 import { openFromMenu, screen } from './phone.ts';
 
-/** Called at every stop with a name such as "ViewVexarDesignerCharacter · Combat · keypad". */
-export type Check = (stop: string) => Promise<void>;
+/**
+ * Called at every stop with a name such as "ViewVexarDesignerCharacter · Combat · keypad" and
+ * the route it is on; the first stop of a route is made as the screen was entered.
+ */
+export type Check = (stop: string, route: RouteName) => Promise<void>;
 
 interface Tour {
   page: Page;
-  check: Check;
+  check: (stop: string) => Promise<void>;
 }
 
 type Visit = (tour: Tour) => Promise<void>;
@@ -54,9 +57,15 @@ async function everyTab(
   for (let i = 0; i < count; i++) {
     const button = buttons.nth(i);
     const name = ((await button.textContent()) ?? '').trim();
-    await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'center' }));
-    await button.tap();
-    await button.and(page.locator('.segment-button-checked')).waitFor();
+    // The tab a screen opens on is checked as it is, with the focus where the screen put it.
+    if (
+      i > 0 ||
+      !(await button.evaluate((element) => element.classList.contains('segment-button-checked')))
+    ) {
+      await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'center' }));
+      await button.tap();
+      await button.and(page.locator('.segment-button-checked')).waitFor();
+    }
     await check(name);
     await inside(name);
   }
@@ -190,8 +199,11 @@ const VISITS: Record<RouteName, Visit> = {
 
   async Damage(tour) {
     await openFromHome(tour.page, 'Damage', 'Damage');
-    await setSwitch(toggle(screen(tour.page, 'Damage'), 'Is this a killing attack?'), true);
-    await everyTab(tour, 'Damage');
+    await everyTab(tour, 'Damage', async (tab) => {
+      if (tab !== 'Roll For Damage') return;
+      await setSwitch(toggle(screen(tour.page, 'Damage'), 'Is this a killing attack?'), true);
+      await tour.check('Roll For Damage · killing attack');
+    });
   },
 
   async Effect({ page, check }) {
@@ -239,6 +251,6 @@ export async function seedTourCharacters(page: Page): Promise<SeededCharacter[]>
 export async function tourEveryScreen(page: Page, check: Check) {
   for (const route of ROUTES) {
     await goHome(page);
-    await VISITS[route]({ page, check: (stop) => check(stop ? `${route} · ${stop}` : route) });
+    await VISITS[route]({ page, check: (stop) => check(stop ? `${route} · ${stop}` : route, route) });
   }
 }

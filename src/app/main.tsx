@@ -11,15 +11,15 @@ import { createAppStore } from './store.ts';
 import { REGISTERED_NAME } from '../core/version.ts';
 import { createNoticeBoard } from '../ui/notices.ts';
 import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
-import { installScaleUnits } from '../platform/scale.ts';
 import { setSoundLoader } from '../dice/soundPlayer.ts';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// Someone who asked for less motion gets panels, alerts and the drawer without slides.
+const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board);
 setSoundLoader(platform.sounds);
-installScaleUnits();
 const store = createAppStore(platform.appState);
 
 createRoot(document.getElementById(REGISTERED_NAME)!).render(

@@ -179,7 +179,8 @@ async function setVersion(version: string): Promise<string> {
 }
 
 /** Drops the caches of earlier versions; "version", "characters" and "vexar" stay. Rejects on failure. */
-async function clearCaches(): Promise<void> {
+/** Removes the cached app state; the user is told unless `announce` is false (nothing to tell). */
+async function clearCaches(announce = true): Promise<void> {
   await store().multiRemove([
     STORAGE_KEYS.settings,
     STORAGE_KEYS.character,
@@ -187,7 +188,7 @@ async function clearCaches(): Promise<void> {
     STORAGE_KEYS.oldSecondary,
     STORAGE_KEYS.oldCombat,
   ]);
-  toast('All caches have been cleared');
+  if (announce) toast('All caches have been cleared');
 }
 
 /** The one keeper of app state on the device. Nothing here rejects except `clearCaches`. */

@@ -15,6 +15,18 @@ export const SCRATCH_FOLDER = `${LIBRARY_FOLDER}/tmp`;
 export const MAX_CHARACTER_FILE_BYTES = 16 * 1024 * 1024;
 
 export type Notification = () => void;
+
+/** A file of the library and the name of the character it holds (null where it has none). */
+export interface LibraryEntry {
+  archiveName: string;
+  characterName: string | null;
+}
+
+function characterNameOf(content: unknown): string | null {
+  const info = isRecordLike(content) ? content.characterInfo : null;
+  const name = isRecordLike(info) ? info.characterName : null;
+  return typeof name === 'string' && name.trim() !== '' ? name : null;
+}
 export type FileKind = 'vxd' | 'vxca';
 
 const nothing: Notification = () => {};
@@ -107,9 +119,16 @@ export function createFileLibrary(options: FileLibraryOptions) {
   }
 
   async function _filterCharacters(names: string[]): Promise<string[]> {
-    const kept: string[] = [];
+    return (await _readEntries(names)).map((entry) => entry.archiveName);
+  }
+
+  /** The character archives among the files, each with its character's name, in one reading. */
+  async function _readEntries(names: string[]): Promise<LibraryEntry[]> {
+    const kept: LibraryEntry[] = [];
     for (const name of names) {
-      if (isVexarDesignerCharacter(await readArchive(name))) kept.push(name);
+      const content = await readArchive(name);
+      if (isVexarDesignerCharacter(content))
+        kept.push({ archiveName: name, characterName: characterNameOf(content) });
     }
     return kept;
   }
@@ -221,6 +240,11 @@ export function createFileLibrary(options: FileLibraryOptions) {
     },
 
     async listCharacters(): Promise<string[]> {
+      return (await library.listLibrary()).map((entry) => entry.archiveName);
+    },
+
+    /** The library's files in name order, with the names of their characters. */
+    async listLibrary(): Promise<LibraryEntry[]> {
       let names: string[];
       try {
         await _getPath();
@@ -230,10 +254,10 @@ export function createFileLibrary(options: FileLibraryOptions) {
         return [];
       }
       try {
-        return (await _filterCharacters(names)).sort(byName);
+        return (await _readEntries(names)).sort((a, b) => byName(a.archiveName, b.archiveName));
       } catch (error) {
         alertFailure(error);
-        return [...names].sort(byName);
+        return [...names].sort(byName).map((archiveName) => ({ archiveName, characterName: null }));
       }
     },
 

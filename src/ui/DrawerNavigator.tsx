@@ -2,7 +2,8 @@ import { IonContent, IonMenu, IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ui } from '../platform/ui.ts';
 import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
-import type { RouteName, RouteParams } from './routes.ts';
+import { backScreenOf, type RouteName, type RouteParams } from './routes.ts';
+import { ScreenHeader } from './ScreenHeader.tsx';
 
 export type ScreenComponent = ComponentType<{ navigation: Navigation }>;
 export type ScreenTable = Partial<Record<RouteName, ScreenComponent>>;
@@ -57,13 +58,22 @@ export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Prop
     const opened = () => {
       release?.();
       release = ui.backButton.addHandler(() => {
-        void element.close();
+        // A drawer still sliding open ignores a close; it closes once it is open.
+        void element.close().then((closed) => {
+          if (!closed) element.addEventListener('ionDidOpen', () => void element.close(), { once: true });
+        });
         return true;
       });
     };
     const closed = () => {
       release?.();
       release = null;
+      // The drawer holds focus while open; after an entry was chosen, focus belongs to the
+      // heading of the screen now in front.
+      const active = document.activeElement;
+      if (!active || active === document.body || element.contains(active)) {
+        document.querySelector<HTMLElement>('section.screen:not([hidden]) .screen-header h1')?.focus();
+      }
     };
     element.addEventListener('ionWillOpen', opened);
     element.addEventListener('ionDidClose', closed);
@@ -116,11 +126,15 @@ function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenPro
   return (
     <ScreenContext.Provider value={screen}>
       <section className="screen" data-route={name} hidden={!focused} aria-hidden={!focused}>
+        {/* While a screen's code arrives on its first visit, its header is already there. */}
         <Suspense
           fallback={
-            <div className="centred-spinner">
-              <IonSpinner name="crescent" />
-            </div>
+            <>
+              <ScreenHeader navigation={navigation} backScreen={backScreenOf(params)} />
+              <div className="centred-spinner">
+                <IonSpinner name="crescent" aria-label="Loading" />
+              </div>
+            </>
           }
         >
           <Screen navigation={navigation} />

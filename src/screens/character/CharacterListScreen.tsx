@@ -1,14 +1,15 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { chevronForward, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { findSlot, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
 import { character as characterImport } from '../../library/character.ts';
-import { file } from '../../library/file.ts';
+import { file, type LibraryEntry } from '../../library/file.ts';
 import { clearCharacter, setCharacter, updateLoadedCharacters } from '../../library/characterSlice.ts';
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
 import { useAppDispatch, useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
@@ -19,12 +20,14 @@ import {
   completeLoadedRecord,
   deleteDialogText,
   displayName,
+  loadedMark,
   savableSelected,
   slotKeyOf,
   slotLabel,
   slotParam,
 } from './characterList.ts';
 import './characterScreens.css';
+import { Icon } from '../../ui/Icon.tsx';
 
 interface DeleteDialog {
   title: string;
@@ -37,7 +40,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const dispatch = useAppDispatch();
   const selected = useSelectedCharacter();
   const slots = useAppSelector((state) => state.character.characters);
-  const [characters, setCharacters] = useState<string[] | null>(null);
+  const [characters, setCharacters] = useState<LibraryEntry[] | null>(null);
   const [characterLoading, setCharacterLoading] = useState(false);
   const [slot, setSlot] = useState(0);
   const [dialog, setDialog] = useState<DeleteDialog | null>(null);
@@ -51,7 +54,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
 
   const refresh = async () => {
     try {
-      setCharacters(await file.listCharacters());
+      setCharacters(await file.listLibrary());
     } catch (error) {
       console.error(error);
     }
@@ -136,7 +139,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />
-      <IonContent className="screen-body character-list">
+      <ScreenBody className="character-list">
         <SectionHeading text="Characters" />
         {busy ? (
           <div className="list-spinner">
@@ -160,27 +163,36 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
               </select>
             </label>
             <ul className="library-list" aria-label="Imported characters">
-              {characters.map((archiveName) => (
-                <li key={archiveName} className="library-row">
-                  <button
-                    type="button"
-                    className="row-icon"
-                    aria-label={`Delete ${displayName(archiveName)}`}
-                    onClick={() => askDelete(archiveName)}
-                  >
-                    <IonIcon icon={trashOutline} />
-                  </button>
-                  <span className="library-name grey">{displayName(archiveName)}</span>
-                  <button
-                    type="button"
-                    className="row-icon"
-                    aria-label={`Open ${displayName(archiveName)}`}
-                    onClick={() => void open(archiveName)}
-                  >
-                    <IonIcon icon={chevronForward} />
-                  </button>
-                </li>
-              ))}
+              {characters.map(({ archiveName, characterName }) => {
+                const mark = loadedMark(archiveName, slots, selected);
+                return (
+                  <li key={archiveName} className="library-row">
+                    <button
+                      type="button"
+                      className="row-icon"
+                      aria-label={`Delete ${displayName(archiveName)}`}
+                      onClick={() => askDelete(archiveName)}
+                    >
+                      <Icon icon={trashOutline} />
+                    </button>
+                    <div className="library-entry">
+                      {characterName && <span className="library-character">{characterName}</span>}
+                      <span className="library-file grey">
+                        <span className="library-name">{displayName(archiveName)}</span>
+                        {mark && <span className="library-slot">{mark}</span>}
+                      </span>
+                    </div>
+                    <button
+                      type="button"
+                      className="row-icon"
+                      aria-label={`Open ${displayName(archiveName)}`}
+                      onClick={() => void open(archiveName)}
+                    >
+                      <Icon icon={chevronForward} />
+                    </button>
+                  </li>
+                );
+              })}
             </ul>
             <div className="button-row">
               <IonButton className="button" onClick={() => void importCharacter()}>
@@ -197,7 +209,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
           onOk={() => void confirmDelete()}
           onClose={closeDialog}
         />
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

@@ -1,16 +1,26 @@
-import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { emptySlotMap, isSlotMap } from '../../core/characterRecord.ts';
+import { emptySlotMap, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
+import { TabBar } from '../../ui/TabBar.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
 import { isImageAddress } from './generalInfo.ts';
 import { SlotFooter } from './SlotFooter.tsx';
 import { usePortraitSize } from './usePortraitSize.ts';
 import { visibleTabs } from './viewerTabs.ts';
 import './characterScreens.css';
+
+/** The sheet is named after its character, once there is one. */
+function sheetTitle(character: CharacterRecord | null): string | undefined {
+  const info = character?.characterInfo as { characterName?: unknown } | undefined;
+  return typeof info?.characterName === 'string' && info.characterName.trim() !== ''
+    ? info.characterName
+    : undefined;
+}
 
 /** The sheet of the selected character: its pages as tabs, and the slots to switch between. */
 export function CharacterViewerScreen({ navigation }: { navigation: Navigation }) {
@@ -53,23 +63,16 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
 
   return (
     <>
-      <ScreenHeader navigation={navigation} backScreen={backScreen} />
+      <ScreenHeader navigation={navigation} backScreen={backScreen} title={sheetTitle(character)} />
       {character && Tab ? (
         <>
-          <IonSegment
-            scrollable
+          <TabBar
+            tabs={tabs.map((entry) => entry.heading)}
             value={current.heading}
-            className="viewer-tabs"
-            aria-label="Character sheet"
-            onIonChange={(event) => setTab(String(event.detail.value))}
-          >
-            {tabs.map((entry) => (
-              <IonSegmentButton key={entry.heading} value={entry.heading} className="tab-style">
-                <IonLabel>{entry.heading}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-          <IonContent className="screen-body viewer-body">
+            label="Character sheet"
+            onChange={setTab}
+          />
+          <ScreenBody className="viewer-body">
             <Tab
               key={`${character.filename}:${current.heading}`}
               navigation={navigation}
@@ -81,7 +84,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
               subListKey={current.subListKey}
               portraitSize={portraitSize}
             />
-          </IonContent>
+          </ScreenBody>
         </>
       ) : (
         <div className="centred-spinner">

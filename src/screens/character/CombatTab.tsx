@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
@@ -14,7 +14,13 @@ import { CalculatorField } from '../../ui/dialogs/CalculatorField.tsx';
 import { StepCounter } from '../../ui/dialogs/StepCounter.tsx';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
-import { acceptedWhole, HEALTH_KEYS, healthCharacteristic, healthLabel } from './combatHealth.ts';
+import {
+  acceptedWhole,
+  healthCharacteristic,
+  healthKeysOf,
+  healthLabel,
+  takesRecovery,
+} from './combatHealth.ts';
 import { takeRecovery } from '../../model/recovery.ts';
 import { combatSkillLevelLabels } from './combatSkillLevels.ts';
 import {
@@ -31,6 +37,7 @@ import { phaseColor, phaseRows, phaseState } from './phaseBadges.ts';
 import { StatusDialog } from './StatusDialog.tsx';
 import { statusFormForEdit, statusText } from './statusEffects.ts';
 import './combat.css';
+import { Icon } from '../../ui/Icon.tsx';
 
 /** The slice and form operations the tab changes the character and the forms with. */
 export interface CombatOperations {
@@ -68,6 +75,8 @@ export function CombatTab(props: CombatTabProps) {
   const { navigation, character, characters, combatDetails, forms } = props;
   const [statusDialogVisible, setStatusDialogVisible] = useState(false);
   const skillLevels = useMemo(() => combatSkillLevelLabels(character), [character]);
+  const healthKeys = useMemo(() => healthKeysOf(modelOf(character)), [character]);
+  const recovers = useMemo(() => takesRecovery(modelOf(character)), [character]);
 
   const block = currentBlock(character, combatDetails);
   if (!block) return <div className="combat-tab" />;
@@ -113,148 +122,169 @@ export function CombatTab(props: CombatTabProps) {
 
   return (
     <div className="combat-tab">
-      <SectionHeading text="Health" />
-      <div className="combat-block">
-        {HEALTH_KEYS.map((key) => {
-          const characteristic = healthCharacteristic(key);
-          return (
-            <div key={key} className="combat-row" data-testid={`health-${key}`}>
-              <span className="bold-grey combat-label">{healthLabel(key)}</span>
-              <CalculatorField
-                itemKey={key}
-                value={current(key, characteristic)}
-                onAccept={(itemKey, value) => {
-                  const whole = acceptedWhole(value);
-                  if (whole !== null) write({ [itemKey]: whole });
-                }}
-              />
-              <IonButton className="button-small" onClick={() => write({ [key]: total(characteristic) })}>
-                Reset
-              </IonButton>
-            </div>
-          );
-        })}
-        <div className="combat-actions">
-          <IonButton className="button-small" onClick={takeRecoveryNow}>
-            Recovery
-          </IonButton>
-        </div>
-      </div>
-
-      <SectionHeading text="Status Effects" />
-      <div className="combat-status-buttons">
-        <IonButton className="button-small" onClick={addStatus}>
-          Add
-        </IonButton>
-        <IonButton className="button-small" onClick={() => props.clearAllStatuses(character, characters)}>
-          Clear All
-        </IonButton>
-      </div>
-      {statuses.length > 0 ? (
-        <ul className="status-list">
-          {statuses.map((status, position) => (
-            <li key={position} className="status-entry grey">
-              <span className="status-bullet">•</span>
-              <span className="status-text">{statusText(status)}</span>
-              <button
-                type="button"
-                className="status-icon"
-                aria-label="Edit status"
-                onClick={() => editStatus(position)}
-              >
-                <IonIcon icon={createOutline} />
-              </button>
-              <button
-                type="button"
-                className="status-icon"
-                aria-label="Remove status"
-                onClick={() => props.clearStatus(character, characters, position)}
-              >
-                <IonIcon icon={trashOutline} />
-              </button>
-            </li>
-          ))}
-        </ul>
-      ) : (
-        <p className="centred-text grey">You have no active status effects</p>
-      )}
-
-      <SectionHeading text="Defenses" />
-      <div className="combat-block">
-        {DEFENSES.map((row) => (
-          <div key={row[0].label} className="defense-row">
-            {row.map((defense) => (
-              <span key={defense.label} className="grey defense" data-testid={`defense-${defense.label}`}>
-                <span className="bold-grey">{defense.label}: </span>
-                {defense.value(character)}
-              </span>
-            ))}
-          </div>
-        ))}
-      </div>
-
-      <SectionHeading text="Phases" />
-      {phaseRows(block.phases).map((row) => (
-        <div key={row[0]} className="phase-row">
-          {row.map((segment) => {
-            const mark = block.phases[String(segment)];
-            return (
-              <PhaseBadge
-                key={segment}
-                segment={segment}
-                color={phaseColor(mark)}
-                state={phaseState(mark)}
-                onTap={(phase) => props.usePhase(phase, secondary)}
-                onLongPress={(phase) => props.usePhase(phase, secondary, true)}
-              />
-            );
-          })}
-        </div>
-      ))}
-      <div className="phase-info grey">
-        <span>
-          <span className="bold-grey">Dexterity:</span> {total('dex')}
-        </span>
-        <span className="phase-info-gap" />
-        <span>
-          <span className="bold-grey">Speed:</span> {total('spd')}
-        </span>
-      </div>
-
-      <SectionHeading text="Combat Values" />
-      <div className="combat-block">
-        {combatValueKeys(block).map((key) => {
-          const value = current(key, key);
-          return (
-            <div key={key} className="combat-row" data-testid={`value-${key}`}>
-              <span className="bold-grey combat-label">{combatValueLabel(key)}</span>
-              <StepCounter
-                value={value}
-                step={1}
-                stateKey={key}
-                increment={(stateKey, step) => write({ [stateKey]: value + step })}
-                decrement={(stateKey, step) => write({ [stateKey]: value - step })}
-              />
-              {isRollable(key) ? (
-                <IonButton className="button-small" onClick={() => rollToHit(value)}>
-                  Roll
-                </IonButton>
-              ) : (
-                <span className="combat-roll-space" />
+      <div className="two-columns">
+        {healthKeys.length > 0 && (
+          <section className="combat-section" aria-label="Health">
+            <SectionHeading text="Health" />
+            <div className="combat-block">
+              {healthKeys.map((key) => {
+                const characteristic = healthCharacteristic(key);
+                return (
+                  <div key={key} className="combat-row" data-testid={`health-${key}`}>
+                    <span className="bold-grey combat-label">{healthLabel(key)}</span>
+                    <CalculatorField
+                      itemKey={key}
+                      value={current(key, characteristic)}
+                      onAccept={(itemKey, value) => {
+                        const whole = acceptedWhole(value);
+                        if (whole !== null) write({ [itemKey]: whole });
+                      }}
+                    />
+                    <IonButton
+                      className="button-small"
+                      onClick={() => write({ [key]: total(characteristic) })}
+                    >
+                      Reset
+                    </IonButton>
+                  </div>
+                );
+              })}
+              {recovers && (
+                <div className="combat-actions">
+                  <IonButton className="button-small" onClick={takeRecoveryNow}>
+                    Recovery
+                  </IonButton>
+                </div>
               )}
             </div>
-          );
-        })}
-      </div>
-      {skillLevels.length > 0 && (
-        <div className="combat-block skill-levels">
-          {skillLevels.map((label, i) => (
-            <p key={i} className="grey skill-level">
-              {label}
-            </p>
+          </section>
+        )}
+
+        <section className="combat-section" aria-label="Status Effects">
+          <SectionHeading text="Status Effects" />
+          <div className="combat-status-buttons">
+            <IonButton className="button-small" onClick={addStatus}>
+              Add
+            </IonButton>
+            <IonButton className="button-small" onClick={() => props.clearAllStatuses(character, characters)}>
+              Clear All
+            </IonButton>
+          </div>
+          {statuses.length > 0 ? (
+            <ul className="status-list">
+              {statuses.map((status, position) => (
+                <li key={position} className="status-entry grey">
+                  <span className="status-bullet" aria-hidden="true">
+                    •
+                  </span>
+                  <span className="status-text">{statusText(status)}</span>
+                  <button
+                    type="button"
+                    className="status-icon"
+                    aria-label="Edit status"
+                    onClick={() => editStatus(position)}
+                  >
+                    <Icon icon={createOutline} />
+                  </button>
+                  <button
+                    type="button"
+                    className="status-icon"
+                    aria-label="Remove status"
+                    onClick={() => props.clearStatus(character, characters, position)}
+                  >
+                    <Icon icon={trashOutline} />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <p className="centred-text grey">You have no active status effects</p>
+          )}
+        </section>
+
+        <section className="combat-section" aria-label="Defenses">
+          <SectionHeading text="Defenses" />
+          <div className="combat-block">
+            {DEFENSES.map((row) => (
+              <div key={row[0].label} className="defense-row">
+                {row.map((defense) => (
+                  <span key={defense.label} className="grey defense" data-testid={`defense-${defense.label}`}>
+                    <span className="bold-grey">{defense.label}: </span>
+                    {defense.value(character)}
+                  </span>
+                ))}
+              </div>
+            ))}
+          </div>
+        </section>
+
+        <section className="combat-section" aria-label="Phases">
+          <SectionHeading text="Phases" />
+          {phaseRows(block.phases).map((row) => (
+            <div key={row[0]} className="phase-row">
+              {row.map((segment) => {
+                const mark = block.phases[String(segment)];
+                return (
+                  <PhaseBadge
+                    key={segment}
+                    segment={segment}
+                    color={phaseColor(mark)}
+                    state={phaseState(mark)}
+                    onTap={(phase) => props.usePhase(phase, secondary)}
+                    onLongPress={(phase) => props.usePhase(phase, secondary, true)}
+                  />
+                );
+              })}
+            </div>
           ))}
-        </div>
-      )}
+          <div className="phase-info grey">
+            <span>
+              <span className="bold-grey">Dexterity:</span> {total('dex')}
+            </span>
+            <span className="phase-info-gap" />
+            <span>
+              <span className="bold-grey">Speed:</span> {total('spd')}
+            </span>
+          </div>
+        </section>
+
+        <section className="combat-section" aria-label="Combat Values">
+          <SectionHeading text="Combat Values" />
+          <div className="combat-block">
+            {combatValueKeys(block).map((key) => {
+              const value = current(key, key);
+              return (
+                <div key={key} className="combat-row" data-testid={`value-${key}`}>
+                  <span className="bold-grey combat-label">{combatValueLabel(key)}</span>
+                  <StepCounter
+                    value={value}
+                    step={1}
+                    stateKey={key}
+                    increment={(stateKey, step) => write({ [stateKey]: value + step })}
+                    decrement={(stateKey, step) => write({ [stateKey]: value - step })}
+                  />
+                  {isRollable(key) ? (
+                    <IonButton className="button-small" onClick={() => rollToHit(value)}>
+                      Roll
+                    </IonButton>
+                  ) : (
+                    <span className="combat-roll-space" />
+                  )}
+                </div>
+              );
+            })}
+          </div>
+          {skillLevels.length > 0 && (
+            <div className="combat-block skill-levels">
+              {skillLevels.map((label, i) => (
+                <p key={i} className="grey skill-level">
+                  {label}
+                </p>
+              ))}
+            </div>
+          )}
+        </section>
+      </div>
 
       <StatusDialog
         character={character}

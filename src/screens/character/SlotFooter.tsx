@@ -1,5 +1,4 @@
 import { useLongPress } from '../../ui/inputs/useLongPress.ts';
-import { IonIcon } from '@ionic/react';
 import { personAddOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
@@ -8,6 +7,7 @@ import { clearCharacter, selectCharacter } from '../../library/characterSlice.ts
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
 import { useAppDispatch } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
+import { Icon } from '../../ui/Icon.tsx';
 
 /** How long a press must last to count as a long press. */
 export const LONG_PRESS_MS = 600;
@@ -113,7 +113,7 @@ function SlotButton({ label, filled, selected, onTap, onLongPress }: SlotButtonP
       aria-pressed={selected}
       {...press}
     >
-      <IonIcon icon={filled ? personOutline : personAddOutline} aria-hidden="true" />
+      <Icon icon={filled ? personOutline : personAddOutline} />
     </button>
   );
 }

@@ -1,16 +1,8 @@
-import {
-  IonButton,
-  IonCheckbox,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-} from '@ionic/react';
+import { IonButton, IonCheckbox, IonSearchbar } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon.tsx';
 import { useState } from 'react';
-import { useOverlayBack } from '../../ui/dialogs/useOverlayBack.ts';
+import { Overlay } from '../../ui/dialogs/Overlay.tsx';
 import { matchingChoices, TARGET_GROUPS, type TargetChoice } from './statusTargets.ts';
 
 interface Props {
@@ -28,7 +20,6 @@ export function TargetChooser({ choices, marked, onConfirm, onCancel }: Props) {
   const [draft, setDraft] = useState(() => new Set(marked));
   const [search, setSearch] = useState('');
   const [folded, setFolded] = useState<ReadonlySet<number>>(new Set());
-  useOverlayBack(true, onCancel);
 
   const shown = matchingChoices(choices, search);
   const toggle = (key: string) =>
@@ -47,61 +38,59 @@ export function TargetChooser({ choices, marked, onConfirm, onCancel }: Props) {
     });
 
   return (
-    <div className="overlay-backdrop" data-testid="target-backdrop" onClick={onCancel}>
-      <div
-        className="dialog target-chooser"
-        role="dialog"
-        aria-modal="true"
-        aria-label="Select affected..."
-        onClick={(event) => event.stopPropagation()}
-      >
-        <IonSearchbar
-          className="target-search"
-          value={search}
-          debounce={0}
-          onIonInput={(event) => setSearch(event.detail.value ?? '')}
-        />
-        <IonList className="target-list" lines="none">
-          {TARGET_GROUPS.map((group) => {
-            const open = !folded.has(group.id);
-            const members = shown.filter((choice) => choice.group === group.id);
-            return (
-              <div key={group.id} className="target-group">
-                <IonItemDivider
-                  className="target-heading"
-                  role="button"
-                  aria-expanded={open}
-                  onClick={() => toggleGroup(group.id)}
-                >
-                  <IonIcon slot="start" icon={open ? chevronDown : chevronForward} aria-hidden="true" />
-                  <IonLabel>{group.heading}</IonLabel>
-                </IonItemDivider>
-                {open &&
-                  members.map((choice) => (
-                    <IonItem key={choice.key} className="target-item">
-                      <IonCheckbox
-                        justify="start"
-                        labelPlacement="end"
-                        checked={draft.has(choice.key)}
-                        onIonChange={() => toggle(choice.key)}
-                      >
-                        {choice.name}
-                      </IonCheckbox>
-                    </IonItem>
-                  ))}
-              </div>
-            );
-          })}
-        </IonList>
-        <div className="dialog-buttons">
-          <IonButton className="button-small" onClick={() => onConfirm(draft)}>
-            Confirm
-          </IonButton>
-          <IonButton className="button-small" onClick={onCancel}>
-            Cancel
-          </IonButton>
-        </div>
+    <Overlay
+      label="Select affected..."
+      onClose={onCancel}
+      className="dialog target-chooser"
+      testId="target-backdrop"
+    >
+      <IonSearchbar
+        aria-label="Search"
+        className="target-search"
+        value={search}
+        debounce={0}
+        onIonInput={(event) => setSearch(event.detail.value ?? '')}
+      />
+      <div className="target-list">
+        {TARGET_GROUPS.map((group) => {
+          const open = !folded.has(group.id);
+          const members = shown.filter((choice) => choice.group === group.id);
+          return (
+            <div key={group.id} className="target-group" role="group" aria-label={group.heading}>
+              <button
+                type="button"
+                className="target-heading"
+                aria-expanded={open}
+                onClick={() => toggleGroup(group.id)}
+              >
+                <Icon icon={open ? chevronDown : chevronForward} />
+                {group.heading}
+              </button>
+              {open &&
+                members.map((choice) => (
+                  <IonCheckbox
+                    key={choice.key}
+                    className="target-item"
+                    justify="start"
+                    labelPlacement="end"
+                    checked={draft.has(choice.key)}
+                    onIonChange={() => toggle(choice.key)}
+                  >
+                    {choice.name}
+                  </IonCheckbox>
+                ))}
+            </div>
+          );
+        })}
       </div>
-    </div>
+      <div className="dialog-buttons">
+        <IonButton className="button-small" onClick={() => onConfirm(draft)}>
+          Confirm
+        </IonButton>
+        <IonButton className="button-small" onClick={onCancel}>
+          Cancel
+        </IonButton>
+      </div>
+    </Overlay>
   );
 }

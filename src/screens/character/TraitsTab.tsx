@@ -62,22 +62,24 @@ export function TraitsTab({
   return (
     <div className="sheet-tab traits-tab">
       <SectionHeading text={headingText} />
-      {cards.map((card, i) => (
-        <section key={`${card.row.foldKey}:${i}`} className="sheet-card" aria-label={card.row.label}>
-          {rowAndDetails(card.row, false)}
-          {card.members && (
-            <>
-              <div className="gap" />
-              {card.members.map((member, at) => (
-                <div key={`${member.foldKey}:${at}`} className="trait-member">
-                  {rowAndDetails(member, true)}
-                </div>
-              ))}
-              <div className="gap" />
-            </>
-          )}
-        </section>
-      ))}
+      <div className="two-columns">
+        {cards.map((card, i) => (
+          <section key={`${card.row.foldKey}:${i}`} className="sheet-card" aria-label={card.row.label}>
+            {rowAndDetails(card.row, false)}
+            {card.members && (
+              <>
+                <div className="gap" />
+                {card.members.map((member, at) => (
+                  <div key={`${member.foldKey}:${at}`} className="trait-member">
+                    {rowAndDetails(member, true)}
+                  </div>
+                ))}
+                <div className="gap" />
+              </>
+            )}
+          </section>
+        ))}
+      </div>
       <div className="gap" />
     </div>
   );
@@ -102,7 +104,7 @@ function TraitHeader({ row, member, open, onToggle, onRoll }: HeaderProps) {
           <button
             type="button"
             className="sheet-roll card-title"
-            aria-label={`Roll ${row.label}`}
+            aria-label={`Roll ${row.label} ${row.roll.roll}`}
             onClick={() => onRoll(row.roll!, row.trait)}
           >
             {row.roll.roll}
@@ -132,7 +134,7 @@ function RowDetails({ row, onRoll }: { row: TraitRow; onRoll: Roll }) {
             <button
               type="button"
               className="sheet-line tappable"
-              aria-label={`Roll ${part.label}`}
+              aria-label={`Roll ${part.label}: Effect: ${part.roll.roll}`}
               onClick={() => onRoll(part.roll!, part.trait)}
             >
               Effect: {part.roll.roll}

@@ -4,6 +4,7 @@ import {
   completeLoadedRecord,
   deleteDialogText,
   displayName,
+  loadedMark,
   savableSelected,
   slotLabel,
   slotParam,
@@ -63,5 +64,23 @@ describe('character list helpers', () => {
     [{ filename: 'A.vxca' }, { filename: 'A.vxca' }],
   ])('writes back %j first', (selected, written) => {
     expect(savableSelected(selected)).toEqual(written);
+  });
+});
+
+describe('loaded marks', () => {
+  const bram = { filename: 'bram.vxca' };
+  const tessaly = { filename: 'tessaly.vxca' };
+  const slots = { '0': null, '1': bram, '2': null, '3': tessaly, '4': null };
+  it.each([
+    ['bram.vxca', tessaly, 'In slot 2'],
+    ['tessaly.vxca', tessaly, 'In slot 4, shown'],
+    ['other.vxca', tessaly, ''],
+    ['bram.vxca', null, 'In slot 2'],
+  ])('%s with %j selected is marked %j', (file, selected, mark) => {
+    expect(loadedMark(file, slots, selected)).toBe(mark);
+  });
+
+  it('marks nothing while the slots are not loaded yet', () => {
+    expect(loadedMark('bram.vxca', [], null)).toBe('');
   });
 });

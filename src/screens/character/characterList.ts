@@ -1,4 +1,4 @@
-import type { CharacterRecord } from '../../core/characterRecord.ts';
+import { findSlot, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
 import { MAX_CHARACTER_SLOTS, type SlotKey } from '../../core/storageKeys.ts';
 import { combatDetails } from '../../model/combatDetails.ts';
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
@@ -42,3 +42,13 @@ export function completeLoadedRecord(record: Record<string, unknown>, archiveNam
 /** The selected character when it can be written back to its library file first. */
 export const savableSelected = (selected: CharacterRecord | null) =>
   selected && typeof selected.filename === 'string' && selected.filename !== '' ? selected : null;
+
+/**
+ * Where a library file's character is loaded, as the list tells it: "In slot 2", with
+ * ", shown" when it is the one on the sheet; empty when no slot holds it.
+ */
+export function loadedMark(archiveName: string, slots: unknown, selected: CharacterRecord | null): string {
+  const key = isSlotMap(slots) ? findSlot(slots, archiveName) : null;
+  if (key === null) return '';
+  return `In slot ${Number(key) + 1}${selected?.filename === archiveName ? ', shown' : ''}`;
+}

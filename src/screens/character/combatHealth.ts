@@ -1,4 +1,5 @@
 // Current STUN, BODY and END: their labels, the characteristic behind each and typed values.
+import { getCharacteristicByShortName, type CharacterLike } from '../../model/characteristicTotals.ts';
 
 export const HEALTH_KEYS = ['stun', 'body', 'endurance'] as const;
 export type HealthKey = (typeof HEALTH_KEYS)[number];
@@ -18,3 +19,14 @@ export const healthLabel = (key: HealthKey): string => `${key === 'endurance' ? 
 export function acceptedWhole(value: number): number | null {
   return /^-?\d+$/.test(String(value)) ? value : null;
 }
+
+const has = (character: CharacterLike, shortName: string) =>
+  getCharacteristicByShortName(shortName, character) !== null;
+
+/** The health rows of a character: a vehicle or a base without STUN and END tracks only its BODY. */
+export const healthKeysOf = (character: CharacterLike): HealthKey[] =>
+  HEALTH_KEYS.filter((key) => has(character, healthCharacteristic(key)));
+
+/** A Recovery needs REC, and STUN or END for it to restore. */
+export const takesRecovery = (character: CharacterLike): boolean =>
+  has(character, 'rec') && (has(character, 'stun') || has(character, 'end'));

@@ -1,14 +1,8 @@
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonInput, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
+import { TabBar } from '../../ui/TabBar.tsx';
 import { useBackHandler, useFocusEffect, useShake } from '../../ui/screenHooks.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
@@ -47,14 +41,8 @@ export function RandomCharacterScreen({ navigation }: { navigation: Navigation }
   return (
     <>
       <ScreenHeader navigation={navigation} hasTabs backScreen="Home" />
-      <IonSegment value={tab} className="tab-bar" onIonChange={(event) => setTab(event.detail.value as Tab)}>
-        {TABS.map((name) => (
-          <IonSegmentButton key={name} value={name} className="tab-style">
-            <IonLabel>{name}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-      <IonContent className="screen-body">
+      <TabBar tabs={TABS} value={tab} onChange={setTab} />
+      <ScreenBody>
         {tab === 'General' && (
           <General
             vexar={vexar}
@@ -77,7 +65,7 @@ export function RandomCharacterScreen({ navigation }: { navigation: Navigation }
         {tab === 'Disadvantages' && (
           <TextAndCost rows={vexar.disadvantages.disadvantages.map((e) => [e.description, e.cost])} />
         )}
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

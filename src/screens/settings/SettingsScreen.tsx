@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonToggle } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { SwitchRow } from '../../ui/inputs/controls.tsx';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
@@ -49,25 +51,25 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />
-      <IonContent className="screen-body settings">
+      <ScreenBody className="settings">
         <SectionHeading text="App Version" />
         <p className="grey centred-text">
           <b>VEXAR System Mobile v</b>
           {version}
         </p>
         <SectionHeading text="Game" />
-        <SettingRow
+        <SwitchRow
           label="Use 5th Edition rules?"
           checked={!!settings.useFifthEdition}
           onToggle={() => toggle('useFifthEdition')}
         />
         <SectionHeading text="Sound" />
-        <SettingRow
+        <SwitchRow
           label="Play rolling sounds?"
           checked={!!settings.playSounds}
           onToggle={() => toggle('playSounds')}
         />
-        <SettingRow
+        <SwitchRow
           label="Play dice sounds only?"
           checked={!!settings.onlyDiceSounds}
           disabled={!settings.playSounds}
@@ -94,23 +96,7 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
           Clear All
         </IonButton>
         <div className="gap" />
-      </IonContent>
+      </ScreenBody>
     </>
-  );
-}
-
-interface SettingRowProps {
-  label: string;
-  checked: boolean;
-  disabled?: boolean;
-  onToggle: () => void;
-}
-
-function SettingRow({ label, checked, disabled = false, onToggle }: SettingRowProps) {
-  return (
-    <div className="setting-row">
-      <span className="grey">{label}</span>
-      <IonToggle aria-label={label} checked={checked} disabled={disabled} onIonChange={onToggle} />
-    </div>
   );
 }
