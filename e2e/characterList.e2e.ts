@@ -51,7 +51,7 @@ describe('character list', () => {
     await list().getByRole('button', { name: 'Open bram-5e' }).waitFor();
     await list().getByLabel('Load character into').selectOption({ label: 'Slot 3' });
     await list().getByRole('button', { name: 'Open bram-5e' }).tap();
-    await viewer().getByText('Bram Okonkwo-Hale').waitFor();
+    await viewer().locator('.general-tab').getByText('Bram Okonkwo-Hale').waitFor();
     await expect.poll(async () => (await storedSlots(phone.page))?.['2']?.filename).toBe('bram-5e.vxca');
     const slots = await storedSlots(phone.page);
     expect(['0', '1', '3', '4'].map((key) => slots[key])).toEqual([null, null, null, null]);
@@ -68,7 +68,7 @@ describe('character list', () => {
     await openList(phone.page);
     await list().getByLabel('Load character into').selectOption({ label: 'Slot 5' });
     await list().getByRole('button', { name: 'Open bram-5e' }).tap();
-    await viewer().getByText('Bram Okonkwo-Hale').waitFor();
+    await viewer().locator('.general-tab').getByText('Bram Okonkwo-Hale').waitFor();
     const slots = await storedSlots(phone.page);
     expect(slots['0'].filename).toBe('bram-5e.vxca');
     expect(slots['4']).toBeNull();
@@ -194,13 +194,13 @@ describe('character list', () => {
   it('offers the slot handed over by the sheet and fills that slot', async () => {
     await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
     await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).tap();
-    await viewer().getByText('Bram Okonkwo-Hale').waitFor();
+    await viewer().locator('.general-tab').getByText('Bram Okonkwo-Hale').waitFor();
     await viewer().getByRole('button', { name: 'Slot 4, empty' }).tap();
     await list().getByRole('button', { name: 'Import' }).waitFor();
     await expect.poll(() => list().getByLabel('Load character into').inputValue()).toBe('3');
     await importFile(phone.page, smallFixture('tessaly-6e.vxd'));
     await list().getByRole('button', { name: 'Open tessaly-6e' }).tap();
-    await viewer().getByText('Tessaly', { exact: false }).first().waitFor();
+    await viewer().locator('.general-tab').getByText('Tessaly', { exact: false }).first().waitFor();
     await expect.poll(async () => (await storedSlots(phone.page))?.['3']?.filename).toBe('tessaly-6e.vxca');
     expect((await storedSlots(phone.page))['0'].filename).toBe('bram-5e.vxca');
   });

@@ -114,7 +114,8 @@ describe('navigation', () => {
     const menu = phone.page.locator('ion-menu.drawer');
     await menu.getByRole('button', { name: 'View Character' }).waitFor({ state: 'visible' });
     const content = menu.locator('ion-content');
-    await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? 0)).toBe(390 - 218);
+    // 210 units wide, a unit being a sixteenth of the font size (1px at the usual 16px).
+    await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? 0)).toBe(390 - 210);
     const box = await content.boundingBox();
     expect(box && Math.round(box.x + box.width)).toBe(390);
     await menu.getByRole('button', { name: 'View Character' }).tap();

@@ -52,19 +52,21 @@ describe('what a screen shows while it settles', () => {
     expect(seen).toEqual(['17']);
   });
 
-  it('a toast covers none of the controls', async () => {
+  it('a toast covers none of the controls, "Clear All" included', async () => {
     await phone.page.setViewportSize({ width: 360, height: 640 });
     await openApp(phone.page);
     await openFromMenu(phone.page, 'Settings');
     const settings = screen(phone.page, 'Settings');
-    await settings.getByRole('button', { name: 'Clear Statistics' }).tap();
-    const toast = toasts(phone.page).filter({ hasText: 'Statistical data has been cleared' });
+    const clearAll = settings.getByRole('button', { name: 'Clear All' });
+    await clearAll.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await clearAll.tap();
+    const toast = toasts(phone.page).filter({ hasText: 'Everything has been cleared' });
     await toast.waitFor();
     const shown = (await toast.boundingBox())!;
     const controls = settings.locator('ion-button, ion-toggle');
     for (let i = 0; i < (await controls.count()); i++) {
       const box = await controls.nth(i).boundingBox();
-      if (box) expect(overlaps(shown, box), await controls.nth(i).textContent()).toBe(false);
+      if (box) expect(overlaps(shown, box), (await controls.nth(i).textContent()) ?? '').toBe(false);
     }
   });
 });
@@ -97,10 +99,14 @@ describe('what the controls show', () => {
         const range = document.createRange();
         range.selectNodeContents(button);
         const text = range.getBoundingClientRect();
-        return Math.round(Math.abs(outer.left + outer.width / 2 - (text.left + text.width / 2)));
+        const off = (a: number, b: number) => Math.round(Math.abs(a - b));
+        return [
+          off(outer.left + outer.width / 2, text.left + text.width / 2),
+          off(outer.top + outer.height / 2, text.top + text.height / 2),
+        ];
       }),
     );
-    expect(offsets).toEqual(offsets.map(() => 0));
+    expect(offsets).toEqual(offsets.map(() => [0, 0]));
   });
 
   it('a tab bar too wide for the screen scrolls, and a fade shows there is more', async () => {

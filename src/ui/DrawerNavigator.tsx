@@ -131,7 +131,7 @@ function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenPro
           fallback={
             <>
               <ScreenHeader navigation={navigation} backScreen={backScreenOf(params)} />
-              <div className="centred-spinner">
+              <div className="centred-spinner screen-loading">
                 <IonSpinner name="crescent" aria-label="Loading" />
               </div>
             </>
