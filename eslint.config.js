@@ -24,7 +24,7 @@ const SHARED_GLOBALS = new Set([
 const browserOnly = Object.keys(globals.browser).filter((name) => !SHARED_GLOBALS.has(name));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public/sw.js', '.bench-out'] },
+  { ignores: ['dist', 'dist-cli', 'node_modules', '.bench-out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -37,6 +37,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
+  },
+  {
+    // Ionic's React package is one module: importing a component from it puts every component of
+    // every screen into the start-up script. Its types stay usable.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message: 'Import Ionic components from src/ui/ionic.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.tsx'],

@@ -1,16 +1,19 @@
-// Size of the JavaScript that Home needs and of the whole app, and the time from navigation
-// start to Home being interactive under 4× CPU throttling, each beside an empty Vite React page.
+// Size of the JavaScript that Home needs and of the whole app, the time until a tap on Home's
+// first button is handled under CPU throttling, and the main-thread work of the sheet, each
+// beside a baseline measured in the same run (an empty Vite React page, an idle frame).
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
+import { launch, median, phone, serve, THROTTLING } from './browser.ts';
+import { benchSheet } from './sheet.ts';
 
 const RUNS = 7;
-const HOME_BUDGET_KB = 250;
+const HOME_BUDGET_KB = 150;
+const INTERACTIVE_BUDGET = 1.5;
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -39,58 +42,51 @@ const allJs = (outDir: string) =>
     .filter((name) => name.endsWith('.js'))
     .map((name) => join('assets', name));
 
-async function timeToInteractive(outDir: string, ready: string, browserPath: string): Promise<number> {
-  const server = await preview({
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-    logLevel: 'silent',
-    configFile: false,
-  });
-  const address = server.httpServer.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+/**
+ * Milliseconds from navigation start until a tap on `button` is handled (`handled` is drawn).
+ * The page taps the button's centre on every frame from the moment it is there, as a player
+ * tapping at once would; a tap that lands on the launch screen or before the handlers are in
+ * place does nothing, so the first frame showing `handled` is when the page became usable.
+ */
+async function tapHandled(outDir: string, button: string, handled: string, browserPath: string) {
+  const served = await serve(outDir);
+  const browser = await launch(browserPath);
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        serviceWorkers: 'block',
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const { context, page } = await phone(browser);
       // A plain script text: the bench runs through a transpiler whose helpers the page lacks.
       await page.addInitScript(`(() => {
-        const check = () => {
-          if (document.querySelector(${JSON.stringify(ready)}) && !document.getElementById('launch-screen')) {
-            window.interactiveAt = performance.now();
-          } else requestAnimationFrame(check);
+        const step = () => {
+          if (document.querySelector(${JSON.stringify(handled)})) {
+            window.handledAt = performance.now();
+            return;
+          }
+          const target = document.querySelector(${JSON.stringify(button)});
+          if (target) {
+            const box = target.getBoundingClientRect();
+            const hit = box.width > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            if (hit && (hit === target || target.contains(hit))) hit.click();
+          }
+          requestAnimationFrame(step);
         };
-        requestAnimationFrame(check);
+        requestAnimationFrame(step);
       })();`);
-      await page.goto(url);
-      await page.waitForFunction(
-        () => (window as unknown as { interactiveAt?: number }).interactiveAt !== undefined,
-        null,
-        { timeout: 60_000 },
-      );
-      times.push(await page.evaluate(() => (window as unknown as { interactiveAt: number }).interactiveAt));
+      await page.goto(served.url);
+      await page.waitForFunction(() => (window as { handledAt?: number }).handledAt !== undefined, null, {
+        timeout: 60_000,
+      });
+      times.push(await page.evaluate(() => (window as unknown as { handledAt: number }).handledAt));
       await context.close();
     }
   } finally {
     await browser.close();
-    await server.close();
+    await served.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
-export async function benchApp() {
+async function benchApp() {
   const browserPath = findChromium();
   const root = process.cwd();
   const appOut = join(tmpdir(), `vexar-bench-app-${process.pid}`);
@@ -111,27 +107,32 @@ export async function benchApp() {
     const wholeBase = allJs(baseOut).reduce((sum, f) => sum + gz(join(baseOut, f)), 0);
     console.log('\n== App size (gzip) ==');
     console.log(
-      `JavaScript Home needs : ${kb(homeApp)}  (baseline ${kb(homeBase)}, ratio ${(homeApp / homeBase).toFixed(2)}×, budget ${HOME_BUDGET_KB} kB: ${homeApp / 1024 <= HOME_BUDGET_KB ? 'within' : 'OVER'})`,
+      `JavaScript Home needs : ${kb(homeApp)}  (empty page ${kb(homeBase)}, ratio ${(homeApp / homeBase).toFixed(2)}×, budget ${HOME_BUDGET_KB} kB: ${homeApp / 1024 <= HOME_BUDGET_KB ? 'within' : 'OVER'})`,
     );
     console.log(
-      `JavaScript of the app : ${kb(wholeApp)}  (baseline ${kb(wholeBase)}, ratio ${(wholeApp / wholeBase).toFixed(2)}×)`,
+      `JavaScript of the app : ${kb(wholeApp)}  (empty page ${kb(wholeBase)}, ratio ${(wholeApp / wholeBase).toFixed(2)}×)`,
     );
     if (!browserPath) {
-      console.log('Start-up time skipped: no Chromium on PATH or in CHROMIUM_PATH.');
+      console.log('Browser figures skipped: no Chromium on PATH or in CHROMIUM_PATH.');
       return;
     }
-    const appTime = await timeToInteractive(
+    const appTime = await tapHandled(
       appOut,
       'section.screen[data-route="Home"] ion-button',
+      'section.screen[data-route="Characters"]:not([hidden])',
       browserPath,
     );
-    const baseTime = await timeToInteractive(baseOut, '#root button', browserPath);
-    console.log(`\n== Start-up, 4× CPU throttling, median of ${RUNS} ==`);
+    const baseTime = await tapHandled(baseOut, '#root button', '#handled', browserPath);
+    const ratio = appTime / baseTime;
+    console.log(`\n== Start-up, ${THROTTLING}× CPU throttling, cold cache, median of ${RUNS} ==`);
     console.log(
-      `Navigation start to Home interactive: ${appTime.toFixed(0)} ms (baseline ${baseTime.toFixed(0)} ms, ratio ${(appTime / baseTime).toFixed(2)}×)`,
+      `Navigation start to a tap on Home's first button handled: ${appTime.toFixed(0)} ms (empty page ${baseTime.toFixed(0)} ms, ratio ${ratio.toFixed(2)}×, budget ${INTERACTIVE_BUDGET}×: ${ratio <= INTERACTIVE_BUDGET ? 'within' : 'OVER'})`,
     );
+    await benchSheet(appOut, browserPath);
   } finally {
     rmSync(appOut, { recursive: true, force: true });
     rmSync(baseOut, { recursive: true, force: true });
   }
 }
+
+await benchApp();

@@ -1,7 +1,7 @@
 // Decorating a whole character: every trait of the largest fixture character (list members and
 // compound parts too) with all ten operations, beside JSON.parse of its record, in one run.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { readTemplateFile } from '../cli/nodePlatform.ts';
 import { characterTraitDecorator } from '../src/decorators/characterTraitDecorator.ts';
 import { CompoundPowerDecorator } from '../src/decorators/compoundPower.ts';
@@ -10,14 +10,11 @@ import { TRAIT_OPERATIONS, type DecoratedTrait, type TraitRecord } from '../src/
 import { _decode } from '../src/library/decode.ts';
 import { readDesignerTree } from '../src/library/designerTree.ts';
 import type { CharacterRecord } from '../src/model/characterTypes.ts';
-import { loadTemplates, setTemplateSource } from '../src/model/templateRegistry.ts';
+import { loadTemplates } from '../src/model/templateRegistry.ts';
 import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
 import { setServices } from '../src/platform/services.ts';
+import { designerFiles } from './fixtures.ts';
 
-const FOLDERS = [
-  join(process.cwd(), '../shared/fixtures/vxd'),
-  join(process.cwd(), 'test/fixtures/vxd-small'),
-];
 const LISTS = ['skills', 'perks', 'talents', 'martialArts', 'powers', 'equipment', 'disadvantages'] as const;
 
 function median(run: () => unknown, rounds = 40): number {
@@ -63,23 +60,25 @@ function decorateAll(character: CharacterRecord): number {
 }
 
 setServices({ notifier: { toast: () => {}, alert: () => {} } });
-setTemplateSource(readTemplateFile);
+setServices({ templates: readTemplateFile });
 await loadTemplates();
 
-const folder = FOLDERS.find((path) => existsSync(path));
-if (!folder) {
-  console.log('no fixture characters found');
-  process.exit(0);
-}
 let largest: { name: string; record: CharacterRecord; traits: number } | null = null;
-for (const name of readdirSync(folder).filter((file) => file.endsWith('.vxd'))) {
-  const tree = readDesignerTree(_decode(new Uint8Array(readFileSync(join(folder, name)))));
-  const member = tree.template ?? (tree.basicConfiguration as Record<string, unknown> | undefined)?.template;
-  if (member === undefined || member === null) continue;
-  const record = vexarDesignerCharacter.getCharacter(tree);
+for (const file of designerFiles()) {
+  let record: CharacterRecord;
+  try {
+    const tree = readDesignerTree(_decode(new Uint8Array(readFileSync(file))));
+    const member =
+      tree.template ?? (tree.basicConfiguration as Record<string, unknown> | undefined)?.template;
+    if (member === undefined || member === null) continue;
+    record = vexarDesignerCharacter.getCharacter(tree);
+  } catch {
+    // Files that exist to be refused (a document type declaration, damage) hold no character.
+    continue;
+  }
   record.showSecondary = true;
   const traits = decorateAll(record);
-  if (!largest || traits > largest.traits) largest = { name, record, traits };
+  if (!largest || traits > largest.traits) largest = { name: basename(file), record, traits };
 }
 if (!largest) {
   console.log('no fixture character could be read');

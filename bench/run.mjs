@@ -9,10 +9,7 @@ const benches = readdirSync('bench')
 let failed = false;
 for (const name of benches) {
   console.log(`\n### ${name}`);
-  const runner =
-    name === 'app.bench.ts'
-      ? ['tsx', '-e', "import('./bench/app.bench.ts').then((m) => m.benchApp())"]
-      : ['tsx', `bench/${name}`];
+  const runner = ['tsx', `bench/${name}`];
   const result = spawnSync('npx', runner, { stdio: 'inherit' });
   if (result.status !== 0) failed = true;
 }

@@ -1,14 +1,14 @@
 // Rules templates: the time to load and parse them once per process, and the copy each import
 // takes, beside the XML parse of the designer file that uses them, all in the same run.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readTemplateFile } from '../cli/nodePlatform.ts';
-import { loadTemplates, setTemplateSource, vexarDesignerTemplate } from '../src/model/templateRegistry.ts';
+import { loadTemplates, vexarDesignerTemplate } from '../src/model/templateRegistry.ts';
 import { _decode } from '../src/library/decode.ts';
 import { readDesignerTree } from '../src/library/designerTree.ts';
 import { setServices } from '../src/platform/services.ts';
+import { fixtureFolder } from './fixtures.ts';
 
-const FIXTURES = join(process.cwd(), '../shared/fixtures/vxd');
 const SAMPLES: { file: string; template: string }[] = [
   { file: 'everything-5e.vxd', template: 'builtIn.Supervexaric.vxt' },
   { file: 'sample-6e-character.vxd', template: 'builtIn.Vexaric6E.vxt' },
@@ -31,10 +31,11 @@ function median(run: () => unknown, rounds = 30): number {
 
 setServices({ notifier: { toast: () => {}, alert: () => {} } });
 const start = performance.now();
-setTemplateSource(readTemplateFile);
+setServices({ templates: readTemplateFile });
 await loadTemplates();
 const loadMs = performance.now() - start;
-const samples = existsSync(FIXTURES) ? SAMPLES.map((s) => ({ ...s, file: join(FIXTURES, s.file) })) : SMALL;
+const shared = fixtureFolder();
+const samples = shared.real ? SAMPLES.map((s) => ({ ...s, file: join(shared.folder, s.file) })) : SMALL;
 
 console.log(`Loading and parsing every template file once: ${loadMs.toFixed(1)} ms`);
 console.log('file                              XML parse   template copy   copy/parse');

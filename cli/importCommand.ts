@@ -7,7 +7,10 @@ import { memoryDocumentFolder } from '../src/platform/memoryDocumentFolder.ts';
 import type { DocumentFolder } from '../src/platform/types.ts';
 import { failureMessage } from '../src/library/records.ts';
 import { collectingNotices, useNodeTemplates } from './nodePlatform.ts';
+import { failureOf } from '../src/library/collectNotices.ts';
+import { STANDARD_INPUT, readStandardInput, standardInputName } from './inputs.ts';
 import { allTraits, untemplatedTraits } from './traits.ts';
+import { importNotes, noteText } from '../src/model/importNotes.ts';
 
 export interface ImportResult {
   file: string;
@@ -18,14 +21,14 @@ export interface ImportResult {
   edition: 5 | 6 | null;
   traits: number;
   untemplated: string[];
+  /** What the import did not understand, one text each (traits without a rules entry, entries whose list was missing). */
+  notes: string[];
   ms: number;
   /** Everything the app would have shown while reading the file. */
   notices: string[];
   /** The character record, when the file imported. */
   record?: Record<string, unknown>;
 }
-
-const SUCCESS = 'Character successfully loaded';
 
 const MEDIA_TYPES: Record<string, string> = {
   '.txt': 'text/plain',
@@ -61,6 +64,7 @@ export async function importFile(
   file: string,
   library: FileLibrary,
   outDir: string | null,
+  readInput: () => Promise<Uint8Array> = readStandardInput,
 ): Promise<ImportResult> {
   useNodeTemplates();
   const started = performance.now();
@@ -73,33 +77,36 @@ export async function importFile(
     edition: null,
     traits: 0,
     untemplated: [],
+    notes: [],
     ms: 0,
     notices: [],
   };
+  let documentName = path.basename(file);
   const { result: record, notices } = await collectingNotices(async () => {
     let bytes: Uint8Array;
     try {
-      bytes = new Uint8Array(await readFile(file));
+      bytes = file === STANDARD_INPUT ? await readInput() : new Uint8Array(await readFile(file));
     } catch (error) {
       result.error = `Read Error: ${failureMessage(error)}`;
       return null;
     }
-    const document = { name: path.basename(file), uri: file, type: mediaType(file), bytes };
+    if (file === STANDARD_INPUT) documentName = standardInputName(bytes);
+    const document = { name: documentName, uri: file, type: mediaType(documentName), bytes };
     return library.importDocument(document);
   });
   result.notices = notices;
   if (record) {
-    const archiveName = typeof record.filename === 'string' ? record.filename : path.basename(file);
+    const archiveName = typeof record.filename === 'string' ? record.filename : documentName;
     result.ok = true;
     result.archive = outDir === null ? archiveName : path.join(outDir, archiveName);
     result.name = characterName(record);
     result.edition = vexarDesignerCharacter.isFifth(record) ? 5 : 6;
     result.traits = allTraits(record).length;
     result.untemplated = untemplatedTraits(record);
+    result.notes = importNotes(record).map(noteText);
     result.record = record;
   } else if (result.error === null) {
-    const failures = notices.filter((text) => text !== SUCCESS);
-    result.error = failures.at(-1) ?? 'The file was not imported';
+    result.error = failureOf(notices);
   }
   result.ms = performance.now() - started;
   return result;

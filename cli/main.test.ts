@@ -35,10 +35,11 @@ describe('vexar import', () => {
     ]);
   });
 
-  it('exits 1 when a file failed and says why', async () => {
-    const { status, lines } = await run('import', small('not-xml.vxd'), '--out', out);
+  it('exits 1 when a file failed and says why on standard error', async () => {
+    const { status, lines, errors } = await run('import', small('not-xml.vxd'), '--out', out);
     expect(status).toBe(1);
-    expect(lines).toEqual([`error ${small('not-xml.vxd')}: Read Error: Unable to decode character payload`]);
+    expect(lines).toEqual([]);
+    expect(errors).toEqual([`error ${small('not-xml.vxd')}: Read Error: Unable to decode character payload`]);
   });
 
   it('prints one JSON record per file with --json', async () => {
@@ -53,6 +54,7 @@ describe('vexar import', () => {
       'edition',
       'traits',
       'untemplated',
+      'notes',
       'ms',
     ]);
     expect(report).toMatchObject({
@@ -64,6 +66,20 @@ describe('vexar import', () => {
     });
     expect(Array.isArray(report.untemplated)).toBe(true);
     expect(report.ms).toBeGreaterThan(0);
+  });
+
+  it('names in notes what the import did not understand', async () => {
+    const { status, lines } = await run('import', '--json', small('loose-ends-5e.vxd'), '--out', out);
+    expect(status).toBe(0);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      ok: true,
+      edition: 5,
+      untemplated: ['powers:GLOWING_AURA'],
+      notes: [
+        'Skills: Stealth names a list that is not in the file; it is kept at the top of Skills',
+        'Powers: Halo (GLOWING_AURA) is not in the rules templates; its costs may be wrong',
+      ],
+    });
   });
 
   it('re-imports an archive it wrote', async () => {
@@ -123,6 +139,7 @@ describe('vexar sheet', () => {
           'cost',
           'activeCost',
           'realCost',
+          'end',
           'roll',
           'attributes',
           'advantages',
@@ -133,6 +150,27 @@ describe('vexar sheet', () => {
     }
     expect(list.children[0].roll).toMatchObject({ roll: expect.stringMatching(/^\d+-$/) });
     expect(sheet.traits.martialArts[0]).toMatchObject({ name: 'Haymaker', xmlid: 'MARTIAL_STRIKE' });
+    // A skill uses no END; the compound brings its STR part's (1 a 5 STR in the fifth edition).
+    expect(list.children[0].end).toBeNull();
+    expect(sheet.traits.powers[0].end).toBe(2);
+    // The file has no basic configuration to say what it allows.
+    expect(sheet.points).toMatchObject({ base: null, disadvantagePoints: null, experience: null });
+    expect(Object.keys(sheet.points)).toEqual(
+      expect.arrayContaining([
+        'characteristics',
+        'skills',
+        'perks',
+        'talents',
+        'martialArts',
+        'powers',
+        'equipment',
+        'disadvantages',
+        'total',
+        'base',
+        'disadvantagePoints',
+        'experience',
+      ]),
+    );
   });
 
   it('prints a readable sheet', async () => {

@@ -1,13 +1,17 @@
 import { asList } from '../src/core/utils.ts';
-import { counts, getPowerMap } from '../src/model/characteristicTotals.ts';
-import type { CharacterRecord, CharacteristicRecord, TraitRecord } from '../src/model/characterTypes.ts';
+import { keyOf } from '../src/model/characteristicBuild.ts';
+import { movementTotal } from '../src/model/movement.ts';
+import type { CharacterRecord, CharacteristicRecord } from '../src/model/characterTypes.ts';
 import { phasesForSpeed } from '../src/model/phaseTable.ts';
 import { vexarDesignerCharacter } from '../src/model/vexarDesignerCharacter.ts';
-import { TRAIT_LISTS, type TraitListName } from './traits.ts';
+import { TRAIT_LIST_NAMES, type TraitListName } from '../src/core/traitLists.ts';
+import { characterPoints, type CharacterPoints } from '../src/decorators/characterPoints.ts';
 import { traitSheet, type SheetTraitEntry } from '../src/decorators/traitSheet.ts';
 import type { CharacterLike } from '../src/decorators/types.ts';
 
 export interface SheetCharacteristic {
+  /** The characteristic's key in upper case (STR, BASESIZE, RUNNING). */
+  xmlid: string;
   shortName: string;
   name: string;
   value: number;
@@ -31,28 +35,12 @@ export interface Sheet {
   movement: SheetCharacteristic[];
   defenses: { PD: string; ED: string; MD: string; PwD: string };
   phases: readonly number[];
+  points: CharacterPoints;
   traits: Record<TraitListName, SheetTrait[]>;
 }
 
 const model = vexarDesignerCharacter;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-// Movement is not a characteristic to the model's totals: its value plus the movement powers
-// that count, with fifth-edition leaping following added STR.
-function movementTotal(entry: CharacteristicRecord, record: CharacterRecord): number {
-  const name = text(entry.shortName).toUpperCase();
-  let total = entry.value;
-  if (model.isFifth(record) && name === 'LEAPING') {
-    const added = model.getAdditionalCharacteristicPoints('STR', record) / 5;
-    const whole = Math.floor(added);
-    total = entry.base + (Math.round((added - whole) * 10) / 10 >= 0.6 ? whole + 0.5 : whole);
-  }
-  for (const power of asList(getPowerMap(record).get(name)) as TraitRecord[]) {
-    if (counts(power, record.showSecondary === true))
-      total += typeof power.levels === 'number' ? power.levels : 0;
-  }
-  return total;
-}
 
 function traitName(trait: Record<string, unknown>): string {
   for (const member of ['name', 'alias', 'display', 'xmlid']) {
@@ -66,6 +54,7 @@ function traitName(trait: Record<string, unknown>): string {
 export function sheetOf(record: CharacterRecord): Sheet {
   const info = record.characterInfo as Record<string, unknown> | null | undefined;
   const row = (entry: CharacteristicRecord, total: number, roll: string | null): SheetCharacteristic => ({
+    xmlid: keyOf(entry).toUpperCase(),
     shortName: text(entry.shortName),
     name: entry.name,
     value: entry.value,
@@ -85,7 +74,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
       }
     }
   };
-  for (const [list] of TRAIT_LISTS) remember(record[list as keyof CharacterRecord]);
+  for (const list of TRAIT_LIST_NAMES) remember(record[list as keyof CharacterRecord]);
   const named = (entry: SheetTraitEntry): SheetTrait => {
     const trait = raw.get(entry.id) ?? {};
     const parent = trait.parentid;
@@ -97,7 +86,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
     };
   };
   const traits = Object.fromEntries(
-    TRAIT_LISTS.map(([list]) => [list, decorated[list].map(named)]),
+    TRAIT_LIST_NAMES.map((list) => [list, decorated[list].map(named)]),
   ) as Record<TraitListName, SheetTrait[]>;
   return {
     name:
@@ -114,6 +103,7 @@ export function sheetOf(record: CharacterRecord): Sheet {
       PwD: model.getTotalUnusualDefense(record, 'POWERDEFENSE'),
     },
     phases: phasesForSpeed(model.getCharacteristicTotal('SPD', record)),
+    points: characterPoints(record as unknown as CharacterLike),
     traits,
   };
 }
@@ -141,18 +131,26 @@ export function formatSheet(sheet: Sheet): string {
   const { PD, ED, MD, PwD } = sheet.defenses;
   lines.push(`Defenses  PD ${PD}  ED ${ED}  MD ${MD}  PwD ${PwD}`);
   lines.push(`Phases    ${sheet.phases.join(', ') || 'none'}`, '');
+  const p = sheet.points;
+  const allowed = (value: number | null) => (value === null ? '?' : String(value));
+  lines.push(
+    `Points    characteristics ${p.characteristics}  skills ${p.skills}  perks ${p.perks}  talents ${p.talents}  martial arts ${p.martialArts}  powers ${p.powers}  equipment ${p.equipment}  complications ${p.disadvantages}`,
+    `          total ${p.total}  base ${allowed(p.base)}  complication points ${allowed(p.disadvantagePoints)}  experience ${allowed(p.experience)}`,
+    '',
+  );
   const count = (entries: SheetTrait[]): number => entries.reduce((n, e) => n + 1 + count(e.children), 0);
   const write = (entry: SheetTrait, depth: number) => {
     const roll = entry.roll ? `  roll ${entry.roll.roll}` : '';
+    const end = entry.end === null ? '' : `  END ${entry.end}`;
     lines.push(
-      `  ${'  '.repeat(depth)}${entry.label || entry.name} [${entry.xmlid}]  ${entry.activeCost}/${entry.realCost} pts${roll}`,
+      `  ${'  '.repeat(depth)}${entry.label || entry.name} [${entry.xmlid}]  ${entry.activeCost}/${entry.realCost} pts${end}${roll}`,
     );
     for (const modifier of [...entry.advantages, ...entry.limitations]) {
       lines.push(`  ${'  '.repeat(depth + 2)}${modifier.label} (${modifier.cost})`);
     }
     for (const child of entry.children) write(child, depth + 1);
   };
-  for (const [list] of TRAIT_LISTS) {
+  for (const list of TRAIT_LIST_NAMES) {
     const entries = sheet.traits[list];
     lines.push(`${list} (${count(entries)})`);
     for (const entry of entries) write(entry, 0);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { importedRecord, seedCharacters, seedRecords, smallFixture } from './support/characters.ts';
-import { screen, setVisibility, storedValues, usePhone } from './support/phone.ts';
+import { longPress, screen, setVisibility, storedValues, usePhone } from './support/phone.ts';
 import { fixDice, sliderField } from './support/dice.ts';
 
 const phone = usePhone();
@@ -54,22 +54,13 @@ const phaseStates = (page: Page) =>
       badges.map((b) => `${b.querySelector('.circular-badge')?.textContent}:${b.getAttribute('data-state')}`),
     );
 
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('badge not visible');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
-
 describe('health', () => {
   it('values set on the calculator survive a trip to the background and a restart', async () => {
     const { page } = phone;
     await seedCharacters(page, [BRAM]);
     await openCombat(page);
-    // Bram counts his secondary characteristics: STUN 31, BODY 12, END 26.
-    await expect.poll(() => healthTexts(page)).toEqual(['31', '12', '26']);
+    // Bram counts his secondary characteristics: STUN 32, BODY 12, END 26.
+    await expect.poll(() => healthTexts(page)).toEqual(['32', '12', '26']);
 
     await calculate(page, 'stun', ['1', '0']);
     await calculate(page, 'body', ['-', '5', '=']);
@@ -85,9 +76,9 @@ describe('health', () => {
     await setVisibility(page, false);
     await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
 
+    // A reload opens the sheet again, where it was left.
     await page.reload();
-    await screen(page, 'Home').waitFor();
-    await openCombat(page);
+    await showCombat(page);
     await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);
     await expect.poll(() => storedBlock(page)).toMatchObject({ stun: 10, body: 12, endurance: -4 });
   });
@@ -105,7 +96,7 @@ describe('health', () => {
     await expect.poll(() => healthTexts(page)).toEqual(['18', '3', '26']);
     await recovery.tap();
     await recovery.tap();
-    await expect.poll(() => healthTexts(page)).toEqual(['31', '3', '26']);
+    await expect.poll(() => healthTexts(page)).toEqual(['32', '3', '26']);
     await calculate(page, 'stun', ['4', '0']);
     await recovery.tap();
     await expect.poll(() => healthTexts(page)).toEqual(['40', '3', '26']);
@@ -117,8 +108,8 @@ describe('health', () => {
     details.secondary.stun = 5;
     await seedRecords(page, [{ ...bram, showSecondary: false }]);
     await openCombat(page);
-    // The primary block starts from Bram's bought STUN of 26; the secondary block's 5 stays apart.
-    await expect.poll(() => healthTexts(page)).toEqual(['26', '12', '26']);
+    // The primary block starts from Bram's bought STUN of 27; the secondary block's 5 stays apart.
+    await expect.poll(() => healthTexts(page)).toEqual(['27', '12', '26']);
     await calculate(page, 'stun', ['9']);
     await setVisibility(page, true);
     await expect

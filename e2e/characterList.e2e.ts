@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -180,6 +181,18 @@ describe('character list', () => {
     await expect.poll(() => rowNames()).toEqual(['bram-5e']);
   });
 
+  it('names in one notice what an import did not understand', async () => {
+    await openApp(phone.page);
+    await openList(phone.page);
+    await importFile(phone.page, smallFixture('loose-ends-5e.vxd'));
+    await phone.page
+      .getByRole('status')
+      .filter({ hasText: 'Not in the rules, costs may be wrong: Halo (Powers).' })
+      .filter({ hasText: 'Their list was missing, shown at the top: Stealth (Skills).' })
+      .waitFor();
+    await expect.poll(rowNames).toEqual(['loose-ends-5e']);
+  });
+
   it('shows the library alert for a file that is not a character and lists nothing new', async () => {
     await openApp(phone.page);
     await openList(phone.page);
@@ -188,6 +201,8 @@ describe('character list', () => {
     await alert.getByText(/^Read Error: /).waitFor();
     await alert.getByRole('button', { name: 'OK' }).tap();
     await alert.waitFor({ state: 'hidden' });
+    // The list is still there, only without a new row.
+    await list().getByRole('button', { name: 'Import' }).waitFor();
     await expect.poll(() => rowNames()).toEqual([]);
   });
 
@@ -226,5 +241,32 @@ describe('character list', () => {
     await viewer().getByRole('button', { name: 'Slot 2, empty' }).tap();
     await list().getByRole('button', { name: 'Back' }).tap();
     await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).waitFor();
+  });
+});
+
+describe('large designer files', () => {
+  it('reads a file over a megabyte in a worker, and its portrait arrives byte for byte', async () => {
+    const { page } = phone;
+    const image = new Uint8Array(1_200_000).map((_, i) => (i * 7919) & 255);
+    const base64 = Buffer.from(image).toString('base64');
+    const text = readFileSync(smallFixture('tessaly-6e.vxd'), 'utf8').replace(
+      /(<IMAGE[^>]*>)[\s\S]*?(<\/IMAGE>)/,
+      `$1${base64.replace(/(.{76})/g, '$1\n')}$2`,
+    );
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await openApp(page);
+    await openList(page);
+    const chooser = page.waitForEvent('filechooser');
+    await list().getByRole('button', { name: 'Import' }).tap();
+    await (
+      await chooser
+    ).setFiles({ name: 'grand.vxd', mimeType: 'application/octet-stream', buffer: Buffer.from(text) });
+    await list().getByRole('button', { name: 'Open grand' }).tap();
+    await viewer().getByText('Tessaly Vorn').first().waitFor();
+    expect(workers.some((url) => url.includes('designerWorker'))).toBe(true);
+    await expect
+      .poll(async () => JSON.parse((await storedValues(page)).character ?? 'null')?.portrait)
+      .toBe(`data:image/png;base64,${base64}`);
   });
 });

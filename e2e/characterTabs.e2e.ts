@@ -158,6 +158,22 @@ describe('traits tabs', () => {
     await expect.poll(() => body.locator('.sheet-footer').textContent()).toBe('Base: 3—Active: 3—Real: 3');
   });
 
+  it('draws a long list in full, in order, with details worked out on unfolding', async () => {
+    const page = phone.page;
+    const glares = Array.from({ length: 40 }, (_, i) => ({ ...GLARE, id: 1000 + i, name: `Glare ${i}` }));
+    await seedBram(page, glares);
+    await openTab(page, 'Powers');
+    const labels = viewer(page).locator('.traits-tab section.sheet-card > .sheet-card-header .trait-label');
+    const glareLabels = async () =>
+      (await labels.allTextContents()).filter((label) => label.startsWith('Glare '));
+    await expect.poll(glareLabels).toEqual(glares.map((glare) => `${glare.name} (Flash)`));
+    const last = card(page, 'Glare 39 (Flash)');
+    await unfold(last, 'Glare 39 (Flash)');
+    await expect
+      .poll(() => last.locator('.sheet-footer').textContent())
+      .toMatch(/^Base: \d+—Active: \d+—Real: \d+$/);
+  });
+
   it('rolls a skill on the result screen, whose back returns to the viewer', async () => {
     const page = phone.page;
     await fixDice(page, [1, 2, 3]);
@@ -200,6 +216,16 @@ describe('traits tabs', () => {
     await expect.poll(() => isChecked(toggle(damage, 'Is this a killing attack?'))).toBe(true);
     await damage.getByRole('button', { name: 'Back' }).tap();
     await viewer(page).waitFor();
+  });
+
+  it('shows a power’s END per use on its card', async () => {
+    const page = phone.page;
+    await seedBram(page);
+    await openTab(page, 'Powers');
+    const harpoon = card(page, 'Harpoon (Killing Attack - Ranged)');
+    await unfold(harpoon, 'Harpoon (Killing Attack - Ranged)');
+    // 2½d6 of killing attack is 40 active points: 4 END.
+    await expect.poll(() => harpoon.locator('.sheet-end').textContent()).toBe('END: 4');
   });
 
   it('makes a Flash an effect roll shown on the result screen', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   importedRecord,
   openViewerTab,
@@ -8,7 +8,15 @@ import {
   smallFixture,
   viewerTab,
 } from './support/characters.ts';
-import { openFromMenu, screen, setVisibility, storedValues, usePhone } from './support/phone.ts';
+import {
+  longPress,
+  openFromMenu,
+  screen,
+  settle,
+  setVisibility,
+  storedValues,
+  usePhone,
+} from './support/phone.ts';
 
 const phone = usePhone();
 
@@ -23,16 +31,6 @@ const BRAM = 'Bram Okonkwo-Hale';
 async function openViewer(page: Page) {
   await screen(page, 'Home').getByRole('button', { name: 'View' }).tap();
   await viewer().locator('.general-tab').waitFor();
-}
-
-/** Holds a finger on the element well past a tap. */
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 const storedSelected = async (page: Page) => JSON.parse((await storedValues(page)).character ?? 'null');
@@ -56,6 +54,10 @@ describe('character sheet', () => {
     await expect.poll(() => row('Weight:').textContent()).toBe('90.7 kg');
     await expect.poll(() => row('Eye Color:').textContent()).toBe('Green');
     await expect.poll(() => row('Hair Color:').textContent()).toBe('Red');
+    // The points as the designer totals them; the file says nothing of what it allows.
+    await expect.poll(() => row('Characteristics:').textContent()).toBe('54');
+    await expect.poll(() => row('Total:').textContent()).toBe('79');
+    await expect.poll(() => row('Base Points:').textContent()).toBe('—');
     await expect
       .poll(() => general.getByRole('region', { name: 'personality' }).textContent())
       .toContain('Loud, generous, late.');
@@ -63,6 +65,7 @@ describe('character sheet', () => {
     expect(headings).toEqual([
       'Information',
       'Traits',
+      'Points',
       'Background',
       'personality',
       'Quote',
@@ -113,7 +116,7 @@ describe('character sheet', () => {
     await notes().pressSequentially('Owes Mira 20 silver');
     await expect.poll(async () => (await storedSelected(phone.page)).notes).toBe('Owes Mira 20 silver');
     await phone.page.reload();
-    await openViewer(phone.page);
+    await viewer().locator('.general-tab').waitFor();
     await openViewerTab(phone.page, 'Notes');
     await expect.poll(() => notes().inputValue()).toBe('Owes Mira 20 silver');
 
@@ -154,7 +157,7 @@ describe('character sheet', () => {
     const dialog = phone.page.getByRole('dialog', { name: 'Remove Character?' });
 
     await longPress(phone.page, slotButton(1));
-    await phone.page.waitForTimeout(200);
+    await settle(phone.page);
     await expect.poll(() => dialog.count()).toBe(0);
     await longPress(phone.page, slotButton(4));
     await expect.poll(() => dialog.count()).toBe(0);

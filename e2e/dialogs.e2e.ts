@@ -33,7 +33,7 @@ describe('confirmation dialog', () => {
     await dialog().waitFor();
     await page.goBack();
     await dialog().waitFor({ state: 'detached' });
-    expect(await harnessLog()).toEqual(['ok', 'close', 'close', 'close']);
+    await expect.poll(() => harnessLog()).toEqual(['ok', 'close', 'close', 'close']);
     expect(await page.evaluate(() => document.body.getAttribute('data-quit'))).toBeNull();
   });
 
@@ -42,7 +42,7 @@ describe('confirmation dialog', () => {
     await expect.poll(() => dialog().locator('ion-button').allTextContents()).toEqual(['OK']);
     await dialog().getByRole('button', { name: 'OK' }).tap();
     await dialog().waitFor({ state: 'detached' });
-    expect(await harnessLog()).toEqual(['close']);
+    await expect.poll(() => harnessLog()).toEqual(['close']);
   });
 
   it('scrolls a long message while the buttons stay visible', async () => {
@@ -78,7 +78,7 @@ describe('badge and counter', () => {
     await ignored.getByRole('button', { name: 'Increase' }).tap();
     await ignored.getByRole('button', { name: 'Decrease' }).tap();
     await expect.poll(() => ignored.getByTestId('counter-dcv').textContent()).toBe('7');
-    expect(await harnessLog()).toEqual(['inc dcv 2', 'dec dcv 2']);
+    await expect.poll(() => harnessLog()).toEqual(['inc dcv 2', 'dec dcv 2']);
   });
 });
 
@@ -93,13 +93,13 @@ describe('calculator field', () => {
     await key('Accept').tap();
     await page.locator('.keypad').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByRole('button', { name: 'stun value' }).textContent()).toBe('13');
-    expect(await harnessLog()).toEqual(['accept stun 13']);
+    await expect.poll(() => harnessLog()).toEqual(['accept stun 13']);
   });
 
   it('accepting the value already shown still reports it', async () => {
     await page.getByRole('button', { name: 'stun calculator' }).tap();
     await key('Accept').tap();
-    expect(await harnessLog()).toEqual(['accept stun 20']);
+    await expect.poll(() => harnessLog()).toEqual(['accept stun 20']);
   });
 
   it('closes without a change on a tap outside or the back button', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, openFromMenu, screen, shake, usePhone } from './support/phone.ts';
+import { openApp, openFromMenu, screen, settle, shake, usePhone } from './support/phone.ts';
 import {
   GREEN,
   RED,
@@ -136,14 +136,15 @@ describe('the skill level field', () => {
 describe('rolling again, shakes, sounds and counting', () => {
   it('a shake rolls on the focused screen only, and each shown roll counts once', async () => {
     await fixDice(phone.page, [1, 2, 3, 4, 5, 6]);
+    await phone.page.clock.install();
     await openApp(phone.page);
     await expect.poll(async () => (await storedStatistics(phone.page))?.totals.skillChecks).toBe(0);
     await shake(phone.page);
-    await phone.page.waitForTimeout(300);
+    await settle(phone.page);
     await expect.poll(() => screen(phone.page, 'Home').isVisible()).toBe(true);
 
-    // The shake detector keeps quiet for a second after a shake.
-    await phone.page.waitForTimeout(1100);
+    // The shake detector keeps quiet for a second after a shake; the page's clock is moved on.
+    await phone.page.clock.fastForward(1100);
     await openFromHome(phone.page, '3d6', 'Skill');
     await shake(phone.page);
     await result().waitFor();
@@ -151,7 +152,11 @@ describe('rolling again, shakes, sounds and counting', () => {
     await blocks.first().getByText('Dice Rolled: 3 (1, 2, 3)').waitFor();
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(1);
 
-    await phone.page.waitForTimeout(1100);
+    // A second shake within the quiet second rolls nothing.
+    await shake(phone.page);
+    await settle(phone.page);
+    expect(await blocks.first().getByText('Dice Rolled: 3 (1, 2, 3)').isVisible()).toBe(true);
+    await phone.page.clock.fastForward(1100);
     await shake(phone.page);
     await blocks.first().getByText('Dice Rolled: 3 (4, 5, 6)').waitFor();
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(2);
@@ -162,14 +167,14 @@ describe('rolling again, shakes, sounds and counting', () => {
     await skill().waitFor();
     await skill().getByRole('button', { name: 'Back' }).tap();
     await screen(phone.page, 'Home').waitFor();
-    await phone.page.waitForTimeout(1100);
+    await phone.page.clock.fastForward(1100);
     await shake(phone.page);
-    await phone.page.waitForTimeout(300);
+    await settle(phone.page);
     await expect.poll(() => screen(phone.page, 'Home').isVisible()).toBe(true);
     expect((await storedStatistics(phone.page)).totals.skillChecks).toBe(3);
   });
 
-  it('plays and buzzes once per shown roll while sounds are on, not at all when off, and counts either way', async () => {
+  it('plays once per shown roll while sounds are on, buzzes while vibration is on, and counts either way', async () => {
     await countFeedback(phone.page);
     await openApp(phone.page);
     await openFromHome(phone.page, '3d6', 'Skill');
@@ -185,8 +190,15 @@ describe('rolling again, shakes, sounds and counting', () => {
     await roll();
     await result().getByRole('button', { name: 'Roll Again' }).tap();
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(4);
-    await phone.page.waitForTimeout(400);
-    expect(await feedback(phone.page)).toEqual({ plays: 2, vibrations: 2 });
+    await expect.poll(() => feedback(phone.page)).toEqual({ plays: 2, vibrations: 4 });
+
+    await openFromMenu(phone.page, 'Settings');
+    await setSwitch(toggle(screen(phone.page, 'Settings'), 'Vibrate on rolls'), false);
+    await openFromMenu(phone.page, '3D6');
+    await roll();
+    await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(5);
+    await settle(phone.page);
+    expect(await feedback(phone.page)).toEqual({ plays: 2, vibrations: 4 });
   });
 
   it('the hardware back button returns to the screen that rolled', async () => {

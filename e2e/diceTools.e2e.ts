@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, openFromMenu, screen, shake, usePhone } from './support/phone.ts';
+import { openApp, openFromMenu, screen, settle, shake, usePhone } from './support/phone.ts';
 import { fixDice, openFromHome, resultBlocks, sliderField } from './support/dice.ts';
 
 const phone = usePhone();
@@ -46,8 +46,7 @@ describe('statistics', () => {
     };
     await check();
     await phone.page.reload();
-    await screen(phone.page, 'Home').waitFor();
-    await openFromMenu(phone.page, 'Statistics');
+    await screen(phone.page, 'Statistics').waitFor();
     await check();
   });
 
@@ -60,7 +59,7 @@ describe('statistics', () => {
     await expect.poll(() => rowValue('Most Frequent Hit Location:')).toBe('chest');
     await expect.poll(() => rowValue('Total Damage Rolls:')).toBe('1');
     await shake(phone.page);
-    await phone.page.waitForTimeout(300);
+    await settle(phone.page);
     await expect.poll(() => rowValue('Total Damage Rolls:')).toBe('1');
     await expect.poll(() => statistics().isVisible()).toBe(true);
   });

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screen, setVisibility, storedValues, toasts, usePhone } from './support/phone.ts';
+import {
+  appReady,
+  openApp,
+  screen,
+  setVisibility,
+  settle,
+  storedValues,
+  toasts,
+  usePhone,
+} from './support/phone.ts';
 
 const phone = usePhone();
 
@@ -42,6 +51,8 @@ describe('first start', () => {
       useFifthEdition: false,
       playSounds: true,
       onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
     });
     const statistics = JSON.parse(stored.statistics);
     expect(statistics.sum).toBe(0);
@@ -67,12 +78,13 @@ describe('first start', () => {
         }),
     );
     await phone.page.reload();
-    await screen(phone.page, 'Home').waitFor();
-    await phone.page.waitForTimeout(300);
+    await appReady(phone.page);
     expect(JSON.parse((await storedValues(phone.page)).appSettings)).toEqual({
       useFifthEdition: true,
       playSounds: false,
       onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
     });
     await expect.poll(() => phone.page.getByText('All caches have been cleared').count()).toBe(0);
   });
@@ -82,7 +94,7 @@ describe('lifecycle', () => {
   it('saves the loaded characters once on background and reloads everything once on return', async () => {
     await recordStorage(phone.page);
     await openApp(phone.page);
-    await expect.poll(async () => (await storageLog(phone.page)).includes('get:vexar')).toBe(true);
+    await expect.poll(async () => (await storageLog(phone.page)).includes('get:undo')).toBe(true);
     const before = (await storageLog(phone.page)).length;
 
     await setVisibility(phone.page, true);
@@ -101,9 +113,12 @@ describe('lifecycle', () => {
         'get:character',
         'get:characters',
         'get:vexar',
+        'get:rollLog',
+        'get:diceFavourites',
+        'get:undo',
       ]);
-    await phone.page.waitForTimeout(300);
-    expect((await storageLog(phone.page)).length).toBe(afterSave + 6);
+    await settle(phone.page);
+    expect((await storageLog(phone.page)).length).toBe(afterSave + 9);
   });
 });
 

@@ -1,47 +1,51 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { chromium } from 'playwright-core';
-import { baseUrl, closeBrowser, newPhone, screen } from './support/phone.ts';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, newPhone, screen, usePhone } from './support/phone.ts';
+import { seedCharacters, smallFixture } from './support/characters.ts';
+import {
+  ADDRESSED_SCREENS,
+  expectScreenDrawn,
+  openAddress,
+  waitForServiceWorker,
+} from './support/installed.ts';
 
-afterAll(closeBrowser);
+const phone = usePhone('allow');
 
-describe('installed app behaviour', () => {
-  it('opens offline after the first visit', async () => {
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu'],
-    });
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.goto(baseUrl());
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) =>
-            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-          );
-        }
-        return registration.active?.state;
-      });
-      await context.setOffline(true);
-      await page.reload();
-      await page
-        .locator('section.screen[data-route="Home"]')
-        .getByRole('heading', { name: 'Rolls' })
-        .waitFor();
-      const logo = await page
-        .locator('.header-logo')
-        .evaluate((img) => (img as HTMLImageElement).naturalWidth);
-      expect(logo).toBeGreaterThan(0);
-    } finally {
-      await browser.close();
+describe('offline', () => {
+  it('opens offline after the first visit, every screen included', async () => {
+    const { page, context } = phone;
+    // The sheet needs a character; it is stored before the app first runs.
+    await seedCharacters(page, [smallFixture('bram-5e.vxd')]);
+    await waitForServiceWorker(page);
+    await context.setOffline(true);
+    await page.reload();
+    await screen(page, 'Home').getByRole('heading', { name: 'Rolls' }).waitFor();
+    const logo = await page
+      .locator('.header-logo')
+      .first()
+      .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+    expect(logo).toBeGreaterThan(0);
+    for (const route of ADDRESSED_SCREENS) {
+      await openAddress(page, route);
+      await expectScreenDrawn(page, route);
     }
+    await openAddress(page, 'Skill');
+    await screen(page, 'Skill').getByRole('button', { name: 'Roll' }).tap();
+    await expectScreenDrawn(page, 'Result');
   });
 
+  it('reloads offline on the screen it showed', async () => {
+    const { page, context } = phone;
+    await page.goto(baseUrl());
+    await waitForServiceWorker(page);
+    await context.setOffline(true);
+    await openAddress(page, 'Statistics');
+    await expectScreenDrawn(page, 'Statistics');
+    await page.reload();
+    await expectScreenDrawn(page, 'Statistics');
+  });
+});
+
+describe('quitting', () => {
   it('shows a closed screen when there is nothing to go back to, and a tap opens the app again', async () => {
     const { context, page: opener } = await newPhone();
     try {

@@ -5,6 +5,7 @@ import {
   openFromMenu,
   screen,
   seedDatabase,
+  settle,
   shake,
   storedValues,
   usePhone,
@@ -41,7 +42,7 @@ describe('random character screen', () => {
     await expect.poll(async () => (await storedVexar()).name).toBe('Nova');
     const archetype = (await storedVexar()).archtype.name;
     await phone.page.reload();
-    await openRandom();
+    await random().getByRole('button', { name: 'Roll Again' }).waitFor();
     await expect.poll(() => random().getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Nova');
     await expect.poll(() => random().getByText(archetype, { exact: true }).isVisible()).toBe(true);
   });
@@ -68,7 +69,7 @@ describe('random character screen', () => {
     await random().getByRole('button', { name: 'Back' }).tap();
     await screen(phone.page, 'Home').waitFor();
     await shake(phone.page);
-    await phone.page.waitForTimeout(300);
+    await settle(phone.page);
     expect((await storedVexar()).name).toBe('Bo');
   });
 
@@ -94,18 +95,22 @@ describe('settings screen', () => {
     (await toggle(name).getAttribute('aria-checked')) === 'true' ||
     (await toggle(name).evaluate((el) => (el as HTMLInputElement & { checked: boolean }).checked));
 
-  it('shows the version, and Clear All returns the switches to off, on, off with one toast', async () => {
+  it('shows the version, and Clear All returns every switch to its default with one toast', async () => {
     await openApp(phone.page);
     await openFromMenu(phone.page, 'Settings');
     await settings().getByText('2.0.1').waitFor();
     await toggle('Use 5th Edition rules?').tap();
     await toggle('Play dice sounds only?').tap();
+    await toggle('Vibrate on rolls').tap();
+    await toggle('Keep screen awake').tap();
     await expect
       .poll(async () => JSON.parse((await storedValues(phone.page)).appSettings))
       .toEqual({
         useFifthEdition: true,
         playSounds: true,
         onlyDiceSounds: true,
+        keepScreenAwake: false,
+        vibrateOnRolls: false,
       });
     await toggle('Play rolling sounds?').tap();
     await expect.poll(() => isChecked('Play rolling sounds?')).toBe(false);
@@ -121,8 +126,10 @@ describe('settings screen', () => {
     await expect.poll(() => isChecked('Use 5th Edition rules?')).toBe(false);
     await expect.poll(() => isChecked('Play rolling sounds?')).toBe(true);
     await expect.poll(() => isChecked('Play dice sounds only?')).toBe(false);
+    await expect.poll(() => isChecked('Vibrate on rolls')).toBe(true);
+    await expect.poll(() => isChecked('Keep screen awake')).toBe(true);
     await phone.page.getByText('Everything has been cleared').waitFor();
-    await phone.page.waitForTimeout(300);
+    await settle(phone.page);
     const shown = await phone.page.locator('.toast').allTextContents();
     expect(shown.filter((text) => text !== 'All caches have been cleared')).toEqual([
       'Everything has been cleared',
@@ -173,8 +180,8 @@ describe('clearing loaded characters', () => {
     await openFromMenu(phone.page, 'Home');
     await expect.poll(() => home.getByRole('button', { name: 'View', exact: true }).count()).toBe(0);
     await expect.poll(() => home.getByRole('button', { name: 'Characters' }).count()).toBe(1);
-    expect(await databaseKeys(phone.page, 'rudezorovazo-documents', 'files')).toContain(
-      'character/Aria.vxca',
-    );
+    await expect
+      .poll(() => databaseKeys(phone.page, 'rudezorovazo-documents', 'files'))
+      .toContain('character/Aria.vxca');
   });
 });

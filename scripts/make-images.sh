@@ -3,6 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")"
 rsvg-convert -w 552 -h 240 logo.svg -o ../src/assets/vexar_mobile_logo.png
-rsvg-convert -w 192 -h 192 -b '#000000' icon.svg -o ../public/icon-192.png
-rsvg-convert -w 512 -h 512 -b '#000000' icon.svg -o ../public/icon-512.png
+rsvg-convert -w 192 -h 192 icon.svg -o ../public/icon-192.png
+rsvg-convert -w 512 -h 512 icon.svg -o ../public/icon-512.png
+rsvg-convert -w 512 -h 512 icon-maskable.svg -o ../public/icon-maskable-512.png
+rsvg-convert -w 512 -h 512 icon-monochrome.svg -o ../public/icon-monochrome-512.png
+# iOS draws its own corners and shows transparency as black: it gets the full-bleed picture.
+rsvg-convert -w 180 -h 180 icon-maskable.svg -o ../public/apple-touch-icon.png
 cp background.svg ../src/assets/background.svg

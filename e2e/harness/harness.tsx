@@ -1,6 +1,7 @@
 // Test-only page: the common dialogs and badges with owners that keep their values,
 // so end-to-end tests can use them before any screen of the app does.
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../../src/ui/ionic/IonApp.ts';
+import { setupIonic } from '../../src/ui/ionic/setupIonic.ts';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -10,10 +11,10 @@ import { CircularBadge } from '../../src/ui/dialogs/CircularBadge.tsx';
 import { StepCounter } from '../../src/ui/dialogs/StepCounter.tsx';
 import { CalculatorField } from '../../src/ui/dialogs/CalculatorField.tsx';
 import { webBackButton } from '../../src/platform/webBackButton.ts';
-import { setUiServices } from '../../src/platform/ui.ts';
+import { setServices } from '../../src/platform/services.ts';
 
-setupIonicReact({ mode: 'md' });
-setUiServices({ backButton: webBackButton(() => document.body.setAttribute('data-quit', 'yes')) });
+setupIonic({ mode: 'md' });
+setServices({ backButton: webBackButton(() => document.body.setAttribute('data-quit', 'yes')) });
 
 const log = (entry: string) => {
   const w = window as unknown as { harnessLog: string[] };

@@ -130,11 +130,11 @@ export async function seedRecords(
   await page.locator('section.screen[data-route="Home"]').waitFor();
 }
 
-/** The heading of a tab of the character sheet. */
+/** The heading of a tab of the character sheet (whatever badge it carries). */
 export const viewerTab = (page: Page, heading: string) =>
   screen(page, 'ViewVexarDesignerCharacter')
     .locator('ion-segment-button')
-    .filter({ hasText: new RegExp(`^\\s*${heading}\\s*$`) });
+    .filter({ has: page.locator('ion-label', { hasText: new RegExp(`^\\s*${heading}\\s*$`) }) });
 
 /** Opens a tab of the character sheet by its heading (the tab bar scrolls sideways to reach it). */
 export async function openViewerTab(page: Page, heading: string) {

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 
 export const baseUrl = () => inject('baseUrl');
@@ -28,8 +28,13 @@ export async function closeBrowser() {
   browser = null;
 }
 
-/** A fresh phone: its own storage, a 390 × 844 touch screen. */
-export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh phone: its own storage, a 390 × 844 touch screen. Service workers are off unless
+ * a test is about the installed app.
+ */
+export async function newPhone(
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (
     await launch()
   ).newContext({
@@ -37,7 +42,7 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const page = await context.newPage();
   return { context, page };
@@ -47,6 +52,15 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
 export async function openApp(page: Page) {
   await page.goto('about:blank');
   await page.goto(baseUrl());
+  await appReady(page);
+}
+
+/**
+ * Waits until the app has read everything it keeps (on a first start it also writes its
+ * defaults), so that a test's own seeding is not overwritten by the start-up still running.
+ */
+export async function appReady(page: Page) {
+  await page.locator('#main-content[data-ready="true"]').waitFor({ state: 'attached' });
   await page.locator('section.screen[data-route="Home"]').waitFor();
 }
 
@@ -170,10 +184,13 @@ export async function databaseKeys(page: Page, database: string, storeName: stri
  * A fresh phone for every test of the file: call once at the top level, read `.page` and
  * `.context` inside the tests.
  */
-export function usePhone(): { readonly page: Page; readonly context: BrowserContext } {
+export function usePhone(serviceWorkers: 'allow' | 'block' = 'block'): {
+  readonly page: Page;
+  readonly context: BrowserContext;
+} {
   let current: { context: BrowserContext; page: Page } | null = null;
   beforeEach(async () => {
-    current = await newPhone();
+    current = await newPhone(serviceWorkers);
   });
   afterEach(async () => {
     await current?.context.close();
@@ -190,4 +207,36 @@ export function usePhone(): { readonly page: Page; readonly context: BrowserCont
       return current.context;
     },
   };
+}
+
+/**
+ * Lets the page finish what an input set off: two frames drawn, then a task run. A check
+ * that something did not happen waits for this rather than for a fixed time.
+ */
+export async function settle(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
+const clocked = new WeakSet<Page>();
+
+/**
+ * Holds a finger on the element for `ms` of the page's own clock, which the test moves on at
+ * once, so a long press costs no waiting and never falls short on a busy machine.
+ */
+export async function longPress(page: Page, target: Locator, ms = 1000) {
+  if (!clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(ms);
+  await page.mouse.up();
 }

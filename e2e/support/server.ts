@@ -1,18 +1,12 @@
-import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startStaticServer, type StaticServer } from './staticServer.ts';
 
-let server: PreviewServer | undefined;
+let server: StaticServer | undefined;
 
-/** Serves the built app for the whole run, on a port of its own. */
+/** Serves the built app for the whole run, on a port of its own, from a strict static host. */
 export async function setup(project: TestProject) {
-  server = await preview({
-    build: { outDir: process.env.E2E_DIST ?? 'dist' },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 4173;
-  project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+  server = await startStaticServer(process.env.E2E_DIST ?? 'dist');
+  project.provide('baseUrl', server.url);
 }
 
 export async function teardown() {

@@ -227,6 +227,27 @@ const VISITS: Record<RouteName, Visit> = {
     await shown(page, 'Settings');
     await check('');
   },
+
+  async RollLog({ page, check }) {
+    // The walk has rolled by now, so the log has entries.
+    await openFromMenu(page, 'Roll Log');
+    await shown(page, 'RollLog');
+    await check('');
+  },
+
+  async Dice({ page, check }) {
+    await openFromMenu(page, 'Dice');
+    await shown(page, 'Dice');
+    await check('');
+    const dice = screen(page, 'Dice');
+    await dice.getByRole('textbox', { name: 'Expression' }).fill('2d6+1');
+    await dice.getByRole('button', { name: 'Roll', exact: true }).tap();
+    await dice.locator('.free-roll').waitFor();
+    await dice.getByRole('textbox', { name: 'Name' }).fill('Sword');
+    await dice.getByRole('button', { name: 'Save', exact: true }).tap();
+    await dice.locator('.favourite').first().waitFor();
+    await check('rolled, with a favourite');
+  },
 };
 
 /**

@@ -1,11 +1,14 @@
-import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
-import { Provider } from 'react-redux';
-import type { AppStore } from './store.ts';
+import { IonApp } from '../ui/ionic/IonApp.ts';
+import { useEffect, useLayoutEffect } from 'react';
+import { Provider, useSelector } from 'react-redux';
+import type { AppStore, RootState } from './store.ts';
 import { DrawerNavigator } from '../ui/DrawerNavigator.tsx';
 import { SideMenu } from './SideMenu.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
+import { UpdateNotice } from '../ui/UpdateNotice.tsx';
+import { ScreenLoadFailure } from '../ui/ScreenLoadFailure.tsx';
 import { SCREENS } from './screens.ts';
+import { IncomingFiles } from './IncomingFiles.tsx';
 import type { NoticeBoard } from '../ui/notices.ts';
 import { soundPlayer } from '../dice/soundPlayer.ts';
 
@@ -15,24 +18,38 @@ interface Props {
   onMounted?: () => void;
 }
 
-const LAUNCH_SCREEN_MS = 100;
-
 /** The root: the store for every screen, the notice host, the safe area and the navigator. */
 export function App({ store, board, onMounted }: Props) {
-  useEffect(() => {
-    soundPlayer.initialize('dice', false);
-    const timer = window.setTimeout(() => onMounted?.(), LAUNCH_SCREEN_MS);
-    return () => window.clearTimeout(timer);
-  }, [onMounted]);
+  // The launch screen goes in the same frame that first shows Home: Home is there to be
+  // tapped, and nothing is gained by showing the splash any longer.
+  useLayoutEffect(() => onMounted?.(), [onMounted]);
+  useEffect(() => void soundPlayer.initialize('dice', false), []);
 
   return (
     <Provider store={store}>
       <IonApp>
         <NoticeHost board={board} />
         <div className="safe-area">
-          <DrawerNavigator screens={SCREENS} drawer={<SideMenu />} />
+          <ScreenLoadFailure message="VEXAR System Mobile could not be loaded.">
+            <Navigator />
+          </ScreenLoadFailure>
         </div>
+        <UpdateNotice />
       </IonApp>
     </Provider>
+  );
+}
+
+/**
+ * Screens other than Home wait for what the device keeps: opened by their address at start,
+ * they would otherwise act on empty state (draw a new random character over the kept one,
+ * switch a setting from its default).
+ */
+function Navigator() {
+  const loaded = useSelector((state: RootState) => !!state.version.version);
+  return (
+    <DrawerNavigator screens={SCREENS} drawer={<SideMenu />} ready={loaded}>
+      <IncomingFiles />
+    </DrawerNavigator>
   );
 }

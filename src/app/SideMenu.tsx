@@ -13,11 +13,13 @@ const ENTRIES: readonly Entry[] = [
   { label: 'Hit', route: 'Hit' },
   { label: 'Damage', route: 'Damage' },
   { label: 'Effect', route: 'Effect' },
+  { label: 'Dice', route: 'Dice' },
   'divider',
   { label: 'V.E.X.A.R.', route: 'RandomCharacter' },
   { label: 'Cruncher', route: 'CostCruncher' },
   'divider',
   { label: 'Statistics', route: 'Statistics' },
+  { label: 'Roll Log', route: 'RollLog' },
   'divider',
   { label: 'Settings', route: 'Settings' },
 ];
@@ -30,6 +32,14 @@ export function SideMenu() {
   const viewCharacter = () => {
     if (!selected) toast('Please load a character first');
     else navigation.navigate('ViewVexarDesignerCharacter');
+  };
+
+  // The sharing code loads only when something is shared.
+  const shareShown = () => {
+    const name = selected?.filename;
+    if (typeof name !== 'string') return;
+    navigation.closeDrawer();
+    void import('../screens/shared/libraryFiles.ts').then((files) => files.shareCharacter(name, selected));
   };
 
   return (
@@ -45,6 +55,11 @@ export function SideMenu() {
       <button type="button" className="entry" onClick={viewCharacter}>
         View Character
       </button>
+      {typeof selected?.filename === 'string' && (
+        <button type="button" className="entry" onClick={shareShown}>
+          Share Character
+        </button>
+      )}
       {ENTRIES.map((entry, i) =>
         entry === 'divider' ? (
           <div key={`divider-${i}`} className="divider" role="separator" />

@@ -27,4 +27,6 @@ export const SCREENS: ScreenTable = {
   CostCruncher: later(() => import('../screens/dice/CostCruncherScreen.tsx'), 'CostCruncherScreen'),
   Statistics: later(() => import('../screens/dice/StatisticsScreen.tsx'), 'StatisticsScreen'),
   Settings: later(() => import('../screens/settings/SettingsScreen.tsx'), 'SettingsScreen'),
+  RollLog: later(() => import('../screens/dice/RollLogScreen.tsx'), 'RollLogScreen'),
+  Dice: later(() => import('../screens/dice/DiceScreen.tsx'), 'DiceScreen'),
 };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './store.ts';
 import { initializeApplication } from './startup.ts';
+import { characterPersistence } from '../library/characterPersistence.ts';
 import { zeroStatistics } from '../core/statisticsRecord.ts';
 import { emptySlotMap } from '../core/characterRecord.ts';
 import { VERSION } from '../core/version.ts';
@@ -27,7 +28,9 @@ function recordingStore(appState = fakeAppState()) {
   return { store, types, appState };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Resolves once start-up has run `times` times to its end (the version is handed over last). */
+const startedUp = (types: string[], times = 1) =>
+  vi.waitFor(() => expect(types.filter((type) => type === 'INITIALIZE_VERSION')).toHaveLength(times));
 
 let env: ReturnType<typeof useMemoryServices>;
 beforeEach(() => {
@@ -39,12 +42,18 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('on a first start stores the version, clears caches quietly, creates defaults and fills the slices', async () => {
-    const { store } = recordingStore();
-    await settle();
+    const { store, types } = recordingStore();
+    await startedUp(types);
     const state = store.getState();
     expect(env.store.data.get('version')).toBe('2.0.1');
     expect(env.toasts).toEqual([]);
-    expect(state.settings).toEqual({ useFifthEdition: false, playSounds: true, onlyDiceSounds: false });
+    expect(state.settings).toEqual({
+      useFifthEdition: false,
+      playSounds: true,
+      onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
+    });
     expect(state.statistics).toMatchObject({ sum: 0, largestSum: 0 });
     expect(state.character.character).toEqual({});
     expect(Object.values(state.character.characters)).toEqual([null, null, null, null, null]);
@@ -56,8 +65,8 @@ describe('start-up', () => {
     env.store.data.set('version', '1.9.0');
     env.store.data.set('appSettings', '{"useFifthEdition":true,"playSounds":true,"onlyDiceSounds":false}');
     env.store.data.set('vexar', '{"name":"Bolt"}');
-    const { store } = recordingStore();
-    await settle();
+    const { store, types } = recordingStore();
+    await startedUp(types);
     expect(env.store.data.get('version')).toBe('2.0.1');
     expect(env.toasts).toEqual([]);
     expect(store.getState().settings.useFifthEdition).toBe(true);
@@ -68,8 +77,7 @@ describe('start-up', () => {
     vi.spyOn(VERSION, 'onFirstLoad', 'get').mockReturnValue('flush');
     env.store.data.set('version', '1.9.0');
     env.store.data.set('statistics', '{"sum":99}');
-    recordingStore();
-    await settle();
+    await startedUp(recordingStore().types);
     expect(env.toasts).toEqual(['All caches have been cleared']);
     expect(JSON.parse(env.store.data.get('statistics') ?? '{}').sum).toBe(0);
   });
@@ -77,20 +85,22 @@ describe('start-up', () => {
   it('with the current version writes no version and clears nothing', async () => {
     env.store.data.set('version', '2.0.1');
     const setItem = vi.spyOn(env.store, 'setItem');
-    recordingStore();
-    await settle();
+    await startedUp(recordingStore().types);
     expect(setItem.mock.calls.map(([key]) => key)).not.toContain('version');
     expect(env.toasts).toEqual([]);
   });
 
-  it('dispatches the five initialising actions in order', async () => {
+  it('dispatches the initialising actions in order', async () => {
     const { types } = recordingStore();
-    await settle();
+    await startedUp(types);
     expect(types.filter((type) => type.startsWith('INITIALIZE_'))).toEqual([
       'INITIALIZE_SETTINGS',
       'INITIALIZE_STATISTICS',
       'INITIALIZE_CHARACTER',
       'INITIALIZE_RANDOM_VEXAR',
+      'INITIALIZE_ROLL_LOG',
+      'INITIALIZE_DICE_FAVOURITES',
+      'INITIALIZE_UNDO',
       'INITIALIZE_VERSION',
     ]);
   });
@@ -113,8 +123,7 @@ describe('app-state watcher', () => {
     const appState = fakeAppState('somewhere');
     const { types } = recordingStore(appState);
     for (const state of states) appState.report(state);
-    await settle();
-    expect(types.filter((type) => type.startsWith('APP_STATE.'))).toEqual(expected);
+    await vi.waitFor(() => expect(types.filter((type) => type.startsWith('APP_STATE.'))).toEqual(expected));
   });
 
   it('a background event before start-up has loaded the slots leaves the stored slots alone', async () => {
@@ -124,8 +133,9 @@ describe('app-state watcher', () => {
     const appState = fakeAppState('background');
     const { types } = recordingStore(appState);
     appState.report('background');
-    await settle();
-    expect(types).toContain('SAVE_CACHED_CHARACTER');
+    await vi.waitFor(() => expect(types).toContain('SAVE_CACHED_CHARACTER'));
+    // Whatever that save would write goes through the characters' one queue before this.
+    await characterPersistence._exclusive(async () => undefined);
     expect(JSON.parse(env.store.data.get('characters') ?? 'null')).toEqual(slots);
   });
 
@@ -133,11 +143,11 @@ describe('app-state watcher', () => {
     env.store.data.set('version', '2.0.1');
     const appState = fakeAppState();
     const { store, types } = recordingStore(appState);
-    await settle();
+    await startedUp(types);
     store.dispatch({ type: 'SET_SHOW_SECONDARY', payload: false });
     appState.report('background');
     appState.report('active');
-    await settle();
+    await startedUp(types, 2);
     expect(types.filter((type) => type === 'SAVE_CACHED_CHARACTER')).toHaveLength(1);
     expect(types.filter((type) => type === 'INITIALIZE_CHARACTER')).toHaveLength(2);
   });
@@ -147,10 +157,19 @@ describe('reading what is stored', () => {
   it('creates and stores defaults when nothing is stored', async () => {
     const state = await initializeApplication();
     expect(state).toEqual({
-      settings: { useFifthEdition: false, playSounds: true, onlyDiceSounds: false },
+      settings: {
+        useFifthEdition: false,
+        playSounds: true,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
       statistics: zeroStatistics(),
       character: { character: null, characters: emptySlotMap() },
       randomVexar: null,
+      rollLog: null,
+      diceFavourites: null,
+      undo: null,
     });
     expect(JSON.parse(env.store.data.get('appSettings') ?? 'null')).toEqual(state.settings);
     expect(JSON.parse(env.store.data.get('statistics') ?? 'null')).toEqual(zeroStatistics());

@@ -3,6 +3,10 @@ import type { SettingsRecord } from '../core/settingsRecord.ts';
 import type { StatisticsRecord } from '../core/statisticsRecord.ts';
 import { characterPersistence, type InitializedCharacter } from '../library/characterPersistence.ts';
 import { VERSION } from '../core/version.ts';
+import { keptValues } from '../core/keptValues.ts';
+import { INITIALIZE_DICE_FAVOURITES } from '../dice/diceFavouritesSlice.ts';
+import { INITIALIZE_ROLL_LOG } from '../dice/rollLogSlice.ts';
+import { INITIALIZE_UNDO } from '../library/undoSlice.ts';
 import {
   INITIALIZE_CHARACTER,
   INITIALIZE_RANDOM_VEXAR,
@@ -17,6 +21,10 @@ export interface InitializedApplication {
   statistics: StatisticsRecord | null;
   character: InitializedCharacter;
   randomVexar: Record<string, unknown> | null;
+  /** The play features' stored values as read; their slices keep what still reads right. */
+  rollLog: unknown;
+  diceFavourites: unknown;
+  undo: unknown;
 }
 
 /** Everything kept on the device, read in a fixed order; nothing here rejects. */
@@ -25,7 +33,10 @@ export async function initializeApplication(): Promise<InitializedApplication> {
   const statistics = await persistence.initializeStatistics();
   const character = await characterPersistence.initializeCharacter();
   const randomVexar = await persistence.initializeRandomVexar();
-  return { settings, statistics, character, randomVexar };
+  const rollLog = await keptValues.read('rollLog');
+  const diceFavourites = await keptValues.read('diceFavourites');
+  const undo = await keptValues.read('undo');
+  return { settings, statistics, character, randomVexar, rollLog, diceFavourites, undo };
 }
 
 /**
@@ -48,5 +59,8 @@ export async function runStartup(asyncDispatch: (action: AppAction) => void): Pr
   asyncDispatch({ type: INITIALIZE_STATISTICS, payload: state.statistics });
   asyncDispatch({ type: INITIALIZE_CHARACTER, payload: state.character });
   asyncDispatch({ type: INITIALIZE_RANDOM_VEXAR, payload: state.randomVexar });
+  asyncDispatch({ type: INITIALIZE_ROLL_LOG, payload: state.rollLog });
+  asyncDispatch({ type: INITIALIZE_DICE_FAVOURITES, payload: state.diceFavourites });
+  asyncDispatch({ type: INITIALIZE_UNDO, payload: state.undo });
   asyncDispatch({ type: INITIALIZE_VERSION, payload: VERSION.current });
 }

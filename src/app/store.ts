@@ -6,6 +6,9 @@ import { settingsReducer } from '../core/settingsSlice.ts';
 import { statisticsReducer } from '../dice/statisticsSlice.ts';
 import { characterReducer } from '../library/characterSlice.ts';
 import { randomVexarReducer } from '../random/randomVexarSlice.ts';
+import { rollLogReducer } from '../dice/rollLogSlice.ts';
+import { diceFavouritesReducer } from '../dice/diceFavouritesSlice.ts';
+import { undoReducer } from '../library/undoSlice.ts';
 import { createPipelineStore } from '../core/pipeline.ts';
 import { watchAppState } from '../core/appStateWatcher.ts';
 import type { Dispatch } from '../core/dispatch.ts';
@@ -21,6 +24,9 @@ export const rootReducer: Reducer<RootState, AppAction, Partial<RootState>> = co
   statistics: statisticsReducer,
   randomVexar: randomVexarReducer,
   version: versionReducer,
+  rollLog: rollLogReducer,
+  diceFavourites: diceFavouritesReducer,
+  undo: undoReducer,
 });
 
 export type { RootState };

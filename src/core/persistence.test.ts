@@ -17,19 +17,43 @@ describe('start-up reads', () => {
     [
       'only playSounds false',
       { playSounds: false },
-      { useFifthEdition: false, playSounds: false, onlyDiceSounds: false },
+      {
+        useFifthEdition: false,
+        playSounds: false,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
       true,
     ],
     [
       'an empty text',
       { useFifthEdition: '', playSounds: true, onlyDiceSounds: true },
-      { useFifthEdition: false, playSounds: true, onlyDiceSounds: true },
+      {
+        useFifthEdition: false,
+        playSounds: true,
+        onlyDiceSounds: true,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
       true,
     ],
     [
-      'all three present',
-      { useFifthEdition: true, playSounds: false, onlyDiceSounds: false },
-      { useFifthEdition: true, playSounds: false, onlyDiceSounds: false },
+      'every setting',
+      {
+        useFifthEdition: true,
+        playSounds: false,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
+      {
+        useFifthEdition: true,
+        playSounds: false,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
       false,
     ],
   ])('completes stored settings holding %s', async (_, held, expected, written) => {
@@ -91,7 +115,13 @@ describe('storage failures', () => {
       'appSettings',
       () => persistence.clearApplicationSettings(),
       'Unable to clear application settings',
-      { useFifthEdition: false, playSounds: true, onlyDiceSounds: false },
+      {
+        useFifthEdition: false,
+        playSounds: true,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
     ],
     [
       'setStatistics',
@@ -190,6 +220,8 @@ describe('writes', () => {
       useFifthEdition: true,
       playSounds: false,
       onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
     });
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createPipelineStore } from './pipeline.ts';
 import type { AppAction } from './actions.ts';
 import type { Dispatch } from './dispatch.ts';
@@ -44,7 +44,6 @@ describe('dispatch pipeline', () => {
       inner({ type: 'RESULT', payload: 1 });
     });
     expect(store.getState()).not.toContain('RESULT');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store.getState().at(-1)).toBe('RESULT');
+    await vi.waitFor(() => expect(store.getState().at(-1)).toBe('RESULT'));
   });
 });

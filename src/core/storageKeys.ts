@@ -5,6 +5,9 @@ export const STORAGE_KEYS = {
   characters: 'characters',
   statistics: 'statistics',
   vexar: 'vexar',
+  rollLog: 'rollLog',
+  diceFavourites: 'diceFavourites',
+  undo: 'undo',
   oldSecondary: 'showSecondaryCharacteristics',
   oldCombat: 'combat',
 } as const;

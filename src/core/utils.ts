@@ -1,4 +1,5 @@
 import { services } from '../platform/services.ts';
+import type { ToastAction } from '../platform/types.ts';
 
 /** Partial die codes of the dice engine: none, plus one pip, half die, minus one pip. */
 export const PARTIAL_DIE = { NONE: 0, PLUS_ONE_PIP: 1, HALF_DIE: 2, MINUS_ONE_PIP: 3 } as const;
@@ -6,8 +7,9 @@ export type PartialDie = (typeof PARTIAL_DIE)[keyof typeof PARTIAL_DIE];
 
 type Tree = Record<string, unknown>;
 
-export function toast(text: string): void {
-  services.notifier.toast(text);
+export function toast(text: string, action?: ToastAction): void {
+  if (action) services.notifier.toast(text, action);
+  else services.notifier.toast(text);
 }
 
 export function isEmptyObject(value: unknown): boolean {

@@ -1,13 +1,14 @@
-import { roundInPlayersFavor } from '../model/pricing.ts';
+import { roundInPlayersFavor, roundUp } from '../model/pricing.ts';
 import {
+  addersOf,
   baseCostOf,
   findParentTrait,
   idOf,
   isNumber,
   levelCost,
   levelsOf,
+  num,
   pricedAdders,
-  roundUp,
   templateOf,
   text,
   tidy,
@@ -34,17 +35,37 @@ export function genericCost(trait: TraitRecord): number {
   const cost = MOVEMENT_IDS.has(idOf(trait))
     ? baseCostOf(trait) + roundUp(parts)
     : tidy(baseCostOf(trait) + parts);
+  // Custom adders the player set against the price can take it to nothing, never below.
+  if (cost < 1 && lowersByCustomAdders(trait)) return Math.max(0, cost);
   // Whatever is bought costs at least a point, however its options lower the price.
   return levelsOf(trait) > 0 && cost < 1 ? 1 : cost;
 }
 
-/** "Name (Alias)" or the alias alone, then ": input"; the title pattern of every trait. */
+/** Whether the player's own adders (the designer's custom adders) take points off the trait. */
+function lowersByCustomAdders(trait: TraitRecord): boolean {
+  return addersOf(trait).some((adder) => idOf(adder) === 'GENERIC_OBJECT' && num(adder.basecost) < 0);
+}
+
+/**
+ * What a trait is called when it has no name of its own: its alias, else the kind's display
+ * name (its own or its rules entry's). A designer identifier is never shown; a list with
+ * nothing to call it (the designer's blank spacer) is called nothing.
+ */
+export function kindName(trait: TraitRecord): string {
+  const own = text(trait?.alias).trim() || text(trait?.display).trim();
+  if (own !== '') return own;
+  if (trait?.type === 'list') return '';
+  const display = text(templateOf(trait)?.display).trim();
+  return display.includes('[') ? '' : display;
+}
+
+/** "Name (Alias)", the name or the alias alone, then ": input"; the title pattern of every trait. */
 export function traitTitle(trait: TraitRecord): string {
-  const alias = text(trait.alias) || text(trait.display) || text(trait.xmlid);
+  const alias = kindName(trait);
   const name = text(trait.name).trim();
-  let title = name !== '' ? `${name} (${alias})` : alias;
+  let title = name !== '' && alias !== '' ? `${name} (${alias})` : name || alias;
   const input = text(trait.input);
-  if (input !== '') title += `: ${input}`;
+  if (input !== '') title += title === '' ? input : `: ${input}`;
   return title;
 }
 
@@ -83,7 +104,7 @@ export class CharacterTrait implements DecoratedTrait {
   }
 
   label(): string {
-    return text(this.trait?.alias) || text(this.trait?.display) || text(this.trait?.xmlid);
+    return kindName(this.trait);
   }
 
   attributes(): AttributeEntry[] {

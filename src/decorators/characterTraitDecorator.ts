@@ -46,9 +46,9 @@ function decorate(trait: TraitRecord, listKey: string, getCharacter: CharacterAc
   if (id === 'COMPOUNDPOWER') decorated = new CompoundPowerDecorator(decorated, characterTraitDecorator);
   else if (id === 'NAKEDMODIFIER') decorated = new NakedModifierDecorator(decorated);
   const character = getCharacter();
-  if (vexarDesignerCharacter.isPowerFrameworkItem(trait, character, 'multipower')) {
+  if (vexarDesignerCharacter.isPowerFrameworkItem(trait, character, 'multipower', listKey)) {
     decorated = new MultipowerSlotDecorator(decorated);
-  } else if (vexarDesignerCharacter.isPowerFrameworkItem(trait, character, 'elementalControl')) {
+  } else if (vexarDesignerCharacter.isPowerFrameworkItem(trait, character, 'elementalControl', listKey)) {
     decorated = new ElementalControlSlotDecorator(decorated);
   } else if (text(trait.originalType).toUpperCase() === 'VPP') {
     decorated = new VariablePowerPoolDecorator(decorated);

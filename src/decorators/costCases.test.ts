@@ -3,9 +3,13 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { minimalCharacter } from '../../test/fixtures/decorators/minimalCharacter.ts';
 import { characterTraitDecorator } from './characterTraitDecorator.ts';
 
-// Costs the designer program shows for single items, one JSON case a line. Each item is put
-// in a minimal character of its edition and decorated as the sheet would.
-const file = new URL('../../../shared/fixtures/costs.jsonl', import.meta.url);
+// Costs of single items, one JSON case a line: the team's own cases, worked out by the point
+// rules, always; the costs the designer program shows when the shared fixtures are present.
+// Each item is put in a minimal character of its edition and decorated as the sheet would.
+const FILES = [
+  new URL('../../test/fixtures/costs/team-costs.jsonl', import.meta.url),
+  new URL('../../../shared/fixtures/costs.jsonl', import.meta.url),
+];
 
 interface CostCase {
   edition: 5 | 6;
@@ -14,12 +18,12 @@ interface CostCase {
   note: string;
 }
 
-const cases: CostCase[] = existsSync(file)
-  ? readFileSync(file, 'utf8')
-      .split('\n')
-      .filter((line) => line.trim() !== '')
-      .map((line) => JSON.parse(line) as CostCase)
-  : [];
+const cases: CostCase[] = FILES.filter((file) => existsSync(file)).flatMap((file) =>
+  readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => JSON.parse(line) as CostCase),
+);
 
 // Cases whose costs are known to differ, with the reason. They are expected to keep failing,
 // so a change that makes them match shows up here.
@@ -31,9 +35,9 @@ const knownReason = (note: string) =>
 const outcomes: string[] = [];
 let matched = 0;
 
-describe.skipIf(cases.length === 0)('costs the designer shows', () => {
+describe('costs of single items', () => {
   afterAll(() => {
-    console.info(`costs.jsonl: ${matched} of ${cases.length} cases match\n${outcomes.join('\n')}`);
+    console.info(`cost cases: ${matched} of ${cases.length} match\n${outcomes.join('\n')}`);
   });
 
   const rows = cases.map((c, i) => [`${i}: ${c.note.split(' | ')[0]} (${c.edition}e)`, c] as const);

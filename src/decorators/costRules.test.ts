@@ -95,8 +95,8 @@ describe('modifier value', () => {
     ['levels at the template step', mod(0, { levels: 2, template: { lvlcost: 0.25, lvlval: 1 } }), 0.5],
     ['levels at the step the item template gives', mod(0.5, { xmlid: 'HARDENED', levels: 1 }), 0.75],
     [
-      'a chosen option',
-      mod(-0.25, {
+      'a chosen option, when the file saved no value of its own',
+      mod(0, {
         optionid: 'TWO',
         template: {
           option: [
@@ -127,11 +127,21 @@ describe('modifier value', () => {
       }),
       -0.5,
     ],
-    ['a lower bound', mod(-3, { template: { mincost: -2 } }), -2],
+    ['no lower bound on the value the file saved', mod(-3, { template: { mincost: -2 } }), -3],
     [
-      'bounds of the chosen option',
-      mod(-3, { optionid: 'A', template: { option: [{ xmlid: 'A', mincost: -1.5, maxcost: -0.25 }] } }),
-      -1.5,
+      'the value the file saved over its template option',
+      mod(-0.5, { optionid: 'TWO', template: { option: [{ xmlid: 'TWO', basecost: -1 }] } }),
+      -0.5,
+    ],
+    [
+      'the upper bound of a limitation, also after its adders',
+      mod(-0.25, { adder: { xmlid: 'BURNOUT', basecost: 0.5 }, template: { mincost: -2, maxcost: -0.25 } }),
+      -0.25,
+    ],
+    [
+      'an advantage never below 0',
+      mod(0.25, { adder: { xmlid: 'EXPIRE', basecost: -0.5 }, template: { basecost: 0.25 } }),
+      0,
     ],
   ])('%s', (_, modifier, expected) => {
     const item = power(10, [], { template: { modifier: [{ xmlid: 'HARDENED', lvlcost: 0.25, lvlval: 1 }] } });

@@ -88,6 +88,21 @@ export function _getMinMaxCosts(modifier: ModifierRecord): { min?: number; max?:
   return { min: a, max: b };
 }
 
+/**
+ * An alias and the option chosen in it, as the designer writes them: "Number of Damage
+ * Increments 3", "Continuing 1 Hour". An option that opens with punctuation follows directly.
+ */
+export function joinedAlias(alias: string, option: string): string {
+  if (alias === '' || option === '') return alias + option;
+  return /\s$/.test(alias) || /^[\s,.;:)\]}]/.test(option) ? alias + option : `${alias} ${option}`;
+}
+
+/** Whether the rules make the modifier an advantage (its template prices it above 0). */
+function isAdvantage(modifier: ModifierRecord): boolean {
+  const template = templateOf(modifier);
+  return !!template && template.islimitation !== true && num(template.basecost) > 0;
+}
+
 /** An advantage or limitation costed and labelled by the common rules. */
 export class DecoratedModifier implements DecoratedModifierShape {
   declare readonly modifier: ModifierRecord;
@@ -100,9 +115,22 @@ export class DecoratedModifier implements DecoratedModifierShape {
     this.getCharacter = getCharacter;
   }
 
+  /**
+   * The value the file saved for a modifier bought without levels: the designer writes the
+   * chosen option's value into BASECOST, and that is what it prices, whatever the template
+   * says of the option or of the bounds.
+   */
+  _fileValue(): number | undefined {
+    const modifier = this.modifier;
+    const saved = modifier.basecost;
+    return isNumber(saved) && saved !== 0 && num(modifier.levels) <= 0 ? saved : undefined;
+  }
+
   /** Base plus levels, unless the chosen option replaces both. */
   _getBaseValue(): number {
     const modifier = this.modifier;
+    const saved = this._fileValue();
+    if (saved !== undefined) return saved;
     const template = templateOf(modifier);
     let cost = num(modifier.basecost);
     const levels = num(modifier.levels);
@@ -134,18 +162,31 @@ export class DecoratedModifier implements DecoratedModifierShape {
     return total;
   }
 
-  cost(): number {
-    const value = this._getAdderTotal(this._getBaseValue());
+  /** The base value held within the template's bounds (a value the file saved is kept as saved). */
+  _boundedBase(): number {
+    const base = this._getBaseValue();
+    if (this._fileValue() !== undefined) return base;
     const { min, max } = _getMinMaxCosts(this.modifier);
-    if (min !== undefined && value < min) return min;
-    if (max !== undefined && value > max) return max;
+    if (min !== undefined && base < min) return min;
+    if (max !== undefined && base > max) return max;
+    return base;
+  }
+
+  cost(): number {
+    let value = this._getAdderTotal(this._boundedBase());
+    // Adders may take a limitation beyond its lowest bound (a jammed 8- activation roll is
+    // −2½), but a limitation is always worth at least its upper bound (a quarter).
+    const { max } = _getMinMaxCosts(this.modifier);
+    if (max !== undefined && max < 0 && value > max) value = max;
+    // An advantage stays one, however its adders lower it (a trigger that may expire).
+    if (isAdvantage(this.modifier) && value < 0) value = 0;
     return Number(value.toFixed(6));
   }
 
-  /** "x3 Levels " before an adder's alias when it has levels, its option alias after. */
+  /** "x3 Levels " before an adder's alias when it has levels, its option alias after a blank. */
   _getAdderLabel(adder: TreeRecord): string {
     const levels = num(adder.levels);
-    return `${levels > 0 ? `x${levels} ` : ''}${text(adder.alias)}${text(adder.optionAlias)}`;
+    return `${levels > 0 ? `x${levels} ` : ''}${joinedAlias(text(adder.alias), text(adder.optionAlias))}`;
   }
 
   label(value?: number): string {

@@ -1,7 +1,7 @@
-import { roundInPlayersFavor } from '../model/pricing.ts';
+import { roundInPlayersFavor, roundHalfUp } from '../model/pricing.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { TraitDecorator } from './characterTrait.ts';
-import { addersOf, findById, isNumber, levelsOf, num, roundHalfUp, text, tidy } from './traitAccess.ts';
+import { addersOf, findById, isNumber, levelsOf, num, text, tidy } from './traitAccess.ts';
 import type { AttributeEntry, DecoratedTrait, ModifierEntry } from './types.ts';
 
 const sumOf = (entries: ModifierEntry[]) => entries.reduce((sum, entry) => sum + entry.cost, 0);

@@ -52,8 +52,10 @@ export class ManeuverDecorator extends TraitDecorator {
       }
     };
     visit(this.getCharacter()?.martialArts);
-    const found = maneuvers.find((maneuver) => xmlidOf(maneuver) === xmlid);
-    return found ? num(found.levels) : 0;
+    // A martial artist may buy extra damage classes more than once; every purchase counts.
+    return maneuvers
+      .filter((maneuver) => xmlidOf(maneuver) === xmlid)
+      .reduce((sum, maneuver) => sum + num(maneuver.levels), 0);
   }
 
   private _strength(): number {

@@ -1,9 +1,9 @@
-import { roundInPlayersFavor } from '../model/pricing.ts';
+import { roundInPlayersFavor, roundRealCost } from '../model/pricing.ts';
 import { SKILL_ENHANCERS } from '../model/characterTypes.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { TraitDecorator } from './characterTrait.ts';
 import { modifierDecorator } from './modifierDecorator.ts';
-import { findParentTrait, isNumber, modifiersOf, xmlidOf } from './traitAccess.ts';
+import { findParentTrait, isNumber, modifiersOf, tidy, xmlidOf } from './traitAccess.ts';
 import type { CharacterAccessor, DecoratedTrait, ModifierEntry, TraitRecord } from './types.ts';
 
 const ENHANCERS: ReadonlySet<string> = new Set(SKILL_ENHANCERS);
@@ -52,24 +52,42 @@ export class ModifiedCostDecorator extends TraitDecorator {
     return this.modifiers.filter((entry) => entry.cost < 0).map((entry) => ({ ...entry }));
   }
 
-  override activeCost(): number {
+  /**
+   * A power costs nothing below 0, however far custom adders take its price down; only a
+   * characteristic sold below its base is worth negative points.
+   */
+  override cost(): number {
     const cost = this.characterTrait.cost();
+    const power = this.trait.type === 'power' || this.trait.type === 'powers';
+    return power && cost < 0 && !vexarDesignerCharacter.isCharacteristic(this.trait) ? 0 : cost;
+  }
+
+  override activeCost(): number {
+    const cost = this.cost();
     const advantages = sumOf(this.advantages());
-    const full = roundInPlayersFavor(cost * (1 + advantages));
+    // The fifth edition keeps the half points of a cost that no advantage changes (a 1½d6 Flash).
+    const full =
+      advantages === 0 && this._keepsFractions() ? tidy(cost) : roundInPlayersFavor(cost * (1 + advantages));
     // A characteristic bought with no levels carries only what its advantages add.
     if (vexarDesignerCharacter.isCharacteristic(this.trait) && this.trait.levels === 0) {
-      return full - cost;
+      return tidy(full - cost);
     }
     return full;
   }
 
   override realCost(): number {
     const limitations = sumOf(this.limitations());
-    const real = roundInPlayersFavor(this.activeCost() / (1 - limitations));
+    const active = this.activeCost();
+    const real =
+      limitations === 0 && this._keepsFractions() ? active : roundRealCost(active / (1 - limitations));
     // An enhancer takes a point off each skill under it, down to 1; a skill that already
     // costs nothing (a native language) stays free.
     if (this.parentTrait && ENHANCERS.has(xmlidOf(this.parentTrait)))
-      return real <= 0 ? real : Math.max(1, real - 1);
+      return real <= 0 ? real : Math.max(1, roundInPlayersFavor(real) - 1);
     return real;
+  }
+
+  private _keepsFractions(): boolean {
+    return vexarDesignerCharacter.isFifth(this.getCharacter());
   }
 }

@@ -143,6 +143,37 @@ export class DamageOverTimeModifier implements DecoratedModifierShape {
   }
 }
 
+/**
+ * Reduced endurance on an autofire power costs twice its usual value (each shot would cost
+ * END). A file that saved the doubled value already is taken as saved.
+ */
+export class AutofireReducedEnduranceModifier implements DecoratedModifierShape {
+  declare readonly decorated: DecoratedModifier;
+  declare readonly modifier: ModifierRecord;
+  declare readonly trait: TraitRecord;
+  declare readonly getCharacter: CharacterAccessor;
+
+  constructor(decorated: DecoratedModifier) {
+    this.decorated = decorated;
+    this.modifier = decorated.modifier;
+    this.trait = decorated.trait;
+    this.getCharacter = decorated.getCharacter;
+  }
+
+  cost(): number {
+    const plain = this.decorated.cost();
+    const option = matchOption(templateOf(this.modifier)?.option, this.modifier.optionid);
+    const usual = isNumber(option?.basecost) ? option.basecost : num(templateOf(this.modifier)?.basecost);
+    return usual > 0 && Math.abs(plain - usual) < 1e-9 ? tidy(2 * plain) : plain;
+  }
+
+  label(value?: number): string {
+    return this.decorated.label(value ?? this.cost());
+  }
+}
+
+const hasAutofire = (item: TraitRecord) => recordsOf(item.modifier).some((m) => xmlidOf(m) === 'AUTOFIRE');
+
 /** Builds the decorated modifier for one modifier record of a trait or parent record. */
 export const modifierDecorator = {
   decorate(
@@ -154,6 +185,7 @@ export const modifierDecorator = {
     const id = xmlidOf(modifier);
     if (id === 'AOE') return new AreaOfEffectModifier(decorated);
     if (id === 'DAMAGEOVERTIME') return new DamageOverTimeModifier(decorated);
+    if (id === 'REDUCEDEND' && hasAutofire(item)) return new AutofireReducedEnduranceModifier(decorated);
     return decorated;
   },
 };

@@ -7,12 +7,11 @@ import {
   levelsOf,
   num,
   pricedAdders,
-  roundHalfUp,
-  roundUp,
   templateOf,
   tidy,
   xmlidOf,
 } from './traitAccess.ts';
+import { roundHalfUp, roundUp } from '../model/pricing.ts';
 import type { AttributeEntry, DecoratedTrait, RollRecord, TraitDispatcher } from './types.ts';
 
 /**

@@ -1,18 +1,8 @@
-import { getMultiplierCost, roundInPlayersFavor } from '../model/pricing.ts';
+import { getMultiplierCost, roundInPlayersFavor, roundHalfUp, roundUp } from '../model/pricing.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { quantityCost } from './perkTalentDecorators.ts';
 import type { PowerRule, PowerRuleDecorator } from './powerRule.ts';
-import {
-  addersOf,
-  baseCostOf,
-  isRecord,
-  num,
-  pricedAdders,
-  roundHalfUp,
-  roundUp,
-  text,
-  tidy,
-} from './traitAccess.ts';
+import { addersOf, baseCostOf, isRecord, num, pricedAdders, text, tidy } from './traitAccess.ts';
 
 // Powers whose price the template's step alone does not give.
 
@@ -55,8 +45,8 @@ export const duplication: PowerRule = {
   cost(power) {
     const template = power.template;
     const points = num(power.trait.points);
-    let cost = points === 0 ? 1 : roundHalfUp(points / (num(template?.lvlval, 1) || 1));
-    if (cost < 1) cost = 1;
+    // A duplicate of no points costs nothing; any other costs at least a point.
+    let cost = points === 0 ? 0 : Math.max(1, roundHalfUp(points / (num(template?.lvlval, 1) || 1)));
     cost += pricedAdders(power.trait);
     cost += quantityCost(
       num(power.trait.number),

@@ -1,8 +1,8 @@
 import { toCm, toKg } from '../core/utils.ts';
-import { roundInPlayersFavor } from '../model/pricing.ts';
+import { roundInPlayersFavor, roundHalfUp } from '../model/pricing.ts';
 import type { PowerRule, PowerRuleDecorator } from './powerRule.ts';
 import { line } from './powerRule.ts';
-import { findAdder, isRecord, levelsOf, num, recordsOf, roundHalfUp, text, tidy } from './traitAccess.ts';
+import { findAdder, isRecord, levelsOf, num, recordsOf, text, tidy } from './traitAccess.ts';
 import type { AttributeEntry } from './types.ts';
 
 const INCH = '"';

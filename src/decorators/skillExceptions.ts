@@ -1,4 +1,4 @@
-import { TraitDecorator, traitTitle } from './characterTrait.ts';
+import { kindName, TraitDecorator, traitTitle } from './characterTrait.ts';
 import { characteristicEntry, SkillRollDecorator } from './skillTrait.ts';
 import {
   addersOf,
@@ -18,9 +18,9 @@ import type { DecoratedTrait, RollRecord, TraitDispatcher, TraitRecord } from '.
 
 /** "Name (Alias)" or the alias, without the input. */
 function heading(trait: TraitRecord): string {
-  const alias = text(trait.alias) || text(trait.display) || text(trait.xmlid);
+  const alias = kindName(trait);
   const name = text(trait.name).trim();
-  return name !== '' ? `${name} (${alias})` : alias;
+  return name !== '' && alias !== '' ? `${name} (${alias})` : name || alias;
 }
 
 /** The chosen categories: a group left unselected stands for the members chosen in it. */
@@ -113,11 +113,28 @@ export class NoRollSkillDecorator extends TraitDecorator {
   }
 }
 
+/**
+ * What the chosen groups and items of a familiarity cost: a chosen group its own price
+ * (whatever it holds), a group left unchosen what is chosen in it.
+ */
+export function familiarityCost(adders: TreeRecord[]): number {
+  let total = 0;
+  for (const adder of adders) {
+    const members = recordsOf(adder.adder);
+    if (adder.selected === false || (members.length > 0 && num(adder.basecost) === 0)) {
+      total += familiarityCost(members);
+    } else total += num(adder.basecost);
+  }
+  return tidy(total);
+}
+
 /** Transport and weapon familiarities: each chosen group or item has its price. */
 export class FamiliaritySkillDecorator extends TraitDecorator {
   override cost(): number {
+    // An everyman familiarity (the weapons or vehicles anyone of the setting knows) is free.
+    if (this.trait.everyman === true) return 0;
     if (addersOf(this.trait).length === 0) return this.characterTrait.cost();
-    return pricedAdders(this.trait);
+    return familiarityCost(addersOf(this.trait));
   }
 
   override label(): string {

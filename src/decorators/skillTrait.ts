@@ -12,11 +12,11 @@ import {
   num,
   pricedAdders,
   recordsOf,
-  roundHalfUp,
   templateOf,
   text,
   xmlidOf,
 } from './traitAccess.ts';
+import { roundHalfUp } from '../model/pricing.ts';
 import type { RollRecord, TraitRecord } from './types.ts';
 
 export { SKILL_ROLL_BASE };
@@ -50,6 +50,14 @@ export function _getCostByCharacteristic(trait: TraitRecord): number {
 
 const flag = (trait: TraitRecord, member: string) => trait[member] === true;
 
+/** What the levels bought on an everyman skill cost: its characteristic's step, else its template's. */
+function everymanLevels(trait: TraitRecord): number {
+  const levels = levelsOf(trait);
+  if (levels <= 0) return 0;
+  const entry = characteristicEntry(trait);
+  return levels * num(entry?.lvlcost ?? templateOf(trait)?.lvlcost);
+}
+
 /** The first decorator of skills, skill lists and enhancers: their price and title. */
 export class SkillTraitDecorator extends TraitDecorator {
   override cost(): number {
@@ -59,7 +67,9 @@ export class SkillTraitDecorator extends TraitDecorator {
     if (id === 'CRAMMING') return num(trait.basecost);
     if (id === 'CUSTOMSKILL') return num(trait.basecost) + levelsOf(trait) * num(templateOf(trait)?.lvlcost);
     if (flag(trait, 'proficiency')) return 2;
-    if (flag(trait, 'familiarity') || flag(trait, 'everyman') || flag(trait, 'nativeTongue')) {
+    // An everyman skill is free, a familiarity among them too; levels bought on top are paid.
+    if (flag(trait, 'everyman')) return everymanLevels(trait);
+    if (flag(trait, 'familiarity') || flag(trait, 'nativeTongue')) {
       return flag(trait, 'familiarity') ? 1 : 0;
     }
     if (id === 'LANGUAGES') {

@@ -10,6 +10,7 @@ import {
   type TreeRecord,
 } from '../model/treeAccess.ts';
 import type { TemplateItem } from '../model/templateTypes.ts';
+import { MEMBER_KEYS, TRAIT_LIST_NAMES } from '../core/traitLists.ts';
 import type { CharacterLike, ModifierRecord, TraitRecord } from './types.ts';
 
 // Small readers for trait, modifier and template records. Records come from stored archives
@@ -31,12 +32,6 @@ export function text(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
-
-/** Rounds up to a whole number, ignoring floating-point noise (3.0000000001 stays 3). */
-export const roundUp = (value: number): number => Math.ceil(tidy(value));
-
-/** Nearest whole number, an exact half going up. */
-export const roundHalfUp = (value: number): number => Math.floor(tidy(value) + 0.5);
 
 export const levelsOf = (record: unknown): number => (isRecord(record) ? num(record.levels) : 0);
 
@@ -124,17 +119,8 @@ export function baseCostOf(record: unknown): number {
 /** Upper-case `xmlid` of a trait or modifier. */
 export const idOf = (record: unknown): string => xmlidOf(record);
 
-/** Members under which a list, framework or compound power holds its traits. */
-const CHILD_MEMBERS = ['skills', 'perks', 'talents', 'maneuver', 'powers', 'power', 'disadvantages'] as const;
-const LIST_KEYS = [
-  'skills',
-  'perks',
-  'talents',
-  'martialArts',
-  'powers',
-  'equipment',
-  'disadvantages',
-] as const;
+// Archives written before the lists shared their member keys keep equipment members under `power`.
+const CHILD_MEMBERS = [...MEMBER_KEYS, 'power'];
 
 /** The traits a record holds: a list's members or a compound power's parts. */
 export function childTraits(trait: unknown): TraitRecord[] {
@@ -173,7 +159,7 @@ export function findParentTrait(
   if (!isRecord(trait) || trait.parentid === undefined || trait.parentid === null || !isRecord(character))
     return null;
   const record = character as unknown as TreeRecord;
-  const order = [listKey, ...LIST_KEYS.filter((key) => key !== listKey)];
+  const order = [listKey, ...TRAIT_LIST_NAMES.filter((key) => key !== listKey)];
   for (const key of order) {
     const found = findIn(recordsOf(record[key]) as TraitRecord[], trait.parentid, trait);
     if (found) return found;

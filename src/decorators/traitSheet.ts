@@ -1,5 +1,7 @@
+import { TRAIT_LIST_NAMES, type TraitListName } from '../core/traitLists.ts';
 import { characterTraitDecorator } from './characterTraitDecorator.ts';
 import { CompoundPowerDecorator } from './compoundPower.ts';
+import { enduranceCost } from './endurance.ts';
 import { childTraits, isRecord, recordsOf, xmlidOf } from './traitAccess.ts';
 import type {
   AttributeEntry,
@@ -11,16 +13,8 @@ import type {
 } from './types.ts';
 
 /** The character lists, in the order a sheet shows them. */
-export const SHEET_LISTS = [
-  'skills',
-  'perks',
-  'talents',
-  'martialArts',
-  'powers',
-  'equipment',
-  'disadvantages',
-] as const;
-export type SheetListName = (typeof SHEET_LISTS)[number];
+export const SHEET_LISTS = TRAIT_LIST_NAMES;
+export type SheetListName = TraitListName;
 
 /** Everything the sheet shows of one trait, as plain data. */
 export interface SheetTraitEntry {
@@ -30,6 +24,8 @@ export interface SheetTraitEntry {
   cost: number;
   activeCost: number;
   realCost: number;
+  /** END per use, or null when the trait uses no END. */
+  end: number | null;
   roll: RollRecord | null;
   attributes: AttributeEntry[];
   advantages: ModifierEntry[];
@@ -68,6 +64,7 @@ function entryOf(
     cost: decorated.cost(),
     activeCost: decorated.activeCost(),
     realCost: decorated.realCost(),
+    end: enduranceCost(decorated),
     // A roll record without a roll (a language, say) offers nothing to roll.
     roll: roll && roll.roll !== null && roll.roll !== undefined ? { roll: roll.roll, type: roll.type } : null,
     attributes: decorated.attributes(),

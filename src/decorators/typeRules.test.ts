@@ -305,18 +305,18 @@ describe('frameworks', () => {
     expect(slotIn('elementalControl', { basecost: 30, ...extra }).realCost()).toBe(cost);
   });
 
-  it('gives an equipment multipower no slot rules', () => {
+  it('prices the slots of an equipment multipower as those of a powers multipower', () => {
     const trait = { xmlid: 'CUSTOMPOWER', id: 2, parentid: 1, type: 'powers', basecost: 60 };
     const framework = {
       xmlid: 'GENERIC_OBJECT',
       id: 1,
       type: 'list',
       originalType: 'multipower',
-      power: [trait],
+      powers: [trait],
     };
     expect(
       decorateIn(makeCharacter({ lists: { equipment: [framework] } }), 'equipment', trait).realCost(),
-    ).toBe(60);
+    ).toBe(6);
   });
 
   it.each([

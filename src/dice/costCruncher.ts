@@ -1,3 +1,5 @@
+import { roundHalfUp } from '../model/pricing.ts';
+
 /** The inputs of a power's price: its base cost, total advantages and total limitations (≤ 0). */
 export interface CostInputs {
   /** A number, or the digits of the base cost field; empty counts as 0. */
@@ -20,11 +22,6 @@ function toNumber(value: unknown): number {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(n) ? n : 0;
-}
-
-/** Nearest whole number, halves up; float noise is trimmed first so that 22.5 stays a half. */
-export function roundHalfUp(value: number): number {
-  return Math.floor(Math.round(value * 1e6) / 1e6 + 0.5);
 }
 
 /**

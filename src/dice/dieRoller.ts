@@ -4,11 +4,14 @@ import { countLuck, countNormalDamageBody, rollDice, toDiceCount, toWholeNumber 
 import { rollDamage } from './damage.ts';
 import { getPartialDieName, type PartialDieInput } from './partialDie.ts';
 import {
+  isRollSeries,
   isToHitContainer,
   type DamageRequest,
   type DamageResult,
   type EffectResult,
   type RollOutcome,
+  type RollResult,
+  type RollSeries,
   type SkillCheckResult,
   type ToHitContainer,
   type ToHitResult,
@@ -94,6 +97,10 @@ export function createDieRoller(random?: RandomSource) {
         if (!first) return undefined;
         return roller.rollToHit(first.cv, outcome.results.length, first.isAutofire, first.targetDcv);
       }
+      if (isRollSeries(outcome)) {
+        const series = outcome.series.map(againOne).filter((result) => result !== undefined);
+        return series.length > 0 ? { series } : undefined;
+      }
       switch (outcome.rollType) {
         case SKILL_CHECK:
           return roller.rollCheck(outcome.threshold === NO_THRESHOLD ? undefined : `${outcome.threshold}-`);
@@ -111,11 +118,18 @@ export function createDieRoller(random?: RandomSource) {
     countLuck,
     getPartialDieName,
   };
+  // A to-hit roll inside a series is one roll, not a container of them.
+  const againOne = (result: RollResult): RollResult | undefined => {
+    if (result.rollType === TO_HIT)
+      return roller.rollToHit(result.cv, 1, result.isAutofire, result.targetDcv).results[0];
+    return roller.rollAgain(result) as RollResult | undefined;
+  };
   return roller;
 }
 
 interface RollAgain {
   (outcome: ToHitContainer): ToHitContainer | undefined;
+  (outcome: RollSeries): RollSeries | undefined;
   (outcome: SkillCheckResult): SkillCheckResult;
   (outcome: DamageResult): DamageResult;
   (outcome: EffectResult): EffectResult;
@@ -138,7 +152,7 @@ export {
 } from '../core/rollTypes.ts';
 export { PARTIAL_DIE_PLUS_ONE, PARTIAL_DIE_HALF, PARTIAL_DIE_MINUS_ONE, toPartialDie } from './partialDie.ts';
 export { HIT_LOCATION_TABLE, hitLocationFor, type HitLocation } from './hitLocations.ts';
-export { isToHitContainer } from './rollResult.ts';
+export { isRollSeries, isToHitContainer } from './rollResult.ts';
 export type {
   DamageRequest,
   DamageResult,
@@ -147,6 +161,7 @@ export type {
   ExplosionRow,
   RollOutcome,
   RollResult,
+  RollSeries,
   SkillCheckResult,
   ToHitContainer,
   ToHitResult,

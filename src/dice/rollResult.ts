@@ -89,9 +89,18 @@ export interface EffectResult extends DiceRoll {
 
 export type RollResult = SkillCheckResult | ToHitResult | DamageResult | EffectResult;
 
+/** Rolls made together for one action, such as an attack's to-hit roll and then its damage. */
+export interface RollSeries {
+  series: RollResult[];
+}
+
 /** What a roll screen hands to the result screen. */
-export type RollOutcome = RollResult | ToHitContainer;
+export type RollOutcome = RollResult | ToHitContainer | RollSeries;
 
 export function isToHitContainer(value: unknown): value is ToHitContainer {
   return typeof value === 'object' && value !== null && Array.isArray((value as ToHitContainer).results);
+}
+
+export function isRollSeries(value: unknown): value is RollSeries {
+  return typeof value === 'object' && value !== null && Array.isArray((value as RollSeries).series);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { services, setServices } from '../platform/services.ts';
 import type { SoundHandle, SoundLoader } from '../platform/types.ts';
 import { createSoundPlayer } from './soundPlayer.ts';
@@ -231,11 +231,14 @@ describe('soundPlayer.stop', () => {
 });
 
 describe('the shared player', () => {
-  it('uses the loader installed at start', async () => {
+  it('uses the loader of the service registry', async () => {
     vi.resetModules();
     const module = await import('./soundPlayer.ts');
+    const registry = await import('../platform/services.ts');
     const fake = fakeLoader();
-    module.setSoundLoader(fake.loader);
+    const before = registry.services.sounds;
+    registry.setServices({ sounds: fake.loader });
+    onTestFinished(() => registry.setServices({ sounds: before }));
     const done = module.soundPlayer.play('Luck');
     await fake.finishAll();
     await done;

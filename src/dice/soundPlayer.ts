@@ -1,5 +1,6 @@
 import { toast } from '../core/utils.ts';
-import type { SoundHandle, SoundLoader } from '../platform/types.ts';
+import type { SoundLoader } from '../platform/types.ts';
+import { services } from '../platform/services.ts';
 import { soundRegistry, type ClipEntry, type SoundRegistry } from './soundRegistry.ts';
 import { DICE_CLIP, toClipName } from './soundNames.ts';
 
@@ -11,18 +12,6 @@ const LOAD_WAIT_ATTEMPTS = 50;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Stands in until the app installs the platform's loader: every clip loads as silence. */
-const silentSound: SoundHandle = {
-  isLoaded: () => true,
-  isPlaying: () => false,
-  setVolume: () => {},
-  stop: async () => {},
-  play: async () => {},
-};
-const silentLoader: SoundLoader = {
-  load: async () => ({ sound: silentSound, error: 'Sound playback is not available' }),
-};
 
 /**
  * Plays the clip of a sound effect name, loading it on first use. The promises complete
@@ -88,11 +77,5 @@ export function createSoundPlayer(loader: SoundLoader | (() => SoundLoader), reg
 
 export type SoundPlayer = ReturnType<typeof createSoundPlayer>;
 
-let installedLoader: SoundLoader = silentLoader;
-
-/** The app installs the platform's loader at start, before the first clip is loaded. */
-export function setSoundLoader(loader: SoundLoader): void {
-  installedLoader = loader;
-}
-
-export const soundPlayer: SoundPlayer = createSoundPlayer(() => installedLoader, soundRegistry);
+// The loader is looked up at every load: the app fills the registry at start, tests in between.
+export const soundPlayer: SoundPlayer = createSoundPlayer(() => services.sounds, soundRegistry);

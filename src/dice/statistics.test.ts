@@ -13,9 +13,9 @@ import {
   TO_HIT,
 } from '../core/rollTypes.ts';
 
-const later = () => new Promise((resolve) => setTimeout(resolve, 1));
+const later = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
-/** Keeps the record as JSON, like storage does, and answers only after a timer tick. */
+/** Keeps the record as JSON, like storage does, and answers a turn later, so overlapping additions meet. */
 function fakeStore(initial: unknown = zeroStatistics()) {
   let stored: string | null = initial === null ? null : JSON.stringify(initial);
   const store: StatisticsStore & { readonly record: StatisticsRecord | null; writes: number } = {

@@ -39,7 +39,7 @@ function setUp(stored: StatisticsRecord | null = zeroStatistics()) {
   const log: string[] = [];
   const store = {
     initializeStatistics: async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
       return record && structuredClone(record);
     },
     setStatistics: async (next: StatisticsRecord) => {

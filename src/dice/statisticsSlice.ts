@@ -26,7 +26,7 @@ export function statisticsReducer(state: StatisticsState = {}, action: AppAction
 
 export interface StatisticsActionDependencies {
   statistics: Pick<Statistics, 'add' | '_queue'>;
-  persistence: Pick<typeof persistence, 'initializeStatistics' | 'clearStatistics'>;
+  persistence: Pick<typeof persistence, 'initializeStatistics' | 'clearStatistics' | 'setStatistics'>;
 }
 
 export function createStatisticsActions({ statistics, persistence }: StatisticsActionDependencies) {
@@ -40,6 +40,11 @@ export function createStatisticsActions({ statistics, persistence }: StatisticsA
       const record = await statistics._queue(() => persistence.clearStatistics());
       if (record) dispatch({ type: INITIALIZE_STATISTICS, payload: record });
     },
+    /** Puts back a record a clearing took (its toast's Undo), behind any pending additions. */
+    restoreStatistics: (record: StatisticsRecord) => async (dispatch: Dispatch) => {
+      const restored = await statistics._queue(() => persistence.setStatistics(record));
+      dispatch({ type: INITIALIZE_STATISTICS, payload: restored });
+    },
     initializeStatistics: () => async (dispatch: Dispatch) => {
       const record = await persistence.initializeStatistics();
       if (record) dispatch({ type: INITIALIZE_STATISTICS, payload: record });
@@ -47,7 +52,8 @@ export function createStatisticsActions({ statistics, persistence }: StatisticsA
   };
 }
 
-export const { addStatistics, clearStatistics, initializeStatistics } = createStatisticsActions({
-  statistics,
-  persistence,
-});
+export const { addStatistics, clearStatistics, initializeStatistics, restoreStatistics } =
+  createStatisticsActions({
+    statistics,
+    persistence,
+  });

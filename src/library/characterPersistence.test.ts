@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { characterPersistence } from './characterPersistence.ts';
 import { emptySlotMap, type CharacterRecord, type SlotMap } from '../core/characterRecord.ts';
 import { useMemoryServices } from '../core/testServices.ts';
-import { unpackArchiveText } from './archive.ts';
+import { unpackArchive } from './archive.ts';
 import type { StatusRecord } from '../model/characterTypes.ts';
 
 let env: ReturnType<typeof useMemoryServices>;
@@ -20,7 +20,8 @@ const slots = (entries: Partial<SlotMap>): SlotMap => ({ ...emptySlotMap(), ...e
 const storedJson = (key: string) => JSON.parse(env.store.data.get(key) ?? 'undefined');
 const archive = (name: string) => {
   const bytes = env.documents.entries.get(`character/${name}`);
-  return bytes ? JSON.parse(unpackArchiveText(name, bytes)) : null;
+  // Read as loosely as the JSON it holds.
+  return bytes ? (unpackArchive(name, bytes) as ReturnType<typeof JSON.parse>) : null;
 };
 const status = (name: string, index = -1) => ({
   name,

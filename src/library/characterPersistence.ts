@@ -1,5 +1,4 @@
 import { services } from '../platform/services.ts';
-import { file } from './file.ts';
 import { toast } from '../core/utils.ts';
 import { STORAGE_KEYS, SLOT_KEYS, type SlotKey } from '../core/storageKeys.ts';
 import {
@@ -13,6 +12,9 @@ import {
 import { createKeyQueue } from '../core/keyQueue.ts';
 import { combatDetails } from '../model/combatDetails.ts';
 import type { StatusRecord } from '../model/characterTypes.ts';
+
+// The archive code (ZIP included) is needed only once a character is written back, not at start.
+const library = async () => (await import('./file.ts')).file;
 
 export interface InitializedCharacter {
   character: CharacterRecord | null;
@@ -54,7 +56,7 @@ async function initializeCharacter(): Promise<InitializedCharacter> {
 async function _saveArchives(characters: SlotMap): Promise<void> {
   for (const key of SLOT_KEYS) {
     const held = characters[key];
-    if (held) await file.saveCharacter(held, archiveBaseName(held));
+    if (held) await (await library()).saveCharacter(held, archiveBaseName(held));
   }
 }
 
@@ -89,7 +91,7 @@ function saveCharacter(character: CharacterRecord, slot: SlotKey): Promise<Initi
     let characters = emptySlotMap();
     try {
       await writeJson(STORAGE_KEYS.character, character);
-      await file.saveCharacter(character, archiveBaseName(character));
+      await (await library()).saveCharacter(character, archiveBaseName(character));
       const stored = await store().getItem(STORAGE_KEYS.characters);
       if (stored !== null) {
         const parsed = JSON.parse(stored) as unknown;
@@ -120,7 +122,7 @@ function updateLoadedCharacters(
       try {
         await writeJson(STORAGE_KEYS.character, written.character ?? null);
         if (written.character)
-          await file.saveCharacter(written.character, archiveBaseName(written.character));
+          await (await library()).saveCharacter(written.character, archiveBaseName(written.character));
         await writeJson(STORAGE_KEYS.characters, written.characters);
       } catch {
         toast('Unable to update loaded characters');

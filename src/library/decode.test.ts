@@ -41,8 +41,20 @@ describe('_decode', () => {
   });
 
   it.each([
+    ['UTF-8', new TextEncoder().encode('<CHARACTER version="6.0"/>')],
+    [
+      'UTF-8 after a byte-order mark and blanks',
+      new TextEncoder().encode('\uFEFF \r\n<CHARACTER version="6.0"/>'),
+    ],
+    ['UTF-16 without a mark', utf16('<CHARACTER version="6.0"/>', true, false)],
+    ['UTF-16 with a mark and blanks', utf16('\r\n\t<CHARACTER version="6.0"/>', false, true)],
+  ])('accepts a designer file without its declaration: %s', (_, bytes) => {
+    expect(_decode(bytes)).toBe('<CHARACTER version="6.0"/>');
+  });
+
+  it.each([
     ['text that is not XML', new TextEncoder().encode('CHARACTER version="6.0"')],
-    ['XML without its declaration', new TextEncoder().encode('<CHARACTER/>')],
+    ['XML of another root without its declaration', new TextEncoder().encode('<CHARACTERS/>')],
     ['no bytes', new Uint8Array()],
     ['a single byte', new Uint8Array([0x3c])],
     ['random binary', new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0, 0, 0xff, 0x10])],

@@ -4,8 +4,16 @@ export const DECODE_FAILURE = 'Unable to decode character payload';
 
 const XML_START = '<?xml';
 const BOM = '\uFEFF';
+// Some designer files lack the XML declaration and begin with their root element.
+const ROOT_START = /^<CHARACTER[\s/>]/;
 
 const dropBom = (text: string) => (text.startsWith(BOM) ? text.slice(1) : text);
+
+/** The text from its declaration or root element on, or null when it is no designer file. */
+function designerText(decoded: string): string | null {
+  const text = dropBom(decoded).replace(/^\s+/, '');
+  return text.startsWith(XML_START) || ROOT_START.test(text) ? text : null;
+}
 
 // Byte order from the byte-order mark, or else from where the zero bytes of the ASCII
 // "<?xml" fall; null when the bytes do not look like UTF-16 at all.
@@ -21,15 +29,16 @@ function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | null {
 
 /**
  * The text of a designer file: UTF-16 when the bytes say so, else UTF-8. Either way the text
- * must begin with the XML declaration; anything else fails with DECODE_FAILURE.
+ * must begin (after a byte-order mark and blanks) with the XML declaration or the designer's
+ * CHARACTER root element; anything else fails with DECODE_FAILURE.
  */
 export function _decode(bytes: Uint8Array): string {
   const order = utf16Order(bytes);
   if (order) {
-    const text = dropBom(decodeBytes(bytes, order));
-    if (text.startsWith(XML_START)) return text;
+    const text = designerText(decodeBytes(bytes, order));
+    if (text !== null) return text;
   }
-  const text = dropBom(decodeBytes(bytes, 'utf-8'));
-  if (text.startsWith(XML_START)) return text;
+  const text = designerText(decodeBytes(bytes, 'utf-8'));
+  if (text !== null) return text;
   throw new Error(DECODE_FAILURE);
 }

@@ -1,4 +1,5 @@
 import { toast } from '../core/utils.ts';
+import { importNotes, importNotice } from '../model/importNotes.ts';
 import { characterModel, type CharacterRecord } from './characterModel.ts';
 import { readDesignerTree } from './designerTree.ts';
 import { _savePortrait } from './portrait.ts';
@@ -15,10 +16,13 @@ export interface StoredCharacters {
  * The character record of a designer file's text, or null after telling the user why not
  * (a parse failure or a failure of the model, each as a toast with its message).
  */
-export async function _loadVxdCharacter(xml: string): Promise<CharacterRecord | null> {
+export async function _loadVxdCharacter(
+  xml: string,
+  onProgress?: (done: number, total: number) => void,
+): Promise<CharacterRecord | null> {
   let tree;
   try {
-    tree = readDesignerTree(xml);
+    tree = readDesignerTree(xml, { onProgress });
   } catch (error) {
     toast(failureMessage(error));
     return null;
@@ -38,6 +42,9 @@ export async function _loadVxdCharacter(xml: string): Promise<CharacterRecord | 
   }
   record.portrait = portrait;
   toast('Character successfully loaded');
+  // What the import could not place or price is named once, so nothing is dropped unseen.
+  const notice = importNotice(importNotes(record));
+  if (notice !== null) toast(notice);
   return record;
 }
 

@@ -2,3 +2,4 @@
 // library loads it only when a designer file is read, so it stays out of the start-up script.
 export { _decode } from './decode.ts';
 export { _initCharacterState, _loadVxdCharacter } from './designerCharacter.ts';
+export { readDesignerFile } from './designerReader.ts';

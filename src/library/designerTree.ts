@@ -1,5 +1,5 @@
 import { toCamelCase } from '../core/utils.ts';
-import { parseXml, type XmlElement } from '../platform/xml.ts';
+import { readXml } from '../platform/xml.ts';
 import { _parseXmlValue, type XmlValue } from './xmlValue.ts';
 
 /** A node of the designer tree: a record, a list of nodes (repeated children) or a value. */
@@ -39,6 +39,17 @@ export function memberName(xmlName: string): string {
   return name;
 }
 
+// One open element while the document is read. Its record is made when it turns out to need
+// one (an attribute or a child element); text-only elements become plain values.
+interface Frame {
+  name: string;
+  record: DesignerRecord | null;
+  /** Converted attribute names, only when the element has attributes. */
+  attributes: string[] | null;
+  displaced: Map<string, DesignerNode[]> | null;
+  text: string;
+}
+
 function collect(groups: Map<string, DesignerNode[]>, name: string, node: DesignerNode): void {
   const group = groups.get(name);
   if (group) group.push(node);
@@ -47,39 +58,71 @@ function collect(groups: Map<string, DesignerNode[]>, name: string, node: Design
 
 const single = (nodes: DesignerNode[]): DesignerNode => (nodes.length === 1 ? nodes[0] : nodes);
 
-function toNode(element: XmlElement, depth: number): DesignerNode {
-  if (depth > 256) throw new Error('The character file is nested too deeply');
-  const text = element.text.trim();
-  if (element.attributes.length === 0 && element.children.length === 0) {
-    return text === '' ? null : _parseXmlValue(text);
-  }
-  const record: DesignerRecord = {};
-  const displacedAttributes = new Map<string, DesignerNode[]>();
-  for (const [xmlName, value] of element.attributes) {
-    const name = memberName(xmlName);
-    if (Object.hasOwn(record, name)) collect(displacedAttributes, name, _parseXmlValue(value));
-    else record[name] = _parseXmlValue(value);
-  }
-  const children = new Map<string, DesignerNode[]>();
-  for (const child of element.children) collect(children, memberName(child.name), toNode(child, depth + 1));
-  for (const [name, nodes] of children) {
-    if (Object.hasOwn(record, name)) record[name + DISPLACED_ELEMENT_SUFFIX] = single(nodes);
-    else record[name] = single(nodes);
-  }
-  for (const [name, values] of displacedAttributes)
-    record[name + DISPLACED_ATTRIBUTE_SUFFIX] = single(values);
+// A child element joins its parent as soon as it is closed: the first of a name is the member
+// itself, a second turns the member into a list. No node is ever a list by itself, so a list
+// member always means repeated children.
+function addChild(parent: Frame, xmlName: string, node: DesignerNode): void {
+  const record = (parent.record ??= {});
+  let name = memberName(xmlName);
+  if (parent.attributes !== null && parent.attributes.includes(name)) name += DISPLACED_ELEMENT_SUFFIX;
+  const before = record[name];
+  if (before === undefined) record[name] = node;
+  else if (Array.isArray(before)) before.push(node);
+  else record[name] = [before, node];
+}
+
+function finish(frame: Frame): DesignerNode {
+  const text = frame.text === '' ? '' : frame.text.trim();
+  const record = frame.record;
+  if (record === null) return text === '' ? null : _parseXmlValue(text);
+  if (frame.displaced !== null)
+    for (const [name, values] of frame.displaced) record[name + DISPLACED_ATTRIBUTE_SUFFIX] = single(values);
   if (text !== '') record[TEXT_MEMBER] = _parseXmlValue(text);
   return record;
 }
 
+export interface DesignerTreeOptions {
+  /** Told now and then how far the reading has come, in characters of the text. */
+  onProgress?: (done: number, total: number) => void;
+}
+
 /**
- * The designer tree of an XML document: the root element's own name is dropped and its
- * attributes and children become the top record (empty when the root holds nothing, with the
- * text member when it holds only text). Fails with the parser's message.
+ * The designer tree of an XML document, read in one pass: the root element's own name is
+ * dropped and its attributes and children become the top record (empty when the root holds
+ * nothing, with the text member when it holds only text). Fails with the reader's message.
  */
-export function readDesignerTree(xml: string): DesignerRecord {
-  const root = parseXml(xml);
-  const node = toNode(root, 0);
-  if (node !== null && typeof node === 'object' && !Array.isArray(node)) return node;
-  return node === null ? {} : { [TEXT_MEMBER]: node as XmlValue };
+export function readDesignerTree(xml: string, options: DesignerTreeOptions = {}): DesignerRecord {
+  const stack: Frame[] = [];
+  let top: DesignerNode = null;
+  readXml(
+    xml,
+    {
+      open(name) {
+        stack.push({ name, record: null, attributes: null, displaced: null, text: '' });
+      },
+      attribute(xmlName, value) {
+        const frame = stack[stack.length - 1];
+        const name = memberName(xmlName);
+        const record = (frame.record ??= {});
+        if (frame.attributes === null) frame.attributes = [name];
+        else if (frame.attributes.includes(name)) {
+          collect((frame.displaced ??= new Map()), name, _parseXmlValue(value));
+          return;
+        } else frame.attributes.push(name);
+        record[name] = _parseXmlValue(value);
+      },
+      text(part) {
+        stack[stack.length - 1].text += part;
+      },
+      close() {
+        const frame = stack.pop()!;
+        const node = finish(frame);
+        if (stack.length > 0) addChild(stack[stack.length - 1], frame.name, node);
+        else top = node;
+      },
+    },
+    { onProgress: options.onProgress },
+  );
+  if (top !== null && typeof top === 'object' && !Array.isArray(top)) return top;
+  return top === null ? {} : { [TEXT_MEMBER]: top as XmlValue };
 }

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { strToU8, zipSync } from 'fflate';
+import { strToU8, unzipSync, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { packArchive } from './archive.ts';
-import { file, LIBRARY_FOLDER, MAX_CHARACTER_FILE_BYTES } from './file.ts';
+import { file, LIBRARY_FOLDER, MAX_CHARACTER_FILE_BYTES, NOT_A_CHARACTER } from './file.ts';
+import { OFF_THREAD_BYTES, setOffThreadReader } from './offThread.ts';
 import { freshPlatform, isJsonExact, picked, SMALL_FIXTURES, type Shown } from './testSupport.ts';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(name, SMALL_FIXTURES)));
@@ -83,6 +84,57 @@ describe('importing a designer file', () => {
   });
 });
 
+describe('large designer files', () => {
+  // A designer file padded with a comment to the given size.
+  const padded = (size: number) => {
+    const bytes = new Uint8Array(size).fill(32);
+    const text = fixture('tessaly-6e.vxd');
+    bytes.set(text);
+    bytes.set(new TextEncoder().encode('<!--'), text.length);
+    bytes.set(new TextEncoder().encode('-->'), size - 3);
+    return bytes;
+  };
+
+  it.each([
+    [OFF_THREAD_BYTES, 'in place'],
+    [OFF_THREAD_BYTES + 1, 'elsewhere'],
+  ])('a file of %i bytes is read %s, and imports either way', async (size, where) => {
+    const readers: string[] = [];
+    const fractions: number[] = [];
+    setOffThreadReader(async (bytes, progress) => {
+      readers.push('elsewhere');
+      const { readDesignerFile } = await import('./designerReader.ts');
+      return readDesignerFile(bytes, progress);
+    });
+    try {
+      const record = await file.importDocument(
+        picked('Big.vxd', padded(size)),
+        undefined,
+        undefined,
+        (fraction) => fractions.push(fraction),
+      );
+      expect(record?.filename).toBe('Big.vxca');
+      expect(readers).toEqual(where === 'elsewhere' ? ['elsewhere'] : []);
+      expect(fractions.at(-1)).toBe(1);
+    } finally {
+      setOffThreadReader(null);
+    }
+  });
+
+  it("shows the reader's failure as a read error", async () => {
+    setOffThreadReader(async () => {
+      throw new Error('Unable to decode character payload');
+    });
+    try {
+      expect(await file.importDocument(picked('Big.vxd', padded(OFF_THREAD_BYTES + 1)))).toBeNull();
+      expect(shown.alerts).toEqual(['Read Error: Unable to decode character payload']);
+      expect(await shown.documents.exists(`${LIBRARY_FOLDER}/Big.vxca`)).toBe(false);
+    } finally {
+      setOffThreadReader(null);
+    }
+  });
+});
+
 describe('import failures', () => {
   it('refuses other file types with their media type and stores nothing', async () => {
     expect(await importAs('notes.txt', 'tessaly-6e.vxd', 'text/plain')).toBeNull();
@@ -148,6 +200,58 @@ describe('archives', () => {
     }
   });
 
+  it('keep a portrait as its image bytes, stored as they are, and give back the same address', async () => {
+    const record = await importAs('Aria.vxd');
+    const address = String(record?.portrait);
+    const bytes = (await shown.documents.readBytes(`${LIBRARY_FOLDER}/Aria.vxca`)) as Uint8Array;
+    const methods: Record<string, number> = {};
+    const entries = unzipSync(bytes, {
+      filter: (entry) => ((methods[entry.name] = entry.compression), true),
+    });
+    const base64 = address.slice(address.indexOf(',') + 1);
+    expect(entries['Aria.portrait']).toEqual(new Uint8Array(Buffer.from(base64, 'base64')));
+    expect(methods['Aria.portrait']).toBe(0);
+    expect(new TextDecoder().decode(entries['Aria.json'])).not.toContain(base64);
+    expect((await file.loadCharacter('Aria.vxca'))?.portrait).toBe(address);
+  });
+
+  it.each([1, 2, 3, 4, 5, 300_001])(
+    'give back a portrait of %i bytes byte for byte through archive and load',
+    async (size) => {
+      const image = new Uint8Array(size).map((_, i) => (i * 7919 + size) & 255);
+      const portrait = `data:image/jpeg;base64,${Buffer.from(image).toString('base64')}`;
+      const record = { version: 6, filename: 'Pic.vxca', portrait };
+      expect(await file.saveCharacter(record, 'Pic')).toBe(true);
+      expect(await file.loadCharacter('Pic.vxca')).toEqual(record);
+    },
+  );
+
+  it.each([
+    ['Base64 whose unused bits are set', 'data:image/png;base64,QUJDRB=='],
+    ['Base64 with blanks', 'data:image/png;base64,QUJD RA=='],
+    ['no Base64 at all', 'data:image/png,plain'],
+    ['a text that is no address', 'lantern.png'],
+  ])('keep inside the record a portrait of %s, unchanged', async (_, portrait) => {
+    const record = { version: 6, filename: 'Odd.vxca', portrait };
+    expect(await file.saveCharacter(record, 'Odd')).toBe(true);
+    const bytes = (await shown.documents.readBytes(`${LIBRARY_FOLDER}/Odd.vxca`)) as Uint8Array;
+    expect(Object.keys(unzipSync(bytes))).toEqual(['Odd.json']);
+    expect(await file.loadCharacter('Odd.vxca')).toEqual(record);
+  });
+
+  it('read archives of earlier builds: the portrait inside the deflated record', async () => {
+    const record = { version: 6, filename: 'Old.vxca', portrait: 'data:image/png;base64,QUJDRA==' };
+    const archive = zipSync({ 'Old.json': strToU8(JSON.stringify(record)) }, { level: 6 });
+    expect(await file.importDocument(picked('Old.vxca', archive))).toEqual(record);
+  });
+
+  it('say so when the portrait the record names is missing', async () => {
+    const record = { version: 6, portrait: { entry: 'Lost.portrait', mediaType: 'image/png' } };
+    const archive = zipSync({ 'Lost.json': strToU8(JSON.stringify(record)) });
+    expect(await file.importDocument(picked('Lost.vxca', archive))).toBeNull();
+    expect(shown.toasts).toEqual(['The archive holds no entry named Lost.portrait']);
+  });
+
   it('are taken into the library unchanged when picked', async () => {
     const record = {
       version: 6,
@@ -158,6 +262,14 @@ describe('archives', () => {
     const result = await file.importDocument(picked('Kept.vxca', packArchive('Kept.vxca', record)));
     expect(result).toEqual(record);
     expect(await stored()).toEqual(['Kept.vxca']);
+  });
+
+  it('are refused with a message when their record has no version, and nothing is stored', async () => {
+    const content = { notes: 'no version', characterInfo: { characterName: 'N' } };
+    const result = await file.importDocument(picked('Odd.vxca', packArchive('Odd.vxca', content)));
+    expect(result).toBeNull();
+    expect(shown.alerts).toEqual([`Read Error: ${NOT_A_CHARACTER}`]);
+    expect(await shown.documents.exists(`${LIBRARY_FOLDER}/Odd.vxca`)).toBe(false);
   });
 
   it('cannot be loaded when renamed, but stay in the library', async () => {

@@ -1,10 +1,12 @@
 import { toast } from '../core/utils.ts';
 import { services } from '../platform/services.ts';
 import type { DocumentFolder, DocumentPicker, PickedDocument } from '../platform/types.ts';
-import { packArchive, unpackArchiveText } from './archive.ts';
+import { packArchive, unpackArchive } from './archive.ts';
 import { isVexarDesignerCharacter } from './characterRecognition.ts';
 import type { CharacterRecord } from './characterModel.ts';
 import type { _initCharacterState as InitCharacterState } from './designerCharacter.ts';
+import type { Progress } from './designerReader.ts';
+import { OFF_THREAD_BYTES, offThreadReader } from './offThread.ts';
 import { _getFileName } from './fileName.ts';
 import { failureMessage, isRecordLike } from './records.ts';
 
@@ -13,6 +15,9 @@ export const SCRATCH_FOLDER = `${LIBRARY_FOLDER}/tmp`;
 
 /** Designer files with portraits run to a few hundred kilobytes; this leaves ample room. */
 export const MAX_CHARACTER_FILE_BYTES = 16 * 1024 * 1024;
+
+/** Why an archive without a character record is refused. */
+export const NOT_A_CHARACTER = 'This archive holds no character of this app (its record has no version)';
 
 export type Notification = () => void;
 
@@ -30,6 +35,8 @@ function characterNameOf(content: unknown): string | null {
 export type FileKind = 'vxd' | 'vxca';
 
 const nothing: Notification = () => {};
+const noProgress: Progress = () => {};
+
 const designerImport = () => import('./designerImport.ts');
 const alertText = (text: string) => services.notifier.alert(text, '');
 const alertFailure = (error: unknown) => alertText(failureMessage(error));
@@ -89,14 +96,15 @@ export function createFileLibrary(options: FileLibraryOptions) {
   async function _saveCharacter(record: unknown, name: string): Promise<string> {
     await _getPath();
     const archiveName = archiveNameFor(name);
+    if (!isRecordLike(record)) throw new Error(`${archiveName}: there is no character to save`);
     await documents().writeBytes(pathOf(archiveName), packArchive(archiveName, record));
     return archiveName;
   }
 
-  async function readArchive(archiveName: string): Promise<unknown> {
+  async function readArchive(archiveName: string, withPortrait = true): Promise<unknown> {
     const bytes = await documents().readBytes(pathOf(archiveName));
     checkSize(bytes);
-    return JSON.parse(unpackArchiveText(archiveName, bytes));
+    return unpackArchive(archiveName, bytes, withPortrait);
   }
 
   async function loadCharacter(
@@ -126,17 +134,34 @@ export function createFileLibrary(options: FileLibraryOptions) {
   async function _readEntries(names: string[]): Promise<LibraryEntry[]> {
     const kept: LibraryEntry[] = [];
     for (const name of names) {
-      const content = await readArchive(name);
+      // Telling a character from other content needs its record, not its portrait.
+      const content = await readArchive(name, false);
       if (isVexarDesignerCharacter(content))
         kept.push({ archiveName: name, characterName: characterNameOf(content) });
     }
     return kept;
   }
 
+  /**
+   * An archive whose record lacks its `version` would sit in the library unlisted: it is
+   * refused before anything is stored. Archives that cannot be read at all are left to the
+   * load that follows, which reports why.
+   */
+  function refuseNonCharacter(archiveName: string, bytes: Uint8Array): void {
+    let content: unknown;
+    try {
+      content = unpackArchive(archiveName, bytes, false);
+    } catch {
+      return;
+    }
+    if (!isVexarDesignerCharacter(content)) throw new Error(NOT_A_CHARACTER);
+  }
+
   /** Takes a picked archive into the library as it is, then loads it. */
   async function _importCharacter(displayName: string, bytes: Uint8Array): Promise<CharacterRecord | null> {
-    await _getPath();
     const archiveName = lastSegment(displayName);
+    refuseNonCharacter(archiveName, bytes);
+    await _getPath();
     const destination = pathOf(archiveName);
     if (await documents().exists(destination)) await documents().remove(destination);
     await documents().writeBytes(destination, bytes);
@@ -148,14 +173,16 @@ export function createFileLibrary(options: FileLibraryOptions) {
     document: PickedDocument,
     start: Notification,
     end: Notification,
+    progress: Progress = noProgress,
   ): Promise<CharacterRecord | null> {
     start();
     let record: CharacterRecord | null = null;
     try {
       checkSize(document.bytes);
       if (kind === 'vxd') {
-        const { _decode, _loadVxdCharacter } = await designerImport();
-        record = await _loadVxdCharacter(_decode(document.bytes));
+        const elsewhere = document.bytes.length > OFF_THREAD_BYTES ? offThreadReader() : null;
+        const read = elsewhere ?? (await designerImport()).readDesignerFile;
+        record = await read(document.bytes, progress);
       } else record = await _importCharacter(document.name, document.bytes);
     } catch (error) {
       alertText(`Read Error: ${failureMessage(error)}`);
@@ -172,6 +199,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
     document: PickedDocument,
     start: Notification = nothing,
     end: Notification = nothing,
+    progress: Progress = noProgress,
   ): Promise<CharacterRecord | null> {
     try {
       const kind = fileKind(document.name);
@@ -179,7 +207,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
         toast(`Unsupported file type: ${document.type ?? ''}`);
         return null;
       }
-      const record = await _read(kind, document, start, end);
+      const record = await _read(kind, document, start, end, progress);
       if (!record) return null;
       if (kind === 'vxd') {
         await (await designerImport())._initCharacterState(record, document.name, library);
@@ -214,6 +242,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
       start: Notification,
       end: Notification,
       picker: DocumentPicker,
+      progress: Progress = noProgress,
     ): Promise<CharacterRecord | null> {
       let document: PickedDocument | null;
       try {
@@ -222,11 +251,18 @@ export function createFileLibrary(options: FileLibraryOptions) {
         toast(failureMessage(error));
         return null;
       }
-      return document ? importDocument(document, start, end) : null;
+      return document ? importDocument(document, start, end, progress) : null;
     },
 
     async hasCharacter(archiveName: string): Promise<boolean> {
       return documents().exists(pathOf(archiveName));
+    },
+
+    /** A stored archive's bytes exactly as kept (to share or back up), or null when there is none. */
+    async readArchiveBytes(archiveName: string): Promise<Uint8Array | null> {
+      const path = pathOf(lastSegment(archiveName));
+      if (!(await documents().exists(path))) return null;
+      return documents().readBytes(path);
     },
 
     async saveCharacter(record: unknown, baseName: string): Promise<boolean> {

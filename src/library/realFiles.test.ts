@@ -1,28 +1,30 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { _decode } from './decode.ts';
 import { readDesignerTree } from './designerTree.ts';
 import { combatDetails } from '../model/combatDetails.ts';
-import { loadTemplatesFor, setTemplateSource } from '../model/templateRegistry.ts';
+import { loadTemplatesFor } from '../model/templateRegistry.ts';
 import { vexarDesignerCharacter as model } from '../model/vexarDesignerCharacter.ts';
+import { setServices } from '../platform/services.ts';
+import { DESIGNER_FILES } from '../../test/fixtures/designerFiles.ts';
 
-// Real designer files, read when the shared fixture folder is present: every one must build,
+// Whole designer files (the team's, and the real ones when present): every one must build,
 // answer every query and survive storage as JSON.
-const folder = new URL('../../../shared/fixtures/vxd/', import.meta.url);
 const templates = new URL('../data/templates/', import.meta.url);
-const files = existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.vxd')) : [];
 
-describe.skipIf(files.length === 0)('real designer files', () => {
+describe('whole designer files', () => {
   beforeAll(() =>
-    setTemplateSource(async (name) => {
-      const path = new URL(`${name}.json`, templates);
-      return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+    setServices({
+      templates: async (name) => {
+        const path = new URL(`${name}.json`, templates);
+        return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+      },
     }),
   );
-  afterAll(() => setTemplateSource(null));
+  afterAll(() => setServices({ templates: null }));
 
-  it.each(files)('%s builds and answers every query', async (name) => {
-    const tree = readDesignerTree(_decode(new Uint8Array(readFileSync(new URL(name, folder)))));
+  it.each(DESIGNER_FILES)('$name builds and answers every query', async ({ path }) => {
+    const tree = readDesignerTree(_decode(new Uint8Array(readFileSync(path))));
     await loadTemplatesFor(tree.template ?? (tree.basicConfiguration as { template?: unknown })?.template);
     const record = model.getCharacter(tree);
     expect(record.characteristics.length).toBeGreaterThan(0);

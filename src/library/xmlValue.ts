@@ -29,8 +29,13 @@ export function _parseXmlValue(text: string): XmlValue {
   }
   if (trimmed === 'true') return true;
   if (trimmed === 'false') return false;
-  const lower = trimmed.toLowerCase();
-  if (lower === 'yes') return true;
-  if (lower === 'no') return false;
-  return text.replace(CONTINUATION, '').replace(/\r\n/g, '\n');
+  // Only short texts can be yes or no; a portrait's Base64 is not copied to find that out.
+  if (trimmed.length <= 3) {
+    const lower = trimmed.toLowerCase();
+    if (lower === 'yes') return true;
+    if (lower === 'no') return false;
+  }
+  return text.includes('\r') || text.includes('\t')
+    ? text.replace(CONTINUATION, '').replace(/\r\n/g, '\n')
+    : text;
 }

@@ -20,12 +20,16 @@ export interface CharacteristicRecord {
   type: CharacteristicType;
   name: string;
   shortName: string;
+  /** The characteristic's key in upper case (STR, BASESIZE, RUNNING); older records lack it. */
+  xmlid?: string;
   value: number;
   cost: number;
   base: number;
   definition: string | null;
   roll: boolean;
   ncm: number | null;
+  /** A fifth-edition combat value figured from DEX or EGO rather than bought. */
+  figured?: boolean;
 }
 
 /**
@@ -63,16 +67,7 @@ export interface PoolTemplate {
   adder: [{ xmlid: 'CONTROLCOST'; basecost: number; levels: number; lvlcost: number; lvlval: number }];
 }
 
-export const TRAIT_LISTS = [
-  'skills',
-  'perks',
-  'talents',
-  'martialArts',
-  'powers',
-  'equipment',
-  'disadvantages',
-] as const;
-export type TraitListName = (typeof TRAIT_LISTS)[number];
+export { TRAIT_LIST_NAMES as TRAIT_LISTS, type TraitListName } from '../core/traitLists.ts';
 
 export interface CombatPhaseMark {
   used: boolean;
@@ -116,6 +111,12 @@ export interface CombatDetails {
   secondary: CombatBlock;
 }
 
+export interface PointAllowance {
+  base: number | null;
+  disadvantages: number | null;
+  experience: number | null;
+}
+
 export interface CharacterRecord {
   version: unknown;
   characterInfo: unknown;
@@ -129,6 +130,10 @@ export interface CharacterRecord {
   equipment: TraitRecord[];
   disadvantages: TraitRecord[];
   portrait: string | null;
+  /** The points the file allows: base points, complication points and experience. */
+  pointAllowance?: PointAllowance;
+  /** The rules edition, kept only for a file without characteristics to read it from. */
+  edition?: 5 | 6;
   // Play state, added on import (absent on a freshly built record).
   filename?: string;
   showSecondary?: boolean;

@@ -1,8 +1,9 @@
-import { roundInPlayersFavor } from './pricing.ts';
+import { roundInPlayersFavor, roundHalfUp } from './pricing.ts';
 import { FIFTH_EDITION_CITATION, vehicleCharacteristics } from './characteristicEntries.ts';
 import {
   COMBAT_VALUE_DEFINITIONS,
   characteristicFullName,
+  characteristicKeyOfName,
   isCharacteristicKey,
   movementFullName,
 } from './characteristicNames.ts';
@@ -13,7 +14,7 @@ import {
   type CharacteristicRecord,
 } from './characterTypes.ts';
 import { findCharacteristicEntry } from './templateLookup.ts';
-import { isRecord, numberOf, recordsOf, roundHalfUp, tidy, xmlidOf, type TreeRecord } from './treeAccess.ts';
+import { isRecord, numberOf, recordsOf, tidy, xmlidOf, type TreeRecord } from './treeAccess.ts';
 import type { CharacteristicEntry, Template } from './templateTypes.ts';
 
 export const isFifthDefinition = (definition: unknown): boolean =>
@@ -57,8 +58,21 @@ function entryFor(template: Template, key: string): CharacteristicEntry {
   throw new Error(`The rules template has no characteristic ${key.toUpperCase()}`);
 }
 
+const stepOf = (entry: CharacteristicEntry) => numberOf(entry.lvlval, 1) || 1;
+
 const plainCost = (levels: number, entry: CharacteristicEntry) =>
-  roundHalfUp((levels / (numberOf(entry.lvlval, 1) || 1)) * numberOf(entry.lvlcost));
+  roundHalfUp((levels / stepOf(entry)) * numberOf(entry.lvlcost));
+
+/** A vehicle is told by its SIZE characteristic (a base has BASESIZE instead). */
+export function isVehicle(record: Pick<CharacterRecord, 'characteristics'>): boolean {
+  return (record.characteristics ?? []).some((c) => keyOf(c) === 'size');
+}
+
+/** The lower-case key of a characteristic record (older records carry only the full name). */
+export function keyOf(characteristic: CharacteristicRecord): string {
+  if (typeof characteristic.xmlid === 'string') return characteristic.xmlid.toLowerCase();
+  return characteristicKeyOfName(characteristic.name) ?? String(characteristic.shortName).toLowerCase();
+}
 
 interface Bought {
   value: number;
@@ -94,13 +108,27 @@ export function _updateCharacteristic(
     case 'END':
       return plus(2 * S('CON'));
     case 'STUN':
-      return plus(roundHalfUp(S('BODY') + S('STR') / 2 + S('CON') / 2));
+      // Each half is rounded on its own, as the designer figures it (STR 5, CON 5: 3 + 3).
+      return plus(S('BODY') + roundHalfUp(S('STR') / 2) + roundHalfUp(S('CON') / 2));
     case 'SPD': {
       const figured = tidy(1 + S('DEX') / 10);
       const value = started.value + Math.floor(figured) - 1;
-      return { value, base: figured, cost: tidy(10 * value - 10 * figured) };
+      // Buying up pays for the fraction of the figured speed too; speed left at (or sold
+      // below) its figured value costs only the whole speeds sold.
+      const cost = levels > 0 ? tidy(10 * value - 10 * figured) : started.cost;
+      return { value, base: figured, cost };
     }
+    case 'COM':
+      // Below 0 comeliness costs again: every step under 0 is paid like a step above base.
+      return started.value < 0
+        ? {
+            ...started,
+            cost: roundHalfUp(((-started.base - started.value) / stepOf(entry)) * numberOf(entry.lvlcost)),
+          }
+        : started;
     case 'LEAPING': {
+      // A vehicle leaps only by what it buys; a character's STR adds to its leap.
+      if (isVehicle(record)) return started;
       const strength = tidy(S('STR') / 5);
       const whole = Math.trunc(strength);
       const fraction = Math.round((strength - whole) * 10) / 10;
@@ -145,6 +173,7 @@ export function _getCharacteristicFields(
     type: characteristic ? TYPE_CHARACTERISTIC : TYPE_MOVEMENT,
     name,
     shortName,
+    xmlid: lower.toUpperCase(),
     value: bought.value,
     cost: bought.cost,
     base: bought.base,
@@ -152,6 +181,41 @@ export function _getCharacteristicFields(
     roll: bought.base === 10 && name !== 'Body',
     ncm: characteristic ? null : _getCharacteristicNcm(entry),
   };
+}
+
+/** The fifth edition's combat values, figured from DEX and EGO and shown beside the characteristics. */
+const FIGURED_COMBAT_VALUES = [
+  ['OCV', 'DEX'],
+  ['DCV', 'DEX'],
+  ['OMCV', 'EGO'],
+  ['DMCV', 'EGO'],
+] as const;
+
+/** The primary a fifth-edition combat value is figured from, or null. */
+export function figuredFrom(characteristic: CharacteristicRecord): 'DEX' | 'EGO' | null {
+  if (characteristic.figured !== true) return null;
+  const row = FIGURED_COMBAT_VALUES.find(([name]) => name === keyOf(characteristic).toUpperCase());
+  return row ? row[1] : null;
+}
+
+function figuredCombatValues(record: CharacterRecord): CharacteristicRecord[] {
+  const has = (name: string) => record.characteristics.some((c) => keyOf(c) === name.toLowerCase());
+  return FIGURED_COMBAT_VALUES.filter(([name, from]) => has(from) && !has(name)).map(([name, from]) => {
+    const value = roundHalfUp(characteristicValue(from, record) / 3);
+    return {
+      type: TYPE_CHARACTERISTIC,
+      name: characteristicFullName(name),
+      shortName: name,
+      xmlid: name,
+      value,
+      cost: 0,
+      base: value,
+      definition: COMBAT_VALUE_DEFINITIONS[name.toLowerCase()] ?? null,
+      roll: false,
+      ncm: null,
+      figured: true,
+    };
+  });
 }
 
 /** Fills `characteristics` and `movement` from the file's characteristics, in document order. */
@@ -167,4 +231,7 @@ export function _populateMovementAndCharacteristics(
     const built = _getCharacteristicFields(key, item, template, record);
     (built.type === TYPE_CHARACTERISTIC ? record.characteristics : record.movement).push(built);
   }
+  // The designer's sheet shows the fifth edition's figured OCV, DCV, OMCV and DMCV.
+  if (record.characteristics.length > 0 && isFifthDefinition(record.characteristics[0].definition))
+    record.characteristics.push(...figuredCombatValues(record));
 }

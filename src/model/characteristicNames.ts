@@ -60,6 +60,12 @@ export function characteristicFullName(key: unknown): string {
   return CHARACTERISTIC_NAMES[key.toLowerCase()] ?? '';
 }
 
+/** The key of a characteristic's full name ("Base Size" gives basesize), or null. */
+export function characteristicKeyOfName(name: unknown): string | null {
+  const found = Object.entries(CHARACTERISTIC_NAMES).find(([, full]) => full === name);
+  return found ? found[0] : null;
+}
+
 export function movementFullName(key: string): string {
   return MOVEMENT_NAMES[key.toLowerCase()] ?? '';
 }

@@ -1,8 +1,9 @@
-import { roundInPlayersFavor } from './pricing.ts';
-import { isFifthDefinition } from './characteristicBuild.ts';
+import { roundInPlayersFavor, roundHalfUp } from './pricing.ts';
+import { figuredFrom, isFifthDefinition, keyOf } from './characteristicBuild.ts';
+import { listMembers } from '../core/traitLists.ts';
 import type { CharacterRecord, CharacteristicRecord, TraitRecord } from './characterTypes.ts';
 import { SKILL_ROLL_BASE } from './characterTypes.ts';
-import { numberOf, recordsOf, roundHalfUp, tidy, xmlidOf } from './treeAccess.ts';
+import { numberOf, recordsOf, tidy, xmlidOf } from './treeAccess.ts';
 
 // Totals, defenses and rolls, computed afresh from the record on every query.
 
@@ -76,7 +77,8 @@ export function getCharacteristicBaseValue(shortName: string, character: Charact
 export function isFifth(character: CharacterLike): boolean {
   if (!character || !Array.isArray(character.characteristics)) return false;
   const first = character.characteristics[0];
-  return first !== undefined && isFifthDefinition(first?.definition);
+  if (first === undefined) return character.edition === 5;
+  return isFifthDefinition(first?.definition);
 }
 
 function armorPart(power: TraitRecord, name: string): number {
@@ -120,6 +122,7 @@ export function _getTotalResistantDefensesIncrease(name: string, map: PowerMap, 
 
 const componentsOf = (power: TraitRecord) => recordsOf(power.powers) as TraitRecord[];
 
+/** What compound powers add to a characteristic: their characteristic and density parts. */
 export function _getTotalCompoundPowerIncrease(name: string, map: PowerMap, secondary: boolean): number {
   let total = 0;
   for (const compound of under(map, 'COMPOUNDPOWER')) {
@@ -127,10 +130,46 @@ export function _getTotalCompoundPowerIncrease(name: string, map: PowerMap, seco
       if (!counts(part, secondary)) continue;
       const id = xmlidOf(part);
       if (id === name) total += levelsOf(part);
-      else if (id === 'FORCEFIELD') total += forceFieldPart(part, name);
       else if (id === 'DENSITYINCREASE') total += densityPart(part, name);
-      else if (id === 'ARMOR') total += armorPart(part, name);
     }
+  }
+  return total;
+}
+
+/** Equipment the character carries, list members included (compound powers stay whole). */
+export function carriedEquipment(character: CharacterLike): TraitRecord[] {
+  const out: TraitRecord[] = [];
+  const visit = (item: TraitRecord) => {
+    if (item.carried === false) return;
+    out.push(item);
+    if (item.type === 'list')
+      for (const member of listMembers(item, 'equipment')) visit(member as TraitRecord);
+  };
+  for (const item of recordsOf(character?.equipment)) visit(item as TraitRecord);
+  return out;
+}
+
+const isArmorLike = (power: TraitRecord) => {
+  const id = xmlidOf(power);
+  return id === 'ARMOR' || id === 'FORCEFIELD';
+};
+
+/**
+ * What armor and force fields give to a defense (PD, ED, MENTALDEFENSE, POWERDEFENSE): those
+ * among the powers, inside compound powers, and carried as equipment. They count in the
+ * Defenses block, never in the PD or ED characteristic.
+ */
+export function _getArmorDefense(name: string, character: CharacterLike, secondary: boolean): number {
+  const map = getPowerMap(character);
+  const powers = [...under(map, 'ARMOR'), ...under(map, 'FORCEFIELD'), ...under(map, 'COMPOUNDPOWER')];
+  const equipment = carriedEquipment(character).filter(
+    (item) => isArmorLike(item) || xmlidOf(item) === 'COMPOUNDPOWER',
+  );
+  let total = 0;
+  for (const power of [...powers, ...equipment]) {
+    const parts = xmlidOf(power) === 'COMPOUNDPOWER' ? componentsOf(power) : [power];
+    for (const part of parts)
+      if (isArmorLike(part) && counts(part, secondary)) total += defensePart(part, name);
   }
   return total;
 }
@@ -165,6 +204,17 @@ function figuredIncrease(name: string, character: CharacterLike): number {
   }
 }
 
+/** A vehicle's SIZE makes it stronger and tougher: +5 STR and +1 BODY a level. */
+function sizeIncrease(key: string, character: CharacterLike): number {
+  if (key !== 'str' && key !== 'body') return 0;
+  const size = recordsOf(character?.characteristics).find(
+    (c) => keyOf(c as unknown as CharacteristicRecord) === 'size',
+  ) as CharacteristicRecord | undefined;
+  if (!size) return 0;
+  const levels = _getCharacteristicTotal(size, getPowerMap(character), showsSecondary(character), character);
+  return key === 'str' ? 5 * levels : levels;
+}
+
 export function _getCharacteristicTotal(
   characteristic: CharacteristicRecord,
   map: PowerMap,
@@ -172,13 +222,17 @@ export function _getCharacteristicTotal(
   character: CharacterLike,
 ): number {
   const name = String(characteristic.shortName).toUpperCase();
-  let total = numberOf(characteristic.value);
+  const key = keyOf(characteristic);
+  // A figured combat value follows the total of what it is figured from.
+  const from = figuredFrom(characteristic);
+  let total = from
+    ? roundHalfUp(getCharacteristicTotal(from, character) / 3)
+    : numberOf(characteristic.value);
   total += _getTotalCharacteristicPoints(name, map, secondary);
-  total += _getTotalArmorDefenseIncrease(name, map, secondary);
   total += _getTotalDensityIncreaseCharacteristcs(name, map, secondary);
-  total += _getTotalResistantDefensesIncrease(name, map, secondary);
   total += _getTotalCompoundPowerIncrease(name, map, secondary);
-  if (isFifth(character)) total += figuredIncrease(name, character);
+  total += sizeIncrease(key, character);
+  if (isFifth(character) && !from) total += figuredIncrease(name, character);
   return roundHalfUp(total);
 }
 
@@ -234,25 +288,30 @@ export function _getResistantDefense(
   map: PowerMap,
   secondary: boolean,
 ): number {
-  let resistant = 0;
-  resistant += sumOf(under(map, 'ARMOR'), (p) => (counts(p, secondary) ? armorPart(p, name) : 0));
-  resistant += sumOf(under(map, 'FORCEFIELD'), (p) => (counts(p, secondary) ? armorPart(p, name) : 0));
+  let resistant = _getArmorDefense(name, character, secondary);
   for (const power of under(map, name)) {
     if (!counts(power, secondary) || !_isResistent(power)) continue;
     // A resistant defense of no levels makes the whole defense resistant.
     resistant += levelsOf(power) === 0 ? getCharacteristicTotal(name, character) : levelsOf(power);
   }
-  resistant += _getDefenseFromCompoundPower(name, true, map, secondary);
+  // Resistant characteristic parts of compound powers (their armor is counted above).
+  for (const compound of under(map, 'COMPOUNDPOWER')) {
+    for (const part of componentsOf(compound)) {
+      if (xmlidOf(part) === name && counts(part, secondary) && _isResistent(part))
+        resistant += levelsOf(part);
+    }
+  }
   resistant += _getDefense(name, true, under(map, 'NAKEDMODIFIER'), secondary);
   return resistant;
 }
 
-/** "total/resistant" for PD or ED. */
+/** "total/resistant" for PD or ED: the characteristic with what armor adds, and the resistant part. */
 export function getTotalDefense(character: CharacterLike, shortName: string): string {
   const name = String(shortName).toUpperCase();
   const map = getPowerMap(character);
-  const total = getCharacteristicTotal(name, character);
-  return `${total}/${tidy(_getResistantDefense(name, character, map, showsSecondary(character)))}`;
+  const secondary = showsSecondary(character);
+  const total = getCharacteristicTotal(name, character) + _getArmorDefense(name, character, secondary);
+  return `${tidy(total)}/${tidy(_getResistantDefense(name, character, map, secondary))}`;
 }
 
 /** "total/resistant" for MENTALDEFENSE or POWERDEFENSE. */
@@ -266,14 +325,16 @@ export function getTotalUnusualDefense(character: CharacterLike, xmlid: string):
     total += levelsOf(power);
     if (_isResistent(power)) resistant += levelsOf(power);
   }
-  for (const field of under(map, 'FORCEFIELD')) {
-    const part = defensePart(field, name);
-    total += part;
-    resistant += part;
-  }
-  if (under(map, 'COMPOUNDPOWER').length > 0) {
-    total = _getDefenseFromCompoundPower(name, false, map, secondary, total);
-    resistant = _getDefenseFromCompoundPower(name, true, map, secondary, resistant);
+  // Force fields and armor, also inside compound powers and carried as equipment.
+  const armor = _getArmorDefense(name, character, secondary);
+  total += armor;
+  resistant += armor;
+  for (const compound of under(map, 'COMPOUNDPOWER')) {
+    for (const part of componentsOf(compound)) {
+      if (xmlidOf(part) !== name || !counts(part, secondary)) continue;
+      total += levelsOf(part);
+      if (_isResistent(part)) resistant += levelsOf(part);
+    }
   }
   return `${tidy(total)}/${tidy(resistant)}`;
 }

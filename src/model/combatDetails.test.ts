@@ -1,16 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { characterTree, characteristicPower, fixtureSource } from '../../test/fixtures/model/trees.ts';
-import { loadTemplates, setTemplateSource } from './templateRegistry.ts';
+import { loadTemplates } from './templateRegistry.ts';
 import { vexarDesignerCharacter } from './vexarDesignerCharacter.ts';
 import { combatDetails, markPhase, withPhaseMarked, withSparseValues } from './combatDetails.ts';
 import { PHASE_TABLE, phasesForSpeed } from './phaseTable.ts';
 import type { CharacterRecord, CombatBlock, StatusRecord } from './characterTypes.ts';
+import { setServices } from '../platform/services.ts';
 
 beforeAll(async () => {
-  setTemplateSource(fixtureSource().source);
+  setServices({ templates: fixtureSource().source });
   await loadTemplates();
 });
-afterAll(() => setTemplateSource(null));
+afterAll(() => setServices({ templates: null }));
 
 const build = (options: Parameters<typeof characterTree>[0]) =>
   vexarDesignerCharacter.getCharacter(characterTree(options));
@@ -38,7 +39,7 @@ describe('creating the combat state', () => {
     character.showSecondary = true;
     const details = combatDetails.init(character);
     const expected = {
-      stun: 26,
+      stun: 27,
       body: 12,
       endurance: 26,
       statuses: [],

@@ -1,12 +1,10 @@
+import { isVehicle, keyOf } from './characteristicBuild.ts';
 import type { CharacterLike } from './characteristicTotals.ts';
-import { counts } from './characteristicTotals.ts';
+import { counts, getAdditionalCharacteristicPoints, isFifth } from './characteristicTotals.ts';
 import type { CharacteristicRecord, TraitRecord } from './characterTypes.ts';
 import { numberOf, recordsOf, tidy, xmlidOf } from './treeAccess.ts';
 import { vexarDesignerCharacter } from './vexarDesignerCharacter.ts';
 import { halfStep } from './halfSteps.ts';
-
-/** Powers by upper-case `xmlid`, those inside compound powers and frameworks included. */
-export type SheetPowerMap = ReadonlyMap<string, readonly TraitRecord[]>;
 
 /**
  * Every power of the character, the parts of compound powers and the slots of lists and
@@ -22,41 +20,27 @@ export function allPowers(character: CharacterLike): TraitRecord[] {
   return out;
 }
 
-export function sheetPowerMap(character: CharacterLike): SheetPowerMap {
-  const map = new Map<string, TraitRecord[]>();
-  for (const power of allPowers(character)) {
-    const id = xmlidOf(power);
-    const held = map.get(id);
-    if (held) {
-      if (!held.includes(power)) held.push(power);
-    } else map.set(id, [power]);
-  }
-  return map;
-}
-
-/** The powers under a movement's name that add to it with the secondary switch as it stands. */
-function countingPowers(entry: CharacteristicRecord, character: CharacterLike, powers: SheetPowerMap) {
+/** The powers of a movement (RUNNING powers for Running) that count with the switch as it stands. */
+export function movementPowers(entry: CharacteristicRecord, character: CharacterLike): TraitRecord[] {
   const secondary = character?.showSecondary === true;
-  return (powers.get(String(entry.shortName).toUpperCase()) ?? []).filter((power) =>
-    counts(power, secondary),
-  );
+  const wanted = keyOf(entry).toUpperCase();
+  const byAlias = String(entry.shortName).toUpperCase();
+  return allPowers(character).filter((power) => {
+    const id = xmlidOf(power);
+    return (id === wanted || id === byAlias) && counts(power, secondary);
+  });
 }
-
-const isLeaping = (entry: CharacteristicRecord) => String(entry.shortName).toUpperCase() === 'LEAPING';
 
 /** A movement's total in the character's own unit (inches in the fifth edition, else metres). */
-export function movementTotal(
-  entry: CharacteristicRecord,
-  character: CharacterLike,
-  powers: SheetPowerMap,
-): number {
+export function movementTotal(entry: CharacteristicRecord, character: CharacterLike): number {
   let total = numberOf(entry.value);
-  if (vexarDesignerCharacter.isFifth(character) && isLeaping(entry)) {
-    // Strength that powers add lengthens a fifth-edition leap as strength bought does.
-    const added = vexarDesignerCharacter.getAdditionalCharacteristicPoints('STR', character);
-    total = numberOf(entry.base) + halfStep(added / 5).value;
+  // The levels bought stay; strength that powers add lengthens a character's fifth-edition
+  // leap as strength bought did when the leap was figured. A vehicle leaps only what it buys.
+  const vehicle = isVehicle({ characteristics: recordsOf(character?.characteristics) as never });
+  if (keyOf(entry) === 'leaping' && isFifth(character) && !vehicle) {
+    total += halfStep(getAdditionalCharacteristicPoints('STR', character) / 5).value;
   }
-  for (const power of countingPowers(entry, character, powers)) total += numberOf(power.levels);
+  for (const power of movementPowers(entry, character)) total += numberOf(power.levels);
   return tidy(total);
 }
 
@@ -83,18 +67,14 @@ export interface NonCombatMovement {
   nonCombatKmh: number;
 }
 
-export function nonCombatMovement(
-  entry: CharacteristicRecord,
-  character: CharacterLike,
-  powers: SheetPowerMap,
-): NonCombatMovement {
-  const total = movementTotal(entry, character, powers);
+export function nonCombatMovement(entry: CharacteristicRecord, character: CharacterLike): NonCombatMovement {
+  const total = movementTotal(entry, character);
   const speed = vexarDesignerCharacter.getCharacteristicTotal('SPD', character);
   const metres = vexarDesignerCharacter.isFifth(character) ? total * METRES_PER_INCH : total;
   // Every level of improved non-combat movement doubles the multiple once more, whichever
   // power of the movement carries it.
   let doublings = 0;
-  for (const power of countingPowers(entry, character, powers)) {
+  for (const power of movementPowers(entry, character)) {
     const adder = recordsOf(power.adder).find((a) => xmlidOf(a) === 'IMPROVEDNONCOMBAT');
     if (adder) doublings += numberOf(adder.levels);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getMultiplierCost, roundInPlayersFavor, totalAdders } from './pricing.ts';
+import { getMultiplierCost, roundHalfUp, roundInPlayersFavor, roundUp, totalAdders } from './pricing.ts';
 
 describe('pricing', () => {
   it.each([
@@ -24,5 +24,18 @@ describe('pricing', () => {
     expect(totalAdders(undefined)).toBe(0);
     expect(totalAdders({ basecost: 2 })).toBe(2);
     expect(totalAdders([{ basecost: 2 }, { basecost: -1, adder: { basecost: 3 } }])).toBe(4);
+  });
+
+  it.each([
+    // [value, halves up, rounded up]
+    [2.5, 3, 3],
+    [-2.5, -2, -2],
+    [12 * 1.1, 13, 14],
+    [3.0000000001, 3, 3],
+    [10 * 1.2, 12, 12],
+    [0.25, 0, 1],
+  ])('%s rounds half up to %s and up to %s', (value, half, up) => {
+    expect(roundHalfUp(value)).toBe(half);
+    expect(roundUp(value)).toBe(up);
   });
 });

@@ -1,7 +1,8 @@
 import { asList, toNumber } from '../core/utils.ts';
+import { tidy } from './treeAccess.ts';
 
-// How the designer prices points: adders with their levels, started steps, and rounding
-// in the player's favour. Every cost the sheet shows goes through here.
+// How the designer prices points and rounds them: adders with their levels, started steps,
+// halves up, halves in the player's favour. Every cost the sheet shows rounds through here.
 
 type Tree = Record<string, unknown>;
 
@@ -47,8 +48,31 @@ export function getMultiplierCost(quantity: number, stepValue: number, stepCost:
   return Math.ceil(q / value - 1e-9) * toNumber(stepCost);
 }
 
+/**
+ * A real cost as the designer rounds it after limitations: down unless the fraction reaches
+ * six tenths, so 43 active points under a −¾ limitation (24.57) come to 24 and under −½
+ * (28.67) to 29. A cost below 0 is rounded in the player's favour as any other.
+ */
+export function roundRealCost(value: number): number {
+  const tidy = Math.round(value * 1e6) / 1e6;
+  if (tidy < 0) return roundInPlayersFavor(tidy);
+  const whole = Math.floor(tidy);
+  const fraction = Math.round((tidy - whole) * 1e6) / 1e6;
+  return fraction >= 0.6 ? whole + 1 : whole;
+}
+
 // Halves occur only in point costs, and the player's favour there is the lower cost.
 export function roundInPlayersFavor(value: number): number {
   const tidy = Math.round(value * 1e6) / 1e6;
   return Math.ceil(tidy - 0.5) + 0; // + 0 turns -0 into 0
+}
+
+/** Nearest whole number with halves going up (2.5 gives 3, -2.5 gives -2), float noise ignored. */
+export function roundHalfUp(value: number): number {
+  return Math.round(tidy(value));
+}
+
+/** Rounds up to a whole number, ignoring floating-point noise (3.0000000001 stays 3). */
+export function roundUp(value: number): number {
+  return Math.ceil(tidy(value));
 }

@@ -7,7 +7,6 @@ import {
   MAIN_TEMPLATE_SIXTH,
   loadTemplates,
   loadTemplatesFor,
-  setTemplateSource,
   vexarDesignerTemplate,
 } from './templateRegistry.ts';
 import { _normalizeTemplateData } from './templateNormalization.ts';
@@ -23,18 +22,18 @@ const notifier = services.notifier;
 beforeEach(async () => {
   toasts = [];
   setServices({ notifier: { toast: (text) => toasts.push(text), alert: () => {} } });
-  setTemplateSource(fixtureSource().source);
+  setServices({ templates: fixtureSource().source });
   await loadTemplates();
 });
 
 afterEach(() => {
   setServices({ notifier });
-  setTemplateSource(null);
+  setServices({ templates: null });
 });
 
 describe('choosing and copying templates', () => {
   it('fails clearly when the templates were never loaded', () => {
-    setTemplateSource(fixtureSource().source);
+    setServices({ templates: fixtureSource().source });
     expect(() => getTemplate('builtIn.Supervexaric.vxt')).toThrow(
       'The rules template builtIn.Main.vxt is not loaded',
     );
@@ -125,7 +124,7 @@ describe('loading', () => {
       talents: { talent: { xmlid: 'OWN', display: 'Own' } },
     };
     const { source, calls } = fixtureSource({ 'builtIn.Normal.vxt': own });
-    setTemplateSource(source);
+    setServices({ templates: source });
     await loadTemplatesFor('builtIn.Normal.vxt');
     await loadTemplatesFor('builtIn.Normal.vxt');
     expect(calls).toEqual([MAIN_TEMPLATE_FIFTH, 'builtIn.Normal.vxt']);
@@ -133,11 +132,12 @@ describe('loading', () => {
   });
 
   it('gives a main template without data its built-in characteristic entries, and keeps entries a file has', async () => {
-    setTemplateSource(async (name) =>
-      name === MAIN_TEMPLATE_SIXTH
-        ? { characteristics: { str: { display: 'STR', base: 8, lvlcost: 1, lvlval: 1 } } }
-        : null,
-    );
+    setServices({
+      templates: async (name) =>
+        name === MAIN_TEMPLATE_SIXTH
+          ? { characteristics: { str: { display: 'STR', base: 8, lvlcost: 1, lvlval: 1 } } }
+          : null,
+    });
     await loadTemplates([MAIN_TEMPLATE_FIFTH, MAIN_TEMPLATE_SIXTH]);
     const sixth = getTemplate('builtIn.Supervexaric6E.vxt');
     expect(sixth.characteristics?.str).toMatchObject({ base: 8 });
@@ -152,7 +152,7 @@ const bundledMain = new URL('../data/templates/builtIn.Main6E.vxt.json', import.
 
 describe.skipIf(!existsSync(bundledMain))('the bundled template files', () => {
   it('are found without a source being set', async () => {
-    setTemplateSource(null);
+    setServices({ templates: null });
     await loadTemplatesFor('builtIn.Vexaric6E.vxt');
     expect(vexarDesignerTemplate.isLoaded(MAIN_TEMPLATE_SIXTH)).toBe(true);
     expect(getTemplate('builtIn.Vexaric6E.vxt').characteristics?.str).toMatchObject({ base: 10, lvlcost: 1 });

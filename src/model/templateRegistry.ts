@@ -1,4 +1,6 @@
 import { toast } from '../core/utils.ts';
+import { services } from '../platform/services.ts';
+import type { TemplateSource } from '../platform/types.ts';
 import { fifthEditionCharacteristics, sixthEditionCharacteristics } from './characteristicEntries.ts';
 import { isRecord, recordsOf, xmlidOf, type TreeRecord } from './treeAccess.ts';
 import { TEMPLATE_SECTIONS, type Template } from './templateTypes.ts';
@@ -28,11 +30,7 @@ export const SPECIFIC_TEMPLATE_NAMES = [
 
 export const TEMPLATE_NAMES = [MAIN_TEMPLATE_FIFTH, MAIN_TEMPLATE_SIXTH, ...SPECIFIC_TEMPLATE_NAMES] as const;
 
-/**
- * Gives the parsed content of a template data file by template name, or null when there is
- * none. The app reads the bundled JSON; the vexar command sets a file reader.
- */
-export type TemplateSource = (name: string) => Promise<unknown>;
+export type { TemplateSource };
 
 const isSixthName = (name: unknown) => typeof name === 'string' && name.endsWith('6E.vxt');
 const isKnownSpecific = (name: string) => (SPECIFIC_TEMPLATE_NAMES as readonly string[]).includes(name);
@@ -42,7 +40,7 @@ function bundledModules(): Record<string, () => Promise<unknown>> {
     return import.meta.glob('../data/templates/*.json');
   } catch {
     // Outside the bundler (the vexar command runs through tsx) there is no glob: the
-    // command supplies its own source through setTemplateSource.
+    // command puts its own source in the service registry.
     return {};
   }
 }
@@ -54,26 +52,32 @@ const bundledSource: TemplateSource = async (name) => {
   return isRecord(module) && 'default' in module ? module.default : module;
 };
 
-let source: TemplateSource = bundledSource;
-// Parsed once per process; every merge works on a deep copy.
+// Parsed once per source; every merge works on a deep copy.
 const loaded = new Map<string, Template>();
 const attempted = new Set<string>();
 const pending = new Map<string, Promise<void>>();
+let loadedFrom: TemplateSource | null = null;
 
-/** Replaces where template files come from (null restores the bundled files) and forgets what was loaded. */
-export function setTemplateSource(next: TemplateSource | null): void {
-  source = next ?? bundledSource;
-  loaded.clear();
-  texts.clear();
-  attempted.clear();
-  pending.clear();
+/** Where template data comes from now; a new source in the service registry forgets what was loaded. */
+function currentSource(): TemplateSource {
+  const source = services.templates ?? bundledSource;
+  if (source !== loadedFrom) {
+    loadedFrom = source;
+    loaded.clear();
+    texts.clear();
+    attempted.clear();
+    pending.clear();
+  }
+  return source;
 }
 
 async function loadOne(name: string): Promise<void> {
+  const source = currentSource();
   if (loaded.has(name)) return;
   let job = pending.get(name);
   if (!job) {
     job = source(name).then((content) => {
+      if (loadedFrom !== source) return; // answered for a source replaced meanwhile
       attempted.add(name);
       if (isRecord(content)) loaded.set(name, content as Template);
     });
@@ -113,6 +117,7 @@ function copyOf(name: string, data: Template): Template {
 }
 
 function mainTemplate(name: string): Template {
+  currentSource();
   if (!attempted.has(name)) throw new Error(`The rules template ${name} is not loaded`);
   const data = loaded.get(name);
   const copy: Template = data ? copyOf(name, data) : { version: 2, mainapp: null };
@@ -192,8 +197,14 @@ function getTemplate(member: unknown): Template {
   throw new Error('The character file names no rules template');
 }
 
+/** The rules edition a file's `template` member names: sixth for "…6E.vxt" (or a record extending one). */
+export function templateEdition(member: unknown): 5 | 6 {
+  return isSixthName(isRecord(member) ? member.extends : member) ? 6 : 5;
+}
+
 /** Whether the data file of a template has been loaded (for diagnostics and tests). */
 function isLoaded(name: string): boolean {
+  currentSource();
   return loaded.has(name);
 }
 

@@ -5,89 +5,17 @@ import {
   SKILL_ENHANCERS,
   type ModifierRecord,
   type PoolTemplate,
-  type TraitListName,
   type TraitRecord,
 } from './characterTypes.ts';
 import { findCharacteristicEntry, findTemplateItem, sectionItems } from './templateLookup.ts';
+import { TRAIT_LIST_TABLE, type TraitList } from '../core/traitLists.ts';
 import { isRecord, numberOf, recordsOf, sameId, xmlidOf, type TreeRecord } from './treeAccess.ts';
 import type { Template, TemplateItem } from './templateTypes.ts';
 
 /** How each record list is read from the tree and where its traits find their templates. */
-export interface TraitSection {
-  list: TraitListName;
-  section: string;
-  itemMember: string;
-  itemType: string;
-  childrenMember: string;
-  templateSection: string;
-  templateItemKey: string;
-}
+export type TraitSection = TraitList;
 
-export const TRAIT_SECTIONS: readonly TraitSection[] = [
-  {
-    list: 'skills',
-    section: 'skills',
-    itemMember: 'skill',
-    itemType: 'skill',
-    childrenMember: 'skills',
-    templateSection: 'skills',
-    templateItemKey: 'skill',
-  },
-  {
-    list: 'perks',
-    section: 'perks',
-    itemMember: 'perk',
-    itemType: 'perk',
-    childrenMember: 'perks',
-    templateSection: 'perks',
-    templateItemKey: 'perk',
-  },
-  {
-    list: 'talents',
-    section: 'talents',
-    itemMember: 'talent',
-    itemType: 'talent',
-    childrenMember: 'talents',
-    templateSection: 'talents',
-    templateItemKey: 'talent',
-  },
-  {
-    list: 'martialArts',
-    section: 'martialarts',
-    itemMember: 'maneuver',
-    itemType: 'maneuver',
-    childrenMember: 'maneuver',
-    templateSection: 'martialArts',
-    templateItemKey: 'maneuver',
-  },
-  {
-    list: 'powers',
-    section: 'powers',
-    itemMember: 'power',
-    itemType: 'power',
-    childrenMember: 'powers',
-    templateSection: 'powers',
-    templateItemKey: 'power',
-  },
-  {
-    list: 'equipment',
-    section: 'equipment',
-    itemMember: 'powers',
-    itemType: 'powers',
-    childrenMember: 'power',
-    templateSection: 'powers',
-    templateItemKey: 'power',
-  },
-  {
-    list: 'disadvantages',
-    section: 'disadvantages',
-    itemMember: 'disad',
-    itemType: 'disad',
-    childrenMember: 'disadvantages',
-    templateSection: 'disadvantages',
-    templateItemKey: 'disad',
-  },
-];
+export const TRAIT_SECTIONS: readonly TraitSection[] = TRAIT_LIST_TABLE;
 
 /** Order in which powers and equipment search the template after the characteristics. */
 const SEARCH_ORDER = [
@@ -235,17 +163,17 @@ export function _populateTrait(
     }
     const parent = top.find((candidate) => sameId(candidate.id, trait.parentid));
     if (!parent) return false;
-    const children = Array.isArray(parent[section.childrenMember])
-      ? (parent[section.childrenMember] as TraitRecord[])
+    const children = Array.isArray(parent[section.memberKey])
+      ? (parent[section.memberKey] as TraitRecord[])
       : [];
     children.push(trait);
-    parent[section.childrenMember] = children;
+    parent[section.memberKey] = children;
     return true;
   };
   for (const trait of entries) {
     if (isHolder(trait)) {
       trait.type = 'list';
-      trait[section.childrenMember] = [];
+      trait[section.memberKey] = [];
       if (String(trait.originalType ?? '').toUpperCase() === 'VPP')
         trait.template = _buildVppTemplate(trait, template);
       top.push(trait);
@@ -256,12 +184,8 @@ export function _populateTrait(
     // A slot listed before its framework waits for it.
     if (!place(trait)) waiting.push(trait);
   }
-  for (const trait of waiting) {
-    if (!place(trait)) {
-      throw new Error(
-        `The ${section.list} entry ${String(trait.xmlid ?? trait.id)} names a parent ${String(trait.parentid)} that does not exist`,
-      );
-    }
-  }
+  // A member naming a list the file does not hold stays at the top of its list; it keeps
+  // its parentid, so the import notes can say which entries lost their list.
+  for (const trait of waiting) if (!place(trait)) top.push(trait);
   return top;
 }

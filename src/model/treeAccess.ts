@@ -44,11 +44,6 @@ export function keyToSnakeWords(key: string): string {
   return key.replace(/([a-z0-9])([A-Z])/g, '$1 $2');
 }
 
-/** Nearest whole number with halves going up (2.5 gives 3, -2.5 gives -2). */
-export function roundHalfUp(value: number): number {
-  return Math.round(tidy(value));
-}
-
 /** Drops floating-point noise (11.999999999 from 10 × 1.2) without rounding the value. */
 export function tidy(value: number): number {
   return Math.round(value * 1e9) / 1e9;

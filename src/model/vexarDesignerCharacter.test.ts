@@ -7,15 +7,16 @@ import {
   power,
   type Tree,
 } from '../../test/fixtures/model/trees.ts';
-import { loadTemplates, setTemplateSource } from './templateRegistry.ts';
+import { loadTemplates } from './templateRegistry.ts';
 import { vexarDesignerCharacter as model } from './vexarDesignerCharacter.ts';
 import type { CharacterRecord, CharacteristicRecord, TraitRecord } from './characterTypes.ts';
+import { setServices } from '../platform/services.ts';
 
 beforeAll(async () => {
-  setTemplateSource(fixtureSource().source);
+  setServices({ templates: fixtureSource().source });
   await loadTemplates();
 });
-afterAll(() => setTemplateSource(null));
+afterAll(() => setServices({ templates: null }));
 
 const build = (options: Parameters<typeof characterTree>[0]) => model.getCharacter(characterTree(options));
 const short = (record: CharacterRecord, name: string) =>
@@ -47,7 +48,8 @@ describe('characteristics', () => {
   it('figures the fifth-edition characteristics from the primaries listed before them', () => {
     const record = build({ levels: { str: 5, con: 3, dex: 8, body: 2, spd: 2 } });
     const base = (name: string) => short(record, name).base;
-    expect([base('PD'), base('ED'), base('REC'), base('END'), base('STUN')]).toEqual([3, 3, 6, 26, 26]);
+    // STUN halves each primary on its own, rounding up: 12 + 8 (STR 15) + 7 (CON 13).
+    expect([base('PD'), base('ED'), base('REC'), base('END'), base('STUN')]).toEqual([3, 3, 6, 26, 27]);
     expect(short(record, 'SPD')).toMatchObject({ base: 2.8, value: 4, cost: 12, roll: false });
     expect(record.movement.find((m) => m.shortName === 'Leaping')).toMatchObject({
       type: 2,
@@ -369,15 +371,13 @@ describe('traits', () => {
     expect(record.disadvantages[0].template).toMatchObject({ display: 'Rivalry' });
   });
 
-  it.each([
-    ['the tree has no template', { template: undefined }, 'The character file names no rules template'],
-    [
-      'a parent is missing',
-      { sections: { powers: { power: power('FLIGHT', { parentid: 999 }) } } },
-      /names a parent 999 that does not exist/,
-    ],
-  ])('fails when %s', (_, options, message) => {
-    expect(() => build(options as Parameters<typeof characterTree>[0])).toThrow(message);
+  it('fails when the tree has no template', () => {
+    expect(() => build({ template: undefined })).toThrow('The character file names no rules template');
+  });
+
+  it('keeps an entry whose parent list is missing at the top of its list', () => {
+    const record = build({ sections: { powers: { power: power('FLIGHT', { parentid: 999 }) } } });
+    expect(record.powers.map((p) => [p.xmlid, p.parentid])).toEqual([['FLIGHT', 999]]);
   });
 
   it('takes the template from the basic configuration of the older layout, and the portrait', () => {
@@ -400,6 +400,7 @@ describe('traits', () => {
       'equipment',
       'disadvantages',
       'portrait',
+      'pointAllowance',
     ]);
   });
 

@@ -3,6 +3,8 @@ import {
   _getCharacteristicFields,
   _getCharacteristicNcm,
   _populateMovementAndCharacteristics,
+  isFifthTemplate,
+  keyOf,
   _updateCharacteristic,
 } from './characteristicBuild.ts';
 import {
@@ -33,14 +35,14 @@ import {
   _normalizeCharacterItem,
   _normalizeCharacterItems,
 } from './characterNormalization.ts';
-import type { CharacterRecord, TraitRecord } from './characterTypes.ts';
+import type { CharacterRecord, PointAllowance, TraitRecord } from './characterTypes.ts';
 import {
   _normalizeTemplateData,
   _normalizeTemplateItem,
   _normalizeTemplatePower,
   _normalizeTemplatePowers,
 } from './templateNormalization.ts';
-import { vexarDesignerTemplate } from './templateRegistry.ts';
+import { templateEdition, vexarDesignerTemplate } from './templateRegistry.ts';
 import type { Template } from './templateTypes.ts';
 import {
   TRAIT_SECTIONS,
@@ -52,13 +54,32 @@ import {
   _getTemplateTrait,
   _populateTrait,
 } from './traitBuild.ts';
-import { isRecord, recordsOf, sameId, type TreeRecord } from './treeAccess.ts';
+import { isRecord, recordsOf, sameId, xmlidOf, type TreeRecord } from './treeAccess.ts';
 
 // The older designer layout keeps the template name on the basic configuration.
 function templateMember(tree: TreeRecord): unknown {
   if (tree.template !== undefined && tree.template !== null) return tree.template;
   const configuration = tree.basicConfiguration;
   return isRecord(configuration) ? configuration.template : undefined;
+}
+
+const pointsOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
+/** What the file's basic configuration allows to spend. */
+function pointAllowance(configuration: unknown): PointAllowance {
+  const basic = isRecord(configuration) ? configuration : {};
+  return {
+    base: pointsOf(basic.basePoints),
+    disadvantages: pointsOf(basic.disadPoints),
+    experience: pointsOf(basic.experience),
+  };
+}
+
+/** Whether one of the powers is the automaton's "Takes No STUN". */
+function takesNoStun(powers: TraitRecord[]): boolean {
+  return powers.some(
+    (power) => xmlidOf(power) === 'AUTOMATON' && /^NOSTUN/i.test(String(power.optionid ?? '')),
+  );
 }
 
 /** The build order of the record lists. */
@@ -97,14 +118,24 @@ function getCharacter(tree: unknown, template?: Template): CharacterRecord {
     equipment: [],
     disadvantages: [],
     portrait: null,
+    pointAllowance: pointAllowance(tree.basicConfiguration),
   };
   _normalizeCharacterData(tree);
   _normalizeTemplateData(merged);
   _populateMovementAndCharacteristics(tree, merged, record);
+  // The edition follows the first characteristic's rules text; a file without any
+  // characteristics (a bare base, say) keeps the edition its template names.
+  if (record.characteristics.length === 0) {
+    record.edition =
+      member !== undefined && member !== null ? templateEdition(member) : isFifthTemplate(merged) ? 5 : 6;
+  }
   for (const list of BUILD_ORDER) {
     const section = TRAIT_SECTIONS.find((s) => s.list === list)!;
     record[list] = _populateTrait(tree[section.section], section, merged);
   }
+  // An automaton that takes no STUN has none on its sheet.
+  if (takesNoStun(record.powers))
+    record.characteristics = record.characteristics.filter((c) => keyOf(c) !== 'stun');
   if ('portrait' in tree) record.portrait = typeof tree.portrait === 'string' ? tree.portrait : null;
   return record;
 }
@@ -113,11 +144,21 @@ function isCharacteristic(trait: unknown): boolean {
   return isRecord(trait) && typeof trait.xmlid === 'string' && isCharacteristicKey(trait.xmlid);
 }
 
-function isPowerFrameworkItem(trait: TraitRecord, character: CharacterLike, type: string): boolean {
+/**
+ * Whether a trait is a slot of a framework of that kind: its parent stands at the top of the
+ * trait's own list. Equipment frameworks are frameworks too (a shield bought as a multipower).
+ */
+function isPowerFrameworkItem(
+  trait: TraitRecord,
+  character: CharacterLike,
+  type: string,
+  listKey: 'powers' | 'equipment' | string = 'powers',
+): boolean {
   if (trait?.parentid === undefined || trait?.parentid === null) return false;
-  const powers = recordsOf(character?.powers);
-  if (powers.length === 0) return false;
-  const parent = powers.find((power) => sameId(power.id, trait.parentid));
+  const list = listKey === 'equipment' ? character?.equipment : character?.powers;
+  const holders = recordsOf(list);
+  if (holders.length === 0) return false;
+  const parent = holders.find((power) => sameId(power.id, trait.parentid));
   return parent !== undefined && parent.originalType === type;
 }
 

@@ -1,7 +1,4 @@
-/** A short buzz of the device, where it has a vibration motor and lets the page use it. */
-export interface Haptics {
-  pulse(): void;
-}
+import type { Haptics } from './types.ts';
 
 /** Long enough to feel like dice landing, short enough not to annoy on every roll. */
 const ROLL_PULSE_MS = 40;
@@ -13,10 +10,3 @@ export const webHaptics: Haptics = {
     navigator.vibrate(ROLL_PULSE_MS);
   },
 };
-
-export const haptics: Haptics = { pulse: () => webHaptics.pulse() };
-
-/** A native shell (or a test) puts its own implementation in. */
-export function setHaptics(next: Haptics): void {
-  haptics.pulse = () => next.pulse();
-}

@@ -7,3 +7,10 @@ export type TextEncodingName = 'utf-8' | 'utf-16le' | 'utf-16be';
 export function decodeBytes(bytes: Uint8Array, encoding: TextEncodingName): string {
   return new TextDecoder(encoding, { ignoreBOM: true }).decode(bytes);
 }
+
+const utf8 = new TextEncoder();
+
+/** Text as UTF-8 bytes. */
+export function encodeUtf8(text: string): Uint8Array {
+  return utf8.encode(text);
+}

@@ -36,11 +36,34 @@ export interface PickedDocument {
 export interface DocumentPicker {
   /** null when the user cancelled. */
   pick(): Promise<PickedDocument | null>;
+  /** Several documents at once, where the platform lets the user choose more than one. */
+  pickMany?(): Promise<PickedDocument[] | null>;
+}
+
+/** Hands a file out of the app: the system's share sheet where it takes files, else a download. */
+export interface FileSharer {
+  share(file: {
+    name: string;
+    type: string;
+    bytes: Uint8Array;
+  }): Promise<'shared' | 'downloaded' | 'cancelled'>;
+}
+
+/** Files the system hands to the app (its share sheet, opening a file with the app). */
+export interface IncomingFiles {
+  /** Delivers each batch once, also batches that arrived before anyone listened. */
+  subscribe(listener: (documents: PickedDocument[]) => void): () => void;
+}
+
+/** A button on a toast, such as "Undo" on the toast that confirms a change. */
+export interface ToastAction {
+  label: string;
+  run: () => void;
 }
 
 export interface Notifier {
-  /** A brief, non-blocking notice. */
-  toast(text: string): void;
+  /** A brief, non-blocking notice, with at most one action. */
+  toast(text: string, action?: ToastAction): void;
   /** A blocking message box with one OK button. */
   alert(title: string, message: string): void;
 }
@@ -79,3 +102,58 @@ export interface BackButton {
 export interface Shake {
   subscribe(listener: () => void): () => void;
 }
+
+/** New versions of the app itself. */
+export interface AppUpdates {
+  /** A new version has been fetched and waits for a reload. */
+  waiting(): boolean;
+  subscribe(listener: (waiting: boolean) => void): () => void;
+  /** Reloads the app, on the waiting version when there is one. */
+  reload(): void;
+}
+
+/** The address of the screen shown, kept by the platform so a reload or a link opens it. */
+export interface AddressBar {
+  /** The address the app was opened on, and what its screen kept across the reload. */
+  initial(): { hash: string; kept: unknown };
+  /** Shows a screen's address (a "#/…" fragment) without adding a step to go back through. */
+  show(hash: string, kept: unknown): void;
+  /** Another address was opened inside the running app. */
+  subscribe(listener: (hash: string) => void): () => void;
+}
+
+/** Keeps the screen from sleeping while someone holds it. */
+export interface ScreenAwake {
+  /** Holds the screen awake until the returned release is called. */
+  hold(): () => void;
+}
+
+/** The browser's promise not to clear the app's storage when space runs low. */
+export interface StoragePersistence {
+  /** true or false, or null where the browser does not say. */
+  granted(): Promise<boolean | null>;
+  /** Asks for it; resolves with whether it is granted now. */
+  ask(): Promise<boolean>;
+}
+
+/** The window the app is drawn in. */
+export interface Display {
+  /** The width of the window in CSS pixels. */
+  width(): number;
+  /** Calls the listener whenever the window changes size; gives the unsubscribe. */
+  subscribeResize(listener: () => void): () => void;
+  prefersReducedMotion(): boolean;
+  /** The pixel size of a picture at an address; rejects when the picture cannot be read. */
+  imageSize(address: string): Promise<{ width: number; height: number }>;
+}
+
+/** A short buzz of the device, where it has a vibration motor and lets the page use it. */
+export interface Haptics {
+  pulse(): void;
+}
+
+/**
+ * Gives the parsed content of a rules template data file by template name, or null when there
+ * is none. The app's bundle carries the files; the vexar command reads them from disk.
+ */
+export type TemplateSource = (name: string) => Promise<unknown>;

@@ -1,5 +1,4 @@
 import { setServices } from './services.ts';
-import { setUiServices } from './ui.ts';
 import { requestPersistentStorage, webDocumentFolder, webKeyValueStore } from './webStorage.ts';
 import { webAppState } from './webAppState.ts';
 import { webBackButton } from './webBackButton.ts';
@@ -8,6 +7,13 @@ import { webShake } from './webShake.ts';
 import { webDocumentPicker } from './webDocumentPicker.ts';
 import { webSoundLoader } from './webSound.ts';
 import { cryptoRandom } from './random.ts';
+import { webHaptics } from './haptics.ts';
+import { webDisplay } from './webDisplay.ts';
+import { webUpdates } from './webUpdates.ts';
+import { webWakeLock } from './webWakeLock.ts';
+import { webStoragePersistence } from './webStoragePersistence.ts';
+import { webFileSharer } from './webFileSharer.ts';
+import { webIncomingFiles } from './webIncomingFiles.ts';
 import type { Notifier } from './types.ts';
 
 const clipUrls = import.meta.glob('../assets/sounds/*.mp3', {
@@ -29,7 +35,7 @@ function soundUrls(): Record<string, string> {
   );
 }
 
-/** Fills the service registries with the browser's implementations. */
+/** Fills the service registry with the browser's implementations. */
 export function startWebPlatform(notifier: Notifier) {
   requestPersistentStorage();
   const appState = webAppState();
@@ -37,20 +43,28 @@ export function startWebPlatform(notifier: Notifier) {
   const quit = webQuit(() => back?.ignoreNextStep());
   back = webBackButton(quit);
   const sounds = webSoundLoader(soundUrls());
+  const updates = webUpdates();
   setServices({
     keyValueStore: webKeyValueStore(),
     documents: webDocumentFolder(),
     notifier,
     random: cryptoRandom,
-  });
-  setUiServices({
+    haptics: webHaptics,
+    display: webDisplay(),
     backButton: back,
+    addressBar: back,
+    screenAwake: webWakeLock(),
+    storagePersistence: webStoragePersistence(),
+    fileSharer: webFileSharer(),
+    incomingFiles: webIncomingFiles(),
     quit,
     shake: webShake(),
     appState,
     sounds,
     documentPicker: webDocumentPicker(),
+    updates,
   });
+  if (import.meta.env.PROD) updates.start();
   return { appState, sounds };
 }
 

@@ -1,5 +1,16 @@
 import type { DocumentPicker, PickedDocument } from './types.ts';
 
+const readChosen = async (chosen: File): Promise<PickedDocument> => ({
+  name: chosen.name,
+  // A browser never reveals where a chosen file lives; its name is the only address.
+  uri: chosen.name,
+  type: chosen.type || null,
+  bytes: new Uint8Array(await chosen.arrayBuffer()),
+});
+
+/** Files handed over by the browser (chooser, share target, file handler) as picked documents. */
+export const readChosenFiles = (files: readonly File[]) => Promise.all(files.map(readChosen));
+
 /**
  * The browser's file chooser through a hidden `<input type="file">`. Browsers open it only
  * within a short while of a user's tap, so `pick` must be called from the tap's handling.
@@ -9,49 +20,44 @@ import type { DocumentPicker, PickedDocument } from './types.ts';
 export function webDocumentPicker(): DocumentPicker {
   let abandon: (() => void) | null = null;
 
-  return {
-    pick() {
-      abandon?.();
-      return new Promise<PickedDocument | null>((resolve, reject) => {
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.hidden = true;
-        input.className = 'document-picker';
-        let settled = false;
-        const settle = (finish: () => void) => {
-          if (settled) return;
-          settled = true;
-          abandon = null;
-          input.remove();
-          finish();
-        };
-        abandon = () => settle(() => resolve(null));
+  const choose = (multiple: boolean) => {
+    abandon?.();
+    return new Promise<PickedDocument[] | null>((resolve, reject) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.multiple = multiple;
+      input.hidden = true;
+      input.className = 'document-picker';
+      let settled = false;
+      const settle = (finish: () => void) => {
+        if (settled) return;
+        settled = true;
+        abandon = null;
+        input.remove();
+        finish();
+      };
+      abandon = () => settle(() => resolve(null));
 
-        input.addEventListener('cancel', () => settle(() => resolve(null)));
-        input.addEventListener('change', () => {
-          const chosen = input.files?.[0];
-          if (!chosen) {
-            settle(() => resolve(null));
-            return;
-          }
-          chosen.arrayBuffer().then(
-            (buffer) =>
-              settle(() =>
-                resolve({
-                  name: chosen.name,
-                  // A browser never reveals where a chosen file lives; its name is the only address.
-                  uri: chosen.name,
-                  type: chosen.type || null,
-                  bytes: new Uint8Array(buffer),
-                }),
-              ),
-            (error: unknown) => settle(() => reject(error)),
-          );
-        });
-        // Some browsers fire no change event for an input outside the document.
-        document.body.append(input);
-        input.click();
+      input.addEventListener('cancel', () => settle(() => resolve(null)));
+      input.addEventListener('change', () => {
+        const chosen = [...(input.files ?? [])];
+        if (chosen.length === 0) {
+          settle(() => resolve(null));
+          return;
+        }
+        readChosenFiles(chosen).then(
+          (documents) => settle(() => resolve(documents)),
+          (error: unknown) => settle(() => reject(error)),
+        );
       });
-    },
+      // Some browsers fire no change event for an input outside the document.
+      document.body.append(input);
+      input.click();
+    });
+  };
+
+  return {
+    pick: async () => (await choose(false))?.[0] ?? null,
+    pickMany: () => choose(true),
   };
 }

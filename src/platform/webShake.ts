@@ -19,8 +19,10 @@ export function webShake(): Shake {
     last = now;
     if (!before) return;
     const change = Math.abs(now.x - before.x) + Math.abs(now.y - before.y) + Math.abs(now.z - before.z);
-    if (change < THRESHOLD || event.timeStamp < quietUntil) return;
-    quietUntil = event.timeStamp + QUIET_MS;
+    // The page's clock rather than the event's own time, so that tests can move it on.
+    const at = performance.now();
+    if (change < THRESHOLD || at < quietUntil) return;
+    quietUntil = at + QUIET_MS;
     for (const listener of [...listeners]) listener();
   };
   window.addEventListener('devicemotion', onMotion);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { services } from '../platform/services.ts';
 
 const DURATION_MS = 600;
 
-const prefersReducedMotion = () =>
-  typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+const prefersReducedMotion = () => services.display.prefersReducedMotion();
 
 interface Props {
   value: number;

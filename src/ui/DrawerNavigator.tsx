@@ -1,9 +1,29 @@
-import { IonContent, IonMenu, IonSpinner } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { ui } from '../platform/ui.ts';
-import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
+import { IonSpinner } from './ionic/IonSpinner.ts';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { services } from '../platform/services.ts';
+import {
+  NavigationContext,
+  ScreenContext,
+  useScreen,
+  type Navigation,
+  type ScreenState,
+} from './navigationContext.ts';
 import { backScreenOf, type RouteName, type RouteParams } from './routes.ts';
 import { ScreenHeader } from './ScreenHeader.tsx';
+import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
+import { ScreenLoadFailure } from './ScreenLoadFailure.tsx';
+
+// The drawer's code loads, and the drawer is made, when the player first opens it.
+const Drawer = lazy(async () => ({ default: (await import('./Drawer.tsx')).Drawer }));
 
 export type ScreenComponent = ComponentType<{ navigation: Navigation }>;
 export type ScreenTable = Partial<Record<RouteName, ScreenComponent>>;
@@ -17,23 +37,36 @@ interface NavigatorState {
 
 interface Props {
   screens: ScreenTable;
-  initialRoute?: RouteName;
   drawer: ReactNode;
+  /** Until set, only Home is drawn; other screens show a spinner. */
+  ready?: boolean;
+  /** Parts of the app that navigate but are no screen (they draw nothing of their own). */
+  children?: ReactNode;
 }
 
-/** Named routes drawn as kept-alive pages, with a drawer that opens from the right. */
-export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Props) {
-  const [state, setState] = useState<NavigatorState>({
-    current: initialRoute,
-    params: {},
-    visited: [initialRoute],
-  });
-  const menu = useRef<HTMLIonMenuElement>(null);
+/** The screen the app opens on: the one its address names, as it was left. */
+function openingState(screens: ScreenTable): NavigatorState {
+  const { hash, kept } = services.addressBar.initial();
+  const opened = reopenedScreen(routeAt(hash), kept as RouteParams | undefined);
+  const route = screens[opened.route] ? opened.route : 'Home';
+  return { current: route, params: { [route]: opened.params }, visited: [route] };
+}
+
+/**
+ * Named routes drawn as kept-alive pages, with a drawer that opens from the right. Each
+ * screen shows its own address, so a reload, a shortcut or a link opens it.
+ */
+export function DrawerNavigator({ screens, drawer, ready = true, children }: Props) {
+  const [state, setState] = useState<NavigatorState>(() => openingState(screens));
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openWhenBuilt = useRef(false);
 
   const navigation = useMemo<Navigation>(
     () => ({
       navigate(route, params) {
         if (!screens[route]) return;
+        services.addressBar.show(addressOf(route), keptParams(params));
         setState((before) => ({
           current: route,
           // A navigation without parameters leaves none, so back controls fall back to Home.
@@ -42,68 +75,46 @@ export function DrawerNavigator({ screens, initialRoute = 'Home', drawer }: Prop
         }));
         void menu.current?.close(false);
       },
-      toggleDrawer: () => void menu.current?.toggle(),
+      toggleDrawer: () => {
+        if (menu.current) void menu.current.toggle();
+        else {
+          openWhenBuilt.current = true;
+          setDrawerBuilt(true);
+        }
+      },
       closeDrawer: () => void menu.current?.close(),
-      quit: () => ui.quit(),
+      quit: () => services.quit(),
       has: (route) => !!screens[route],
     }),
     [screens],
   );
 
-  // While the drawer is open the back button closes it.
+  // The address the app opened on may have named a screen it no longer shows as such.
+  const opening = useRef(state);
   useEffect(() => {
-    const element = menu.current;
-    if (!element) return;
-    let release: (() => void) | null = null;
-    const opened = () => {
-      release?.();
-      release = ui.backButton.addHandler(() => {
-        // A drawer still sliding open ignores a close; it closes once it is open.
-        void element.close().then((closed) => {
-          if (!closed) element.addEventListener('ionDidOpen', () => void element.close(), { once: true });
-        });
-        return true;
-      });
-    };
-    const closed = () => {
-      release?.();
-      release = null;
-      // The drawer holds focus while open; after an entry was chosen, focus belongs to the
-      // heading of the screen now in front.
-      const active = document.activeElement;
-      if (!active || active === document.body || element.contains(active)) {
-        document.querySelector<HTMLElement>('section.screen:not([hidden]) .screen-header h1')?.focus();
-      }
-    };
-    element.addEventListener('ionWillOpen', opened);
-    element.addEventListener('ionDidClose', closed);
-    return () => {
-      element.removeEventListener('ionWillOpen', opened);
-      element.removeEventListener('ionDidClose', closed);
-      closed();
-    };
-  }, []);
+    const { current, params } = opening.current;
+    services.addressBar.show(addressOf(current), keptParams(params[current]));
+    return services.addressBar.subscribe((hash) => navigation.navigate(routeAt(hash)));
+  }, [navigation]);
 
   return (
     <NavigationContext.Provider value={navigation}>
-      <IonMenu
-        ref={menu}
-        side="end"
-        type="overlay"
-        contentId="main-content"
-        menuId="drawer"
-        className="drawer"
-      >
-        <IonContent className="drawer-content">{drawer}</IonContent>
-      </IonMenu>
-      <div id="main-content" className="ion-page navigator-pages">
+      {drawerBuilt && (
+        <Suspense fallback={null}>
+          <Drawer menuRef={menu} openWhenReady={openWhenBuilt}>
+            {drawer}
+          </Drawer>
+        </Suspense>
+      )}
+      {children}
+      <div id="main-content" className="ion-page navigator-pages" data-ready={ready}>
         {state.visited.map((name) => (
           <KeptScreen
             key={name}
             name={name}
             focused={name === state.current}
             params={state.params[name]}
-            Screen={screens[name]}
+            Screen={ready || name === 'Home' ? screens[name] : Waiting}
             navigation={navigation}
           />
         ))}
@@ -120,25 +131,31 @@ interface KeptScreenProps {
   navigation: Navigation;
 }
 
+/** What a screen shows until its code and the stored state have arrived: already its header. */
+function Placeholder({ navigation }: { navigation: Navigation }) {
+  const { params } = useScreen();
+  return (
+    <>
+      <ScreenHeader navigation={navigation} backScreen={backScreenOf(params)} />
+      <div className="centred-spinner screen-loading">
+        <IonSpinner name="crescent" aria-label="Loading" />
+      </div>
+    </>
+  );
+}
+const Waiting: ScreenComponent = Placeholder;
+
 function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenProps) {
   const screen = useMemo<ScreenState>(() => ({ name, focused, params }), [name, focused, params]);
   if (!Screen) return null;
   return (
     <ScreenContext.Provider value={screen}>
       <section className="screen" data-route={name} hidden={!focused} aria-hidden={!focused}>
-        {/* While a screen's code arrives on its first visit, its header is already there. */}
-        <Suspense
-          fallback={
-            <>
-              <ScreenHeader navigation={navigation} backScreen={backScreenOf(params)} />
-              <div className="centred-spinner screen-loading">
-                <IonSpinner name="crescent" aria-label="Loading" />
-              </div>
-            </>
-          }
-        >
-          <Screen navigation={navigation} />
-        </Suspense>
+        <ScreenLoadFailure>
+          <Suspense fallback={<Placeholder navigation={navigation} />}>
+            <Screen navigation={navigation} />
+          </Suspense>
+        </ScreenLoadFailure>
       </section>
     </ScreenContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/IonIcon.ts';
 import type { ComponentProps } from 'react';
 
 /**

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic/IonButton.ts';
 import { useNavigation } from './navigationContext.ts';
 import type { RouteName, RouteParams } from './routes.ts';
 

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from './ionic/IonContent.ts';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 /**

@@ -1,7 +1,7 @@
 import { chevronBack, menu } from 'ionicons/icons';
 import { useContext, useEffect, useRef } from 'react';
 import logo from '../assets/vexar_mobile_logo.png';
-import { Icon } from './Icon.tsx';
+import { InlineIcon } from './InlineIcon.tsx';
 import { ScreenContext, type Navigation } from './navigationContext.ts';
 import { EXIT_APP, SCREEN_TITLES, pageTitle, type RouteName } from './routes.ts';
 
@@ -43,7 +43,7 @@ export function ScreenHeader({ navigation, hasTabs = false, backScreen, title }:
       <div className="header-side">
         {backScreen !== undefined && (
           <button type="button" className="header-button" aria-label="Back" onClick={goBack}>
-            <Icon icon={chevronBack} className="header-back-icon" />
+            <InlineIcon icon={chevronBack} style={{ fontSize: 18 }} />
           </button>
         )}
       </div>
@@ -62,7 +62,7 @@ export function ScreenHeader({ navigation, hasTabs = false, backScreen, title }:
           aria-label="Menu"
           onClick={() => navigation.toggleDrawer()}
         >
-          <Icon icon={menu} className="header-menu-icon" />
+          <InlineIcon icon={menu} style={{ fontSize: 24 }} />
         </button>
       </div>
     </header>

@@ -1,5 +1,7 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonLabel } from './ionic/IonLabel.ts';
+import { IonSegment } from './ionic/IonSegment.ts';
+import { IonSegmentButton } from './ionic/IonSegmentButton.ts';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 interface Props<T extends string> {
   tabs: readonly T[];
@@ -7,6 +9,8 @@ interface Props<T extends string> {
   onChange: (tab: T) => void;
   /** What the tabs are for, e.g. "Character sheet". */
   label?: string;
+  /** Drawn after a tab's name, e.g. a badge of the state it holds. */
+  extra?: (tab: T) => ReactNode;
 }
 
 /**
@@ -14,7 +18,7 @@ interface Props<T extends string> {
  * keep their whole names: when they do not fit, the row scrolls sideways, and a fade at an
  * edge shows that more headings lie that way.
  */
-export function TabBar<T extends string>({ tabs, value, onChange, label }: Props<T>) {
+export function TabBar<T extends string>({ tabs, value, onChange, label, extra }: Props<T>) {
   const bar = useRef<HTMLIonSegmentElement>(null);
 
   useEffect(() => {
@@ -50,6 +54,7 @@ export function TabBar<T extends string>({ tabs, value, onChange, label }: Props
       {tabs.map((tab) => (
         <IonSegmentButton key={tab} value={tab} className="tab-style">
           <IonLabel>{tab}</IonLabel>
+          {extra?.(tab)}
         </IonSegmentButton>
       ))}
     </IonSegment>

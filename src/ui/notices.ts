@@ -1,10 +1,11 @@
-import type { Notifier } from '../platform/types.ts';
+import type { Notifier, ToastAction } from '../platform/types.ts';
 
 export interface Notice {
   id: number;
   kind: 'toast' | 'alert';
   title: string;
   message: string;
+  action?: ToastAction;
 }
 
 type Listener = (notices: readonly Notice[]) => void;
@@ -26,8 +27,10 @@ export function createNoticeBoard(): Notifier & {
     for (const listener of listeners) listener(notices);
   };
   return {
-    toast(text) {
-      publish([...notices, { id: nextId++, kind: 'toast', title: '', message: text }]);
+    toast(text, action) {
+      const notice: Notice = { id: nextId++, kind: 'toast', title: '', message: text };
+      if (action) notice.action = action;
+      publish([...notices, notice]);
     },
     alert(title, message) {
       publish([...notices, { id: nextId++, kind: 'alert', title, message }]);

@@ -11,6 +11,8 @@ export const ROUTES = [
   'CostCruncher',
   'Statistics',
   'Settings',
+  'RollLog',
+  'Dice',
 ] as const;
 
 export type RouteName = (typeof ROUTES)[number];
@@ -29,6 +31,8 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
   CostCruncher: 'Cruncher',
   Statistics: 'Statistics',
   Settings: 'Settings',
+  RollLog: 'Roll Log',
+  Dice: 'Dice',
 };
 
 export const APP_TITLE = 'VEXAR System Mobile';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ui } from '../platform/ui.ts';
+import { services } from '../platform/services.ts';
 import { useScreen } from './navigationContext.ts';
 
 /** Runs `effect` each time the screen gains focus; its clean-up runs on blur. */
@@ -18,7 +18,7 @@ export function useBackHandler(onBack: () => void): void {
   const latest = useRef(onBack);
   latest.current = onBack;
   useFocusEffect(() =>
-    ui.backButton.addHandler(() => {
+    services.backButton.addHandler(() => {
       latest.current();
       return true;
     }),
@@ -29,5 +29,5 @@ export function useBackHandler(onBack: () => void): void {
 export function useShake(onShake: () => void): void {
   const latest = useRef(onShake);
   latest.current = onShake;
-  useFocusEffect(() => ui.shake.subscribe(() => latest.current()));
+  useFocusEffect(() => services.shake.subscribe(() => latest.current()));
 }

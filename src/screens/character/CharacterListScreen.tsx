@@ -1,9 +1,11 @@
-import { IonButton, IonSpinner } from '@ionic/react';
-import { chevronForward, trashOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
+import { chevronForward, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { findSlot, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
-import { character as characterImport } from '../../library/character.ts';
 import { file, type LibraryEntry } from '../../library/file.ts';
+import { failureMessage } from '../../library/records.ts';
+import { toast } from '../../core/utils.ts';
 import { clearCharacter, setCharacter, updateLoadedCharacters } from '../../library/characterSlice.ts';
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
 import { useAppDispatch, useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
@@ -13,8 +15,11 @@ import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
-import { ui } from '../../platform/ui.ts';
-import type { DocumentPicker } from '../../platform/types.ts';
+import { services } from '../../platform/services.ts';
+import type { PickedDocument } from '../../platform/types.ts';
+import { importDocuments } from './importFlow.ts';
+import { onHandedIn, takeHandedIn } from './incoming.ts';
+import { shareCharacter } from '../shared/libraryFiles.ts';
 import {
   SLOT_CHOICES,
   completeLoadedRecord,
@@ -29,10 +34,11 @@ import {
 import './characterScreens.css';
 import { Icon } from '../../ui/Icon.tsx';
 
-interface DeleteDialog {
+interface Dialog {
   title: string;
   message: string;
-  toBeDeleted: string;
+  onOk: () => void;
+  onClose?: () => void;
 }
 
 export function CharacterListScreen({ navigation }: { navigation: Navigation }) {
@@ -43,14 +49,21 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const [characters, setCharacters] = useState<LibraryEntry[] | null>(null);
   const [characterLoading, setCharacterLoading] = useState(false);
   const [slot, setSlot] = useState(0);
-  const [dialog, setDialog] = useState<DeleteDialog | null>(null);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const [progress, setProgress] = useState<string | null>(null);
 
   // Library calls complete later; they act on the slots and selection as they are then.
   const latest = useRef({ selected, slots });
   latest.current = { selected, slots };
 
+  // How far a large file has been read, while it is read off the main thread.
+  const [readProgress, setReadProgress] = useState<number | null>(null);
   const start = () => setCharacterLoading(true);
-  const end = () => setCharacterLoading(false);
+  const end = () => {
+    setCharacterLoading(false);
+    setProgress(null);
+    setReadProgress(null);
+  };
 
   const refresh = async () => {
     try {
@@ -90,39 +103,84 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     await load(archiveName, slotNumber);
   };
 
-  const importCharacter = async () => {
-    // Browsers open a file chooser only straight from a tap, so the chooser opens first and the
-    // selected character is written back while the user picks; the import reads nothing
-    // before that write has completed.
-    const savingFirst: DocumentPicker = {
-      async pick() {
-        const picked = ui.documentPicker.pick();
-        // A failed pick still reaches the library through `picked`; this only keeps it from
-        // being reported as unhandled while the write is under way.
-        picked.catch(() => undefined);
-        await saveSelectedFirst();
-        return picked;
-      },
-    };
-    let record: Record<string, unknown> | null = null;
+  const ask = (title: string, message: string) =>
+    new Promise<boolean>((resolve) =>
+      setDialog({
+        title,
+        message,
+        onOk: () => {
+          setDialog(null);
+          resolve(true);
+        },
+        onClose: () => resolve(false),
+      }),
+    );
+
+  const importPicked = async (documents: readonly PickedDocument[]) => {
+    let records: CharacterRecord[] = [];
     try {
-      record = await characterImport.import(start, end, savingFirst);
+      records = await importDocuments(documents, {
+        start,
+        end,
+        progress: setProgress,
+        readProgress: setReadProgress,
+        ask,
+      });
     } catch (error) {
       console.error(error);
     }
     await refresh();
-    if (!record || typeof record.filename !== 'string') return;
-    const now = latest.current;
-    if (isSlotMap(now.slots) && findSlot(now.slots, record.filename) !== null) {
-      await dispatch(updateLoadedCharacters(record as CharacterRecord, now.selected, now.slots));
+    for (const record of records) {
+      const now = latest.current;
+      if (
+        typeof record.filename === 'string' &&
+        isSlotMap(now.slots) &&
+        findSlot(now.slots, record.filename) !== null
+      ) {
+        await dispatch(updateLoadedCharacters(record, now.selected, now.slots));
+      }
     }
   };
 
+  const importCharacter = async () => {
+    // Browsers open a file chooser only straight from a tap, so the chooser opens first and the
+    // selected character is written back while the user picks; the import reads nothing
+    // before that write has completed.
+    const picker = services.documentPicker;
+    const picking = picker.pickMany
+      ? picker.pickMany()
+      : picker.pick().then((picked) => (picked ? [picked] : null));
+    // A failed pick is reported below; this only keeps it from being unhandled meanwhile.
+    picking.catch(() => undefined);
+    await saveSelectedFirst();
+    let documents: PickedDocument[] | null;
+    try {
+      documents = await picking;
+    } catch (error) {
+      toast(failureMessage(error));
+      documents = null;
+    }
+    if (documents && documents.length > 0) await importPicked(documents);
+    else await refresh();
+  };
+
+  // Files shared to the app or opened with it are imported here, once the library has been listed.
+  const importRef = useRef(importPicked);
+  importRef.current = importPicked;
+  const listed = characters !== null;
+  useEffect(() => {
+    if (!listed) return;
+    const importHandedIn = () => {
+      const documents = takeHandedIn();
+      if (documents.length > 0) void importRef.current(documents);
+    };
+    importHandedIn();
+    return onHandedIn(importHandedIn);
+  }, [listed]);
+
   const closeDialog = () => setDialog(null);
 
-  const confirmDelete = async () => {
-    if (!dialog) return;
-    const archiveName = dialog.toBeDeleted;
+  const confirmDelete = async (archiveName: string) => {
     await file.deleteCharacter(archiveName);
     const now = latest.current;
     // The slots are not written to their files first: the file is gone and must stay gone.
@@ -132,7 +190,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   };
 
   const askDelete = (archiveName: string) =>
-    setDialog({ ...deleteDialogText(archiveName), toBeDeleted: archiveName });
+    setDialog({ ...deleteDialogText(archiveName), onOk: () => void confirmDelete(archiveName) });
 
   const busy = characters === null || characterLoading;
 
@@ -144,6 +202,22 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
         {busy ? (
           <div className="list-spinner">
             <IonSpinner name="crescent" aria-label="Loading" />
+            {progress && (
+              <p className="grey centred-text" role="status">
+                {progress}
+              </p>
+            )}
+            {readProgress !== null && (
+              <>
+                <progress
+                  className="read-progress"
+                  value={readProgress}
+                  max={1}
+                  aria-label="Reading the file"
+                />
+                <span className="grey">Reading… {Math.round(readProgress * 100)}%</span>
+              </>
+            )}
           </div>
         ) : (
           <>
@@ -185,6 +259,14 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
                     <button
                       type="button"
                       className="row-icon"
+                      aria-label={`Share ${displayName(archiveName)}`}
+                      onClick={() => void shareCharacter(archiveName, latest.current.selected)}
+                    >
+                      <Icon icon={shareSocialOutline} />
+                    </button>
+                    <button
+                      type="button"
+                      className="row-icon"
                       aria-label={`Open ${displayName(archiveName)}`}
                       onClick={() => void open(archiveName)}
                     >
@@ -206,8 +288,11 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
           visible={dialog !== null}
           title={dialog?.title ?? ''}
           info={dialog?.message ?? ''}
-          onOk={() => void confirmDelete()}
-          onClose={closeDialog}
+          onOk={dialog?.onOk}
+          onClose={() => {
+            dialog?.onClose?.();
+            closeDialog();
+          }}
         />
       </ScreenBody>
     </>

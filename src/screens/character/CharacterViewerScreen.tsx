@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { emptySlotMap, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
@@ -8,10 +8,15 @@ import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { TabBar } from '../../ui/TabBar.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { isImageAddress } from './generalInfo.ts';
 import { SlotFooter } from './SlotFooter.tsx';
 import { usePortraitSize } from './usePortraitSize.ts';
 import { visibleTabs } from './viewerTabs.ts';
+import { searchIndex, searchTraits, MIN_QUERY, type SearchHit } from './traitSearch.ts';
+import { characterHealthStates, gravestState } from '../../model/healthStates.ts';
+import type { CharacterLike } from '../../model/characteristicTotals.ts';
+import { services } from '../../platform/services.ts';
 import './characterScreens.css';
 
 /** The sheet is named after its character, once there is one. */
@@ -34,13 +39,27 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
   const portrait = character && isImageAddress(character.portrait) ? character.portrait : null;
   const [portraitSize, measurePortrait] = usePortraitSize(portrait);
   const tabs = character ? visibleTabs(character) : [];
+  const healthBadge = gravestState(characterHealthStates(character as CharacterLike));
   const [tab, setTab] = useState(tabs[0]?.heading ?? 'General');
+  const [query, setQuery] = useState('');
+  const [reveal, setReveal] = useState<SearchHit | null>(null);
+  const searching = query.trim() !== '';
+  const index = useMemo(
+    () => (searching && character ? searchIndex(character, visibleTabs(character)) : null),
+    [searching, character],
+  );
+  const hits = index ? searchTraits(index, query) : [];
+  const open = (hit: SearchHit) => {
+    setQuery('');
+    setTab(hit.tab);
+    setReveal(hit);
+  };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate(backScreenOf(params)));
   useFocusEffect(() => {
     measurePortrait();
-    window.addEventListener('resize', measurePortrait);
-    return () => window.removeEventListener('resize', measurePortrait);
+    return services.display.subscribeResize(measurePortrait);
   });
 
   // Another character starts on its first page; any newly selected one gets its portrait sized.
@@ -51,6 +70,8 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
     shownFile.current = filename;
     if (filename === null || before === filename) return;
     if (before !== null) setTab(visibleTabs(character!)[0]?.heading ?? 'General');
+    setQuery('');
+    setReveal(null);
     measurePortrait();
     // Only a change of file matters here, not every change of the record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -66,24 +87,45 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
       <ScreenHeader navigation={navigation} backScreen={backScreen} title={sheetTitle(character)} />
       {character && Tab ? (
         <>
+          <div className="viewer-search">
+            <input
+              type="search"
+              className="viewer-search-input"
+              aria-label="Search"
+              placeholder="Search traits"
+              value={query}
+              autoComplete="off"
+              enterKeyHint="search"
+              onChange={(event) => setQuery(event.target.value)}
+            />
+          </div>
           <TabBar
             tabs={tabs.map((entry) => entry.heading)}
             value={current.heading}
             label="Character sheet"
             onChange={setTab}
+            extra={(heading) =>
+              heading === 'Combat' && healthBadge ? (
+                <span className={`tab-badge ${healthBadge.toLowerCase()}`}>{healthBadge}</span>
+              ) : null
+            }
           />
           <ScreenBody className="viewer-body">
-            <Tab
-              key={`${character.filename}:${current.heading}`}
-              navigation={navigation}
-              character={character}
-              characters={characters}
-              forms={forms}
-              headingText={current.heading}
-              listKey={current.listKey}
-              subListKey={current.subListKey}
-              portraitSize={portraitSize}
-            />
+            {searching && <SearchResults query={query} hits={hits} onOpen={open} />}
+            <div hidden={searching}>
+              <Tab
+                key={`${character.filename}:${current.heading}`}
+                navigation={navigation}
+                character={character}
+                characters={characters}
+                forms={forms}
+                headingText={current.heading}
+                listKey={current.listKey}
+                subListKey={current.subListKey}
+                portraitSize={portraitSize}
+                reveal={reveal && reveal.tab === current.heading ? reveal.foldKey : null}
+              />
+            </div>
           </ScreenBody>
         </>
       ) : (
@@ -93,5 +135,31 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
       )}
       <SlotFooter navigation={navigation} selected={character} characters={characters} />
     </>
+  );
+}
+
+function SearchResults({
+  query,
+  hits,
+  onOpen,
+}: {
+  query: string;
+  hits: readonly SearchHit[];
+  onOpen: (hit: SearchHit) => void;
+}) {
+  if (query.trim().length < MIN_QUERY) return <p className="grey centred-text search-note">Keep typing…</p>;
+  if (hits.length === 0)
+    return <p className="grey centred-text search-note">Nothing found for "{query.trim()}"</p>;
+  return (
+    <ul className="search-results" aria-label="Search results">
+      {hits.map((hit, i) => (
+        <li key={`${hit.tab}:${hit.foldKey}:${i}`}>
+          <button type="button" className="search-hit" onClick={() => onOpen(hit)}>
+            <span className="search-hit-label">{hit.part ? `${hit.label} › ${hit.part}` : hit.label}</span>
+            <span className="grey search-hit-tab">{hit.tab}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
+import { characterNameOf } from '../../dice/traitUse.ts';
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { CircularBadge } from '../../ui/dialogs/CircularBadge.tsx';
 import type { Navigation } from '../../ui/navigationContext.ts';
@@ -35,11 +36,12 @@ export function CharacteristicsTab({
   const [open, toggle] = useFolds(character);
   const showSecondary = character.showSecondary === true;
 
-  const roll = (text: string | null) =>
-    navigation.navigate('Result', { from: FROM, result: dieRoller.rollCheck(text) });
+  const subject = (label: string) => ({ label, character: characterNameOf(character as CharacterLike) });
+  const roll = (text: string | null, label: string) =>
+    navigation.navigate('Result', { from: FROM, result: dieRoller.rollCheck(text), subject: subject(label) });
   const rollDamage = (damage: NonNullable<FiguredLine['damage']>) => {
     updateForm('damage', damage);
-    navigation.navigate('Damage', { from: FROM });
+    navigation.navigate('Damage', { from: FROM, subject: subject('STR') });
   };
 
   const cards = (entries: CharacteristicCard[], group: string) =>
@@ -49,7 +51,7 @@ export function CharacteristicsTab({
         card={card}
         open={open.has(`${group}:${card.shortName}`)}
         onToggle={() => toggle(`${group}:${card.shortName}`)}
-        onRoll={() => roll(card.roll)}
+        onRoll={() => roll(card.roll, card.shortName)}
         onDamage={rollDamage}
       />
     ));

@@ -3,7 +3,7 @@ import { updateForm, type FormName } from '../../core/formsSlice.ts';
 import { setShowSecondary } from '../../library/characterSlice.ts';
 import { useAppDispatch } from '../shared/hooks.ts';
 import { CharacteristicsTab } from './CharacteristicsTab.tsx';
-import type { ViewerTabProps } from './viewerTabs.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 
 /** The Characteristics tab as the viewer hosts it, with the store's operations. */
 export function CharacteristicsViewerTab({ navigation, character }: ViewerTabProps) {

@@ -1,30 +1,41 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import type { FormName, FormsState } from '../../core/formsSlice.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
-import type { CombatDetails, StatusRecord } from '../../model/characterTypes.ts';
+import { characterNameOf } from '../../dice/traitUse.ts';
+import type {
+  CombatBlock,
+  CombatDetails,
+  CombatPhaseMark,
+  StatusRecord,
+} from '../../model/characterTypes.ts';
 import {
   getCharacteristicTotal,
   getTotalDefense,
   getTotalUnusualDefense,
 } from '../../model/characteristicTotals.ts';
-import { CalculatorField } from '../../ui/dialogs/CalculatorField.tsx';
 import { StepCounter } from '../../ui/dialogs/StepCounter.tsx';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import {
-  acceptedWhole,
   healthCharacteristic,
   healthKeysOf,
-  healthLabel,
+  healthName,
   takesRecovery,
+  type HealthKey,
 } from './combatHealth.ts';
 import { takeRecovery } from '../../model/recovery.ts';
+import { characterHealthStates } from '../../model/healthStates.ts';
+import { hasSpentCharges, inBlock, recoverCharges } from '../../model/useSpending.ts';
+import { markPhase } from '../../model/combatDetails.ts';
+import { hasChargedTraits } from '../../decorators/charges.ts';
+import { HealthSection } from './HealthSection.tsx';
 import { combatSkillLevelLabels } from './combatSkillLevels.ts';
 import {
   combatValueKeys,
+  type CombatValueKey,
   combatValueLabel,
   currentBlock,
   isRollable,
@@ -35,20 +46,31 @@ import {
 import { PhaseBadge } from './PhaseBadge.tsx';
 import { phaseColor, phaseRows, phaseState } from './phaseBadges.ts';
 import { StatusDialog } from './StatusDialog.tsx';
+import { Icon } from '../../ui/Icon.tsx';
 import { statusFormForEdit, statusText } from './statusEffects.ts';
 import './combat.css';
-import { Icon } from '../../ui/Icon.tsx';
 
-/** The slice and form operations the tab changes the character and the forms with. */
+/**
+ * The slice and form operations the tab changes the character and the forms with. Every
+ * change of the play state carries what it did, for its undo; a confirmation is shown as a
+ * toast that can undo it.
+ */
 export interface CombatOperations {
-  setSparseCombatDetails: (sparse: Record<string, unknown>, secondary: boolean) => void;
-  usePhase: (phase: number, secondary: boolean, abort?: boolean) => void;
+  setSparseCombatDetails: (
+    sparse: Record<string, unknown>,
+    secondary: boolean,
+    label: string,
+    confirmation?: string,
+  ) => void;
+  setCombatDetails: (details: CombatDetails, label: string, confirmation?: string) => void;
+  usePhase: (phase: number, secondary: boolean, abort: boolean, label: string) => void;
   applyStatus: (character: CharacterRecord, characters: SlotMap | [], status: StatusRecord) => void;
   clearAllStatuses: (character: CharacterRecord, characters: SlotMap | []) => void;
   clearStatus: (character: CharacterRecord, characters: SlotMap | [], position: number) => void;
   updateForm: (formName: FormName, json: Record<string, unknown>) => void;
   updateFormValue: (formName: FormName, key: string, value: unknown) => void;
   resetForm: (formName: FormName) => void;
+  undo: () => void;
 }
 
 export interface CombatTabProps extends CombatOperations {
@@ -57,6 +79,8 @@ export interface CombatTabProps extends CombatOperations {
   characters: SlotMap | [];
   combatDetails: CombatDetails | null | undefined;
   forms: FormsState;
+  /** What the last change of the play state was, or null when there is nothing to undo. */
+  lastChange: string | null;
 }
 
 const DEFENSES = [
@@ -70,22 +94,32 @@ const DEFENSES = [
   ],
 ] as const;
 
+const combatValueName = (key: CombatValueKey) => key.toUpperCase();
+
+/** "Phase 6 used", "Phase 6 aborted", "Phase 6 cleared": what a tap or long press does to a phase. */
+function phaseLabel(phase: number, mark: CombatPhaseMark | undefined, abort: boolean): string {
+  const next = markPhase(mark ?? { used: false, aborted: false }, abort);
+  return `Phase ${phase} ${next.used ? 'used' : next.aborted ? 'aborted' : 'cleared'}`;
+}
+
 /** The combat tracker of the selected character: health, statuses, defenses, phases, values. */
 export function CombatTab(props: CombatTabProps) {
   const { navigation, character, characters, combatDetails, forms } = props;
   const [statusDialogVisible, setStatusDialogVisible] = useState(false);
   const skillLevels = useMemo(() => combatSkillLevelLabels(character), [character]);
-  const healthKeys = useMemo(() => healthKeysOf(modelOf(character)), [character]);
-  const recovers = useMemo(() => takesRecovery(modelOf(character)), [character]);
+  const hasCharges = useMemo(() => hasChargedTraits(modelOf(character)), [character]);
 
   const block = currentBlock(character, combatDetails);
-  if (!block) return <div className="combat-tab" />;
+  if (!block || !combatDetails) return <div className="combat-tab" />;
 
   const secondary = showsSecondary(character);
   const model = modelOf(character);
   const total = (shortName: string) => getCharacteristicTotal(shortName, model);
-  const write = (sparse: Record<string, unknown>) => props.setSparseCombatDetails(sparse, secondary);
+  const write = (sparse: Record<string, unknown>, label: string, confirmation?: string) =>
+    props.setSparseCombatDetails(sparse, secondary, label, confirmation);
   const current = (key: string, characteristic: string) => shownValue(block, key, characteristic, character);
+  const health = (key: HealthKey) => current(key, healthCharacteristic(key));
+  const maximum = (key: HealthKey) => total(healthCharacteristic(key));
 
   const takeRecoveryNow = () =>
     write(
@@ -93,7 +127,11 @@ export function CombatTab(props: CombatTabProps) {
         { stun: current('stun', 'stun'), endurance: current('endurance', 'end') },
         { rec: total('rec'), stun: total('stun'), endurance: total('end') },
       ),
+      'Recovery',
+      'Recovery taken',
     );
+  const change = (update: (b: CombatBlock) => CombatBlock, label: string, confirmation?: string) =>
+    props.setCombatDetails(inBlock(combatDetails, secondary, update), label, confirmation);
 
   const statuses = Array.isArray(block.statuses) ? block.statuses : [];
   const editStatus = (position: number) => {
@@ -112,53 +150,38 @@ export function CombatTab(props: CombatTabProps) {
     setStatusDialogVisible(false);
   };
 
-  const rollToHit = (value: number) => {
+  const rollToHit = (value: number, key: CombatValueKey) => {
     props.updateForm('hit', { ...forms.hit, ocv: value });
     navigation.navigate('Result', {
       from: 'ViewVexarDesignerCharacter',
       result: dieRoller.rollToHit(value, 1, false, 0),
+      subject: { character: characterNameOf(model), cv: key === 'omcv' ? 'OMCV' : 'OCV' },
     });
   };
 
   return (
     <div className="combat-tab">
       <div className="two-columns">
-        {healthKeys.length > 0 && (
-          <section className="combat-section" aria-label="Health">
-            <SectionHeading text="Health" />
-            <div className="combat-block">
-              {healthKeys.map((key) => {
-                const characteristic = healthCharacteristic(key);
-                return (
-                  <div key={key} className="combat-row" data-testid={`health-${key}`}>
-                    <span className="bold-grey combat-label">{healthLabel(key)}</span>
-                    <CalculatorField
-                      itemKey={key}
-                      value={current(key, characteristic)}
-                      onAccept={(itemKey, value) => {
-                        const whole = acceptedWhole(value);
-                        if (whole !== null) write({ [itemKey]: whole });
-                      }}
-                    />
-                    <IonButton
-                      className="button-small"
-                      onClick={() => write({ [key]: total(characteristic) })}
-                    >
-                      Reset
-                    </IonButton>
-                  </div>
-                );
-              })}
-              {recovers && (
-                <div className="combat-actions">
-                  <IonButton className="button-small" onClick={takeRecoveryNow}>
-                    Recovery
-                  </IonButton>
-                </div>
-              )}
-            </div>
-          </section>
-        )}
+        <section className="combat-section" aria-label="Health">
+          <HealthSection
+            keys={healthKeysOf(model)}
+            current={health}
+            maximum={maximum}
+            states={characterHealthStates(model)}
+            stunned={block.stunned === true}
+            lastChange={props.lastChange}
+            hasCharges={hasCharges}
+            chargesSpent={hasSpentCharges(block)}
+            onSet={(key, value) => write({ [key]: value }, `${healthName(key)} set to ${value}`)}
+            onReset={(key) => write({ [key]: maximum(key) }, `${healthName(key)} reset`)}
+            onRecovery={takesRecovery(model) ? takeRecoveryNow : null}
+            onRecoverCharges={() => change(recoverCharges, 'Charges recovered', 'All charges are back')}
+            onStunned={(stunned) =>
+              change((b) => ({ ...b, stunned }), stunned ? 'Stunned' : 'No longer stunned')
+            }
+            onUndo={props.undo}
+          />
+        </section>
 
         <section className="combat-section" aria-label="Status Effects">
           <SectionHeading text="Status Effects" />
@@ -230,8 +253,10 @@ export function CombatTab(props: CombatTabProps) {
                     segment={segment}
                     color={phaseColor(mark)}
                     state={phaseState(mark)}
-                    onTap={(phase) => props.usePhase(phase, secondary)}
-                    onLongPress={(phase) => props.usePhase(phase, secondary, true)}
+                    onTap={(phase) => props.usePhase(phase, secondary, false, phaseLabel(phase, mark, false))}
+                    onLongPress={(phase) =>
+                      props.usePhase(phase, secondary, true, phaseLabel(phase, mark, true))
+                    }
                   />
                 );
               })}
@@ -260,11 +285,15 @@ export function CombatTab(props: CombatTabProps) {
                     value={value}
                     step={1}
                     stateKey={key}
-                    increment={(stateKey, step) => write({ [stateKey]: value + step })}
-                    decrement={(stateKey, step) => write({ [stateKey]: value - step })}
+                    increment={(stateKey, step) =>
+                      write({ [stateKey]: value + step }, `${combatValueName(key)} set to ${value + step}`)
+                    }
+                    decrement={(stateKey, step) =>
+                      write({ [stateKey]: value - step }, `${combatValueName(key)} set to ${value - step}`)
+                    }
                   />
                   {isRollable(key) ? (
-                    <IonButton className="button-small" onClick={() => rollToHit(value)}>
+                    <IonButton className="button-small" onClick={() => rollToHit(value, key)}>
                       Roll
                     </IonButton>
                   ) : (

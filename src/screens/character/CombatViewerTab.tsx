@@ -1,29 +1,57 @@
 import { useMemo } from 'react';
 import * as forms from '../../core/formsSlice.ts';
+import { toast } from '../../core/utils.ts';
+import type { AppAction } from '../../core/actions.ts';
+import type { Procedure } from '../../core/dispatch.ts';
 import type { CombatDetails } from '../../model/characterTypes.ts';
+import { lastUndo, type UndoEntry } from '../../model/undoStack.ts';
 import * as slots from '../../library/characterSlice.ts';
-import { useAppDispatch } from '../shared/hooks.ts';
+import { undoLast, withUndo } from '../../library/undoSlice.ts';
+import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { CombatTab, type CombatOperations } from './CombatTab.tsx';
-import type { ViewerTabProps } from './viewerTabs.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 
 /** The Combat tab as the viewer hosts it: the character's play state and the store's operations. */
 export function CombatViewerTab({ navigation, character, characters, forms: formsState }: ViewerTabProps) {
   const dispatch = useAppDispatch();
-  const operations = useMemo<CombatOperations>(
-    () => ({
-      setSparseCombatDetails: (sparse, secondary) =>
-        dispatch(slots.setSparseCombatDetails(sparse, secondary)),
-      usePhase: (phase, secondary, abort) => dispatch(slots.usePhase(phase, secondary, abort)),
-      applyStatus: (selected, slotMap, status) => void dispatch(slots.applyStatus(selected, slotMap, status)),
-      clearAllStatuses: (selected, slotMap) => void dispatch(slots.clearAllStatuses(selected, slotMap)),
+  const last = useAppSelector((state) => lastUndo(state.undo.stacks, character.filename));
+  const operations = useMemo<CombatOperations>(() => {
+    const recorded = (label: string, change: AppAction | Procedure) =>
+      dispatch(withUndo(label, change)) as Promise<UndoEntry | null>;
+    // The toast that confirms a change offers to take back that change (and only while it is the last).
+    const confirmed = (label: string, change: AppAction | Procedure, text: string) =>
+      void recorded(label, change).then((entry) => {
+        if (entry) toast(text, { label: 'Undo', run: () => void dispatch(undoLast(entry)) });
+      });
+    return {
+      setSparseCombatDetails: (sparse, secondary, label) =>
+        void recorded(label, slots.setSparseCombatDetails(sparse, secondary)),
+      setCombatDetails: (details, label, confirmation) =>
+        confirmation
+          ? confirmed(label, slots.setCombatDetails(details), confirmation)
+          : void recorded(label, slots.setCombatDetails(details)),
+      usePhase: (phase, secondary, abort, label) =>
+        void recorded(label, slots.usePhase(phase, secondary, abort)),
+      applyStatus: (selected, slotMap, status) =>
+        void recorded('Status effect applied', slots.applyStatus(selected, slotMap, status)),
+      clearAllStatuses: (selected, slotMap) =>
+        confirmed(
+          'Status effects cleared',
+          slots.clearAllStatuses(selected, slotMap),
+          'All status effects have been cleared',
+        ),
       clearStatus: (selected, slotMap, position) =>
-        void dispatch(slots.clearStatus(selected, slotMap, position)),
+        confirmed(
+          'Status effect removed',
+          slots.clearStatus(selected, slotMap, position),
+          'The status effect has been removed',
+        ),
+      undo: () => void dispatch(undoLast()),
       updateForm: (name, json) => dispatch(forms.updateForm(name, json)),
       updateFormValue: (name, key, value) => dispatch(forms.updateFormValue(name, key, value)),
       resetForm: (name) => dispatch(forms.resetForm(name)),
-    }),
-    [dispatch],
-  );
+    };
+  }, [dispatch]);
   return (
     <CombatTab
       navigation={navigation}
@@ -31,6 +59,7 @@ export function CombatViewerTab({ navigation, character, characters, forms: form
       characters={characters}
       combatDetails={character.combatDetails as CombatDetails | undefined}
       forms={formsState}
+      lastChange={last?.label ?? null}
       {...operations}
     />
   );

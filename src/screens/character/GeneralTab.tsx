@@ -1,7 +1,9 @@
 import { toCm, toKg } from '../../core/utils.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
-import { isImageAddress, roundedTo, textOf } from './generalInfo.ts';
-import type { ViewerTabProps } from './viewerTabs.ts';
+import { useMemo } from 'react';
+import type { CharacterLike } from '../../decorators/types.ts';
+import { isImageAddress, pointsRows, roundedTo, textOf } from './generalInfo.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 
 const TEXT_SECTIONS = [
   ['Background', 'background'],
@@ -26,6 +28,7 @@ export function GeneralTab({ character, portraitSize }: ViewerTabProps) {
   const info = (character.characterInfo ?? {}) as Record<string, unknown>;
   const text = (key: string) => textOf(info[key]);
   const portrait = isImageAddress(character.portrait) ? character.portrait : null;
+  const points = useMemo(() => pointsRows(character as CharacterLike), [character]);
   return (
     <div className="general-tab two-columns">
       <section aria-label="Information">
@@ -59,6 +62,15 @@ export function GeneralTab({ character, portraitSize }: ViewerTabProps) {
           <Row label="Weight:" value={`${roundedTo(toKg(info.weight), 1)} kg`} />
           <Row label="Eye Color:" value={text('eyeColor')} />
           <Row label="Hair Color:" value={text('hairColor')} />
+        </ul>
+        <div className="gap" />
+      </section>
+      <section aria-label="Points">
+        <SectionHeading text="Points" />
+        <ul className="sheet-rows" aria-label="Points">
+          {points.map((row) => (
+            <Row key={row.label} label={row.label} value={row.value} />
+          ))}
         </ul>
         <div className="gap" />
       </section>

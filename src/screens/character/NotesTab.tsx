@@ -2,7 +2,7 @@ import { updateNotes } from '../../library/characterSlice.ts';
 import { useAppDispatch } from '../shared/hooks.ts';
 import { useEchoedText } from '../../ui/inputs/useEchoedText.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
-import type { ViewerTabProps } from './viewerTabs.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 
 export const MAX_NOTES_LENGTH = 10000;
 

@@ -5,6 +5,8 @@ import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import { SLOT_KEYS, type SlotKey } from '../../core/storageKeys.ts';
 import { clearCharacter, selectCharacter } from '../../library/characterSlice.ts';
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
+import { characterHealthStates, gravestState, type HealthState } from '../../model/healthStates.ts';
+import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { useAppDispatch } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { Icon } from '../../ui/Icon.tsx';
@@ -71,10 +73,15 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
         {SLOT_KEYS.map((key) => {
           const held = characters[key];
           const isSelected = !!held && held.filename === selected?.filename;
+          // The selected character's own copy is the newer one.
+          const state = held
+            ? gravestState(characterHealthStates((isSelected ? selected : held) as CharacterLike))
+            : null;
           return (
             <SlotButton
               key={key}
-              label={`Slot ${Number(key) + 1}${held ? '' : ', empty'}`}
+              label={`Slot ${Number(key) + 1}${held ? '' : ', empty'}${state ? `, ${state}` : ''}`}
+              state={state}
               filled={!!held}
               selected={isSelected}
               onTap={() => tap(key)}
@@ -96,13 +103,15 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
 
 interface SlotButtonProps {
   label: string;
+  /** The gravest health state of the slot's character, shown as a badge. */
+  state: HealthState | null;
   filled: boolean;
   selected: boolean;
   onTap: () => void;
   onLongPress: () => void;
 }
 
-function SlotButton({ label, filled, selected, onTap, onLongPress }: SlotButtonProps) {
+function SlotButton({ label, state, filled, selected, onTap, onLongPress }: SlotButtonProps) {
   const press = useLongPress(onTap, onLongPress, LONG_PRESS_MS);
 
   return (
@@ -114,6 +123,11 @@ function SlotButton({ label, filled, selected, onTap, onLongPress }: SlotButtonP
       {...press}
     >
       <Icon icon={filled ? personOutline : personAddOutline} />
+      {state && (
+        <span className={`slot-badge ${state.toLowerCase()}`} aria-hidden="true">
+          {state}
+        </span>
+      )}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { useMemo, useState } from 'react';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName, FormsState } from '../../core/formsSlice.ts';

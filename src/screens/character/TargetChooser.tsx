@@ -1,4 +1,6 @@
-import { IonButton, IonCheckbox, IonSearchbar } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonCheckbox } from '../../ui/ionic/IonCheckbox.ts';
+import { IonSearchbar } from '../../ui/ionic/IonSearchbar.ts';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Icon } from '../../ui/Icon.tsx';
 import { useState } from 'react';

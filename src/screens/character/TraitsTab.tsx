@@ -1,12 +1,15 @@
-import { useMemo } from 'react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { useEffect, useMemo, useRef } from 'react';
+import { useGrowingCount } from './useGrowingCount.ts';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';
 import type { CharacterLike, RollRecord, TraitRecord } from '../../decorators/types.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { FoldButton } from './FoldButton.tsx';
-import { traitCards, type TraitDetails, type TraitRow } from './traitCards.ts';
-import { traitRollAction } from './traitRolls.ts';
+import { traitCards, traitList, type TraitCard, type TraitDetails, type TraitRow } from './traitCards.ts';
+import { rollLabelOf, traitRollAction } from './traitRolls.ts';
+import { characterNameOf } from '../../dice/traitUse.ts';
 import { useFolds } from './useFolds.ts';
 import './sheetCards.css';
 
@@ -17,6 +20,10 @@ export interface TraitsTabProps {
   listKey: string;
   subListKey: string;
   updateForm: (formName: FormName, json: Record<string, unknown>) => void;
+  /** Offers "Use" on traits with a roll; the list kind is the one the trait is decorated with. */
+  onUse?: (trait: TraitRecord, listKey: string) => void;
+  /** A trait to unfold and bring into view (a search hit), by its fold key. */
+  reveal?: string | null;
 }
 
 const FROM = 'ViewVexarDesignerCharacter';
@@ -33,57 +40,106 @@ export function TraitsTab({
   listKey,
   subListKey,
   updateForm,
+  onUse,
+  reveal = null,
 }: TraitsTabProps) {
-  const cards = useMemo(
-    () => traitCards(character as CharacterLike, listKey, subListKey),
+  // A long list shows its first screenful at once and the rest in small steps after it;
+  // each trait is decorated when its card is first drawn. A search hit needs its card drawn.
+  const shown = useGrowingCount(traitList(character as CharacterLike, listKey).length, reveal !== null);
+  // Cards made for this character and list; a changed character (another STR changes a roll)
+  // starts afresh.
+  const drawn = useMemo(
+    () => ({ character, listKey, subListKey, made: new WeakMap<TraitRecord, TraitCard>() }),
     [character, listKey, subListKey],
   );
+  const cards = useMemo(
+    () => traitCards(drawn.character as CharacterLike, drawn.listKey, drawn.subListKey, shown, drawn.made),
+    [drawn, shown],
+  );
   const source = useMemo(() => ({ character, listKey }), [character, listKey]);
-  const [open, toggle] = useFolds(source);
+  const [open, toggle, show] = useFolds(source);
+  const root = useRef<HTMLDivElement>(null);
+
+  // A search hit opens its card once and scrolls to it; later changes of the record fold it again.
+  useEffect(() => {
+    if (reveal === null) return;
+    show(reveal);
+    // Shown on the next frame, once the unfolded card is drawn.
+    const frame = requestAnimationFrame(() =>
+      root.current
+        ?.querySelector(`[data-fold="${CSS.escape(reveal)}"]`)
+        ?.scrollIntoView({ block: 'start', behavior: 'auto' }),
+    );
+    return () => cancelAnimationFrame(frame);
+    // Only a new hit matters, not every change of the record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reveal]);
 
   const roll: Roll = (record, trait) => {
     const action = traitRollAction(record, trait);
     if (!action) return;
+    const subject = { label: rollLabelOf(trait), character: characterNameOf(character as CharacterLike) };
     if (action.kind === 'result') {
-      navigation.navigate('Result', { from: FROM, result: action.result });
+      navigation.navigate('Result', { from: FROM, result: action.result, subject });
       return;
     }
     updateForm('damage', action.form);
-    navigation.navigate('Damage', { from: FROM });
+    navigation.navigate('Damage', { from: FROM, subject });
   };
 
+  const use = onUse && listKey !== 'disadvantages' ? onUse : null;
   const rowAndDetails = (row: TraitRow, member: boolean) => (
     <>
-      <TraitHeader row={row} member={member} open={open.has(row.foldKey)} onToggle={toggle} onRoll={roll} />
-      {open.has(row.foldKey) && <RowDetails row={row} onRoll={roll} />}
+      <TraitHeader
+        row={row}
+        member={member}
+        open={open.has(row.foldKey)}
+        onToggle={toggle}
+        onRoll={roll}
+        onUse={use ? (trait) => use(trait, listKey) : null}
+      />
+      {open.has(row.foldKey) && (
+        <RowDetails row={row} onRoll={roll} onUse={use ? (trait) => use(trait, subListKey) : null} />
+      )}
     </>
   );
 
   return (
-    <div className="sheet-tab traits-tab">
+    <div className="sheet-tab traits-tab" ref={root}>
       <SectionHeading text={headingText} />
       <div className="two-columns">
-        {cards.map((card, i) => (
-          <section key={`${card.row.foldKey}:${i}`} className="sheet-card" aria-label={card.row.label}>
-            {rowAndDetails(card.row, false)}
-            {card.members && (
-              <>
-                <div className="gap" />
-                {card.members.map((member, at) => (
-                  <div key={`${member.foldKey}:${at}`} className="trait-member">
-                    {rowAndDetails(member, true)}
-                  </div>
-                ))}
-                <div className="gap" />
-              </>
-            )}
-          </section>
-        ))}
+        {cards.map((card, i) =>
+          card.spacer ? (
+            <hr key={`${card.row.foldKey}:${i}`} className="sheet-spacer" />
+          ) : (
+            <section
+              key={`${card.row.foldKey}:${i}`}
+              className="sheet-card"
+              aria-label={card.row.label}
+              data-fold={card.row.foldKey}
+            >
+              {rowAndDetails(card.row, false)}
+              {card.members && (
+                <>
+                  <div className="gap" />
+                  {card.members.map((member, at) => (
+                    <div key={`${member.foldKey}:${at}`} className="trait-member" data-fold={member.foldKey}>
+                      {rowAndDetails(member, true)}
+                    </div>
+                  ))}
+                  <div className="gap" />
+                </>
+              )}
+            </section>
+          ),
+        )}
       </div>
       <div className="gap" />
     </div>
   );
 }
+
+type Use = ((trait: TraitRecord) => void) | null;
 
 interface HeaderProps {
   row: TraitRow;
@@ -91,9 +147,18 @@ interface HeaderProps {
   open: boolean;
   onToggle: (key: string) => void;
   onRoll: Roll;
+  onUse: Use;
 }
 
-function TraitHeader({ row, member, open, onToggle, onRoll }: HeaderProps) {
+function UseButton({ label, onUse }: { label: string; onUse: () => void }) {
+  return (
+    <IonButton className="button-small trait-use" aria-label={`Use ${label}`} onClick={onUse}>
+      Use
+    </IonButton>
+  );
+}
+
+function TraitHeader({ row, member, open, onToggle, onRoll, onUse }: HeaderProps) {
   return (
     <div className={member ? 'sheet-card-header' : 'sheet-card-header ruled'}>
       <span className={member ? 'trait-label member' : 'trait-label'}>
@@ -110,6 +175,7 @@ function TraitHeader({ row, member, open, onToggle, onRoll }: HeaderProps) {
             {row.roll.roll}
           </button>
         )}
+        {row.roll && onUse && <UseButton label={row.label} onUse={() => onUse(row.trait)} />}
         <FoldButton
           open={open}
           name={row.label}
@@ -121,7 +187,7 @@ function TraitHeader({ row, member, open, onToggle, onRoll }: HeaderProps) {
   );
 }
 
-function RowDetails({ row, onRoll }: { row: TraitRow; onRoll: Roll }) {
+function RowDetails({ row, onRoll, onUse }: { row: TraitRow; onRoll: Roll; onUse: Use }) {
   return (
     <div className="sheet-card-body">
       <Details details={row.details} />
@@ -140,6 +206,7 @@ function RowDetails({ row, onRoll }: { row: TraitRow; onRoll: Roll }) {
               Effect: {part.roll.roll}
             </button>
           )}
+          {part.roll && onUse && <UseButton label={part.label} onUse={() => onUse(part.trait)} />}
           <Details details={part.details} />
         </div>
       ))}
@@ -194,6 +261,11 @@ function Details({ details }: { details: TraitDetails }) {
           <b>Real:</b> {details.realCost}
         </span>
       </div>
+      {details.end !== null && (
+        <p className="sheet-end">
+          <b>END:</b> {details.end}
+        </p>
+      )}
     </>
   );
 }

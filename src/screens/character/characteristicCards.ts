@@ -11,8 +11,6 @@ import {
   movementTotal,
   movementUnit,
   nonCombatMovement,
-  sheetPowerMap,
-  type SheetPowerMap,
 } from '../../model/movement.ts';
 import { liftText, oneDecimal, strengthDamage, strengthLift } from '../../model/strength.ts';
 import { strengthDamageForm } from './damageForm.ts';
@@ -100,9 +98,9 @@ function notesLine(entry: CharacteristicRecord, character: CharacterLike): Figur
   }
 }
 
-function movementLines(entry: CharacteristicRecord, character: CharacterLike, powers: SheetPowerMap) {
+function movementLines(entry: CharacteristicRecord, character: CharacterLike) {
   const unit = movementUnit(character);
-  const moves = nonCombatMovement(entry, character, powers);
+  const moves = nonCombatMovement(entry, character);
   return [
     { label: 'NCM:', text: `${oneDecimal(moves.ncm)}${unit} (x${moves.multiplier})` },
     { label: 'Max Combat:', text: `${fixedOneDecimal(moves.combatKmh)} km/h` },
@@ -110,15 +108,10 @@ function movementLines(entry: CharacteristicRecord, character: CharacterLike, po
   ];
 }
 
-function card(
-  entry: CharacteristicRecord,
-  movement: boolean,
-  character: CharacterLike,
-  powers: SheetPowerMap,
-): CharacteristicCard {
+function card(entry: CharacteristicRecord, movement: boolean, character: CharacterLike): CharacteristicCard {
   const shortName = String(entry.shortName);
   const lines: FiguredLine[] = [];
-  if (movement) lines.push(...movementLines(entry, character, powers));
+  if (movement) lines.push(...movementLines(entry, character));
   if (shortName.toUpperCase() === 'STR') lines.push(...strengthLines(character, shortName));
   const notes = movement ? null : notesLine(entry, character);
   if (notes) lines.push(notes);
@@ -127,7 +120,7 @@ function card(
     shortName,
     title: cardTitle(entry),
     badgeTitle: movement
-      ? `${formatMovement(movementTotal(entry, character, powers))}${movementUnit(character)}`
+      ? `${formatMovement(movementTotal(entry, character))}${movementUnit(character)}`
       : String(vexarDesignerCharacter.getCharacteristicTotal(shortName, character)),
     badgeSize: movement ? MOVEMENT_BADGE : CHARACTERISTIC_BADGE,
     roll: vexarDesignerCharacter.getRollTotal(entry, character),
@@ -140,10 +133,9 @@ function card(
 
 /** Everything the characteristics tab shows of a character, worked out from its record. */
 export function characteristicsView(character: CharacterLike): CharacteristicsView {
-  const powers = sheetPowerMap(character);
   const entries = (list: unknown, movement: boolean) =>
     (recordsOf(list) as unknown as CharacteristicRecord[]).map((entry) =>
-      card(entry, movement || entry.type === TYPE_MOVEMENT, character, powers),
+      card(entry, movement || entry.type === TYPE_MOVEMENT, character),
     );
   return {
     showSecondarySwitch: vexarDesignerCharacter.hasSecondaryCharacteristics(allPowers(character)),

@@ -1,3 +1,6 @@
+import { characterPoints } from '../../decorators/characterPoints.ts';
+import type { CharacterLike } from '../../decorators/types.ts';
+
 /** A value of the character information as the sheet shows it; absent values are empty. */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -21,3 +24,25 @@ export function roundedTo(value: number, places: number): string {
  */
 export const isImageAddress = (value: unknown): value is string =>
   typeof value === 'string' && /^data:image\/[a-z0-9.+-]+;base64,/i.test(value);
+
+/** A point figure as the sheet writes it: half points kept, an unknown allowance as a dash. */
+const pointsText = (value: number | null) => (value === null ? '—' : roundedTo(value, 1));
+
+/** The General tab's points block: what each part of the character cost, and what the file allows. */
+export function pointsRows(character: CharacterLike): { label: string; value: string }[] {
+  const points = characterPoints(character);
+  return [
+    ['Characteristics:', points.characteristics],
+    ['Skills:', points.skills],
+    ['Perks:', points.perks],
+    ['Talents:', points.talents],
+    ['Martial Arts:', points.martialArts],
+    ['Powers:', points.powers],
+    ['Equipment:', points.equipment],
+    ['Complications:', points.disadvantages],
+    ['Total:', points.total],
+    ['Base Points:', points.base],
+    ['Complication Points:', points.disadvantagePoints],
+    ['Experience:', points.experience],
+  ].map(([label, value]) => ({ label: label as string, value: pointsText(value as number | null) }));
+}

@@ -5,12 +5,13 @@ import { createDieRoller } from '../../dice/dieRoller.ts';
 import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE } from '../../core/rollTypes.ts';
 import { _decode } from '../../library/decode.ts';
 import { readDesignerTree } from '../../library/designerTree.ts';
-import { loadTemplatesFor, setTemplateSource } from '../../model/templateRegistry.ts';
+import { loadTemplatesFor } from '../../model/templateRegistry.ts';
 import { vexarDesignerCharacter } from '../../model/vexarDesignerCharacter.ts';
 import { seededRandom } from '../../platform/random.ts';
 import { characteristicsView } from './characteristicCards.ts';
 import { traitCards, type TraitRow } from './traitCards.ts';
 import { traitRollAction } from './traitRolls.ts';
+import { setServices } from '../../platform/services.ts';
 
 // Real designer files (when the shared folder is present) and the project's small ones: every
 // sheet page must draw, and every roll it offers must lead somewhere with dice to roll.
@@ -37,12 +38,14 @@ async function recordOf(file: URL) {
 
 describe.skipIf(files.length === 0)('sheet pages of designer files', () => {
   beforeAll(() =>
-    setTemplateSource(async (name) => {
-      const path = new URL(`${name}.json`, templates);
-      return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+    setServices({
+      templates: async (name) => {
+        const path = new URL(`${name}.json`, templates);
+        return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+      },
     }),
   );
-  afterAll(() => setTemplateSource(null));
+  afterAll(() => setServices({ templates: null }));
 
   it.each(files.map((file) => [file.pathname.split('/').pop(), file] as const))('%s', async (_, file) => {
     const record = await recordOf(file);

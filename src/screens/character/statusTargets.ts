@@ -1,5 +1,7 @@
 import type { CharacterRecord as StoredCharacter } from '../../core/characterRecord.ts';
 import { asList } from '../../core/utils.ts';
+import { characterTraitDecorator } from '../../decorators/characterTraitDecorator.ts';
+import type { CharacterLike, TraitRecord } from '../../decorators/types.ts';
 
 // The characteristics and powers an Aid or a Drain can act on, and the text that names the
 // chosen ones in the status form.
@@ -31,10 +33,14 @@ export function targetChoices(character: StoredCharacter | null | undefined): Ta
     id: textOf(entry.shortName),
     name: textOf(entry.name),
   }));
+  // A power without a name of its own is offered under its label ("Drain: BODY").
+  const getCharacter = () => character as unknown as CharacterLike;
   const powers = entriesOf(character?.powers).map((entry) => ({
     group: 1,
     id: textOf(entry.id),
-    name: textOf(entry.name),
+    name:
+      textOf(entry.name).trim() ||
+      characterTraitDecorator.decorate(entry as TraitRecord, 'powers', getCharacter).label(),
   }));
   return [...characteristics, ...powers].map((choice, position) => ({
     ...choice,

@@ -4,6 +4,7 @@ import { characterTraitDecorator } from '../../decorators/characterTraitDecorato
 import type { TraitRecord } from '../../decorators/types.ts';
 import { EFFECT, KILLING_DAMAGE, SKILL_CHECK } from '../../core/rollTypes.ts';
 import { traitCards } from './traitCards.ts';
+import { enduranceCost } from '../../decorators/endurance.ts';
 
 const DEX_SKILL = { characteristicChoice: { item: { characteristic: 'DEX', basecost: 3, lvlcost: 2 } } };
 const skill = (id: number, alias: string, extra: Partial<TraitRecord> = {}): TraitRecord => ({
@@ -90,6 +91,7 @@ describe('traitCards', () => {
       cost: decorated.cost(),
       activeCost: decorated.activeCost(),
       realCost: decorated.realCost(),
+      end: enduranceCost(decorated),
     });
     expect(card.row.details.advantages).toHaveLength(1);
     expect(card.row.details.limitations).toHaveLength(1);
@@ -104,5 +106,17 @@ describe('traitCards', () => {
 
   it('shows nothing for a list the record lacks', () => {
     expect(traitCards({} as never, 'talents', 'talents')).toEqual([]);
+  });
+
+  it('makes the cards of the first traits only, each once for a list drawn in steps', () => {
+    const skills = [1, 2, 3, 4, 5].map((id) => skill(id, `Skill ${id}`));
+    const character = makeCharacter({ values: { DEX: 15 }, lists: { skills } });
+    const made = new WeakMap<TraitRecord, ReturnType<typeof traitCards>[number]>();
+    const first = traitCards(character, 'skills', 'skills', 2, made);
+    const more = traitCards(character, 'skills', 'skills', 4, made);
+    expect(first.map((card) => card.row.label)).toEqual(['Skill 1', 'Skill 2']);
+    expect(more.map((card) => card.row.label)).toEqual(['Skill 1', 'Skill 2', 'Skill 3', 'Skill 4']);
+    expect(more[0]).toBe(first[0]);
+    expect(more[3].row.details).toMatchObject({ cost: 3, activeCost: 3, realCost: 3 });
   });
 });

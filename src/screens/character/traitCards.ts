@@ -1,5 +1,6 @@
 import { characterTraitDecorator } from '../../decorators/characterTraitDecorator.ts';
 import { CompoundPowerDecorator } from '../../decorators/compoundPower.ts';
+import { enduranceCost } from '../../decorators/endurance.ts';
 import type {
   AttributeEntry,
   CharacterLike,
@@ -7,6 +8,7 @@ import type {
   RollRecord,
   TraitRecord,
 } from '../../decorators/types.ts';
+import { listMembers } from '../../core/traitLists.ts';
 import { isRecord, recordsOf, xmlidOf } from '../../model/treeAccess.ts';
 
 /** What unfolding a trait shows: its definition, modifiers, notes and the three costs. */
@@ -19,6 +21,8 @@ export interface TraitDetails {
   cost: number;
   activeCost: number;
   realCost: number;
+  /** END per use, or null when the trait uses none. */
+  end: number | null;
 }
 
 /** One part of a compound power: shown with the compound, without a fold of its own. */
@@ -46,6 +50,8 @@ export interface TraitRow {
 export interface TraitCard {
   row: TraitRow;
   members: TraitRow[] | null;
+  /** The designer's blank spacer: an empty list with nothing to call it, drawn as a divider. */
+  spacer: boolean;
 }
 
 const isCompound = (trait: TraitRecord) => xmlidOf(trait) === 'COMPOUNDPOWER';
@@ -66,6 +72,7 @@ function detailsOf(decorated: DecoratedTrait): TraitDetails {
     cost: decorated.cost(),
     activeCost: decorated.activeCost(),
     realCost: decorated.realCost(),
+    end: enduranceCost(decorated),
   };
 }
 
@@ -75,6 +82,15 @@ function compoundLayer(decorated: DecoratedTrait): CompoundPowerDecorator | null
     if (layer instanceof CompoundPowerDecorator) return layer;
   }
   return null;
+}
+
+// Details show only when a trait is unfolded, so they are worked out the first time they are read.
+function lazyDetails<T extends object>(shown: T, decorated: DecoratedTrait): T & { details: TraitDetails } {
+  let details: TraitDetails | null = null;
+  return Object.defineProperty(shown, 'details', {
+    enumerable: true,
+    get: () => (details ??= detailsOf(decorated)),
+  }) as T & { details: TraitDetails };
 }
 
 interface Context {
@@ -89,40 +105,61 @@ function partsOf(decorated: DecoratedTrait, context: Context): CompoundPart[] {
     (recordsOf(decorated.trait.powers) as TraitRecord[]).map((part) =>
       characterTraitDecorator.decorate(part, context.subListKey, context.getCharacter),
     );
-  return parts.map((part) => ({
-    label: part.label(),
-    roll: offeredRoll(part),
-    trait: part.trait,
-    details: detailsOf(part),
-  }));
+  return parts.map((part) =>
+    lazyDetails({ label: part.label(), roll: offeredRoll(part), trait: part.trait }, part),
+  );
 }
 
 function rowOf(trait: TraitRecord, place: string, context: Context): TraitRow {
   const decorated = characterTraitDecorator.decorate(trait, context.listKey, context.getCharacter);
   const id = trait.id;
-  return {
-    foldKey: typeof id === 'string' || typeof id === 'number' ? String(id) : `at:${place}`,
-    label: decorated.label(),
-    roll: offeredRoll(decorated),
-    trait,
-    details: detailsOf(decorated),
-    parts: isCompound(decorated.trait) ? partsOf(decorated, context) : null,
-  };
+  return lazyDetails(
+    {
+      foldKey: typeof id === 'string' || typeof id === 'number' ? String(id) : `at:${place}`,
+      label: decorated.label(),
+      roll: offeredRoll(decorated),
+      trait,
+      parts: isCompound(decorated.trait) ? partsOf(decorated, context) : null,
+    },
+    decorated,
+  );
+}
+
+/** The trait records of one list of a character, in list order. */
+export function traitList(character: CharacterLike, listKey: string): TraitRecord[] {
+  return (
+    isRecord(character) ? recordsOf((character as Record<string, unknown>)[listKey]) : []
+  ) as TraitRecord[];
 }
 
 /**
- * The cards of one trait list of a character, decorated afresh: list items in list order,
- * the members of a group after its own row.
+ * The cards of the first `count` traits of one list of a character, decorated afresh: list
+ * items in list order, the members of a group after its own row. A card is made once per
+ * trait record and kept in `made`, so that a list drawn in steps decorates each trait once.
  */
-export function traitCards(character: CharacterLike, listKey: string, subListKey: string): TraitCard[] {
+export function traitCards(
+  character: CharacterLike,
+  listKey: string,
+  subListKey: string,
+  count = Infinity,
+  made: WeakMap<TraitRecord, TraitCard> = new WeakMap(),
+): TraitCard[] {
   const context: Context = { listKey, subListKey, getCharacter: () => character };
-  const list = isRecord(character) ? recordsOf((character as Record<string, unknown>)[listKey]) : [];
-  return (list as TraitRecord[]).map((trait, index) => {
-    const members = isCompound(trait) ? [] : (recordsOf(trait[subListKey]) as TraitRecord[]);
-    return {
-      row: rowOf(trait, String(index), context),
-      members:
-        members.length > 0 ? members.map((member, at) => rowOf(member, `${index}.${at}`, context)) : null,
-    };
-  });
+  return traitList(character, listKey)
+    .slice(0, count)
+    .map((trait, index) => {
+      let card = made.get(trait);
+      if (!card) {
+        const members = isCompound(trait) ? [] : (recordsOf(listMembers(trait, listKey)) as TraitRecord[]);
+        const row = rowOf(trait, String(index), context);
+        card = {
+          row,
+          members:
+            members.length > 0 ? members.map((member, at) => rowOf(member, `${index}.${at}`, context)) : null,
+          spacer: trait.type === 'list' && members.length === 0 && row.label === '',
+        };
+        made.set(trait, card);
+      }
+      return card;
+    });
 }

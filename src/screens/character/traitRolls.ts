@@ -10,6 +10,14 @@ import { damageDice } from './damageForm.ts';
 export type TraitRollAction =
   { kind: 'result'; result: RollOutcome } | { kind: 'damage'; form: Record<string, unknown> };
 
+/** The name a trait's rolls are shown and logged under: the player's name for it, else its kind. */
+export function rollLabelOf(trait: TraitRecord): string {
+  for (const member of [trait.name, trait.alias, trait.xmlid]) {
+    if (typeof member === 'string' && member.trim() !== '') return member.trim();
+  }
+  return '';
+}
+
 const sfxOf = (trait: TraitRecord) => (typeof trait.sfx === 'string' && trait.sfx !== '' ? trait.sfx : null);
 
 /** Rolls what can be rolled at once; damage goes to the damage screen, where the user rolls. */

@@ -1,15 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
+import { services } from '../../platform/services.ts';
 import { fitPortrait, INITIAL_PORTRAIT_SIZE, type PortraitSize } from './portraitSize.ts';
-
-/** The picture's own size; rejects when the picture cannot be read. */
-function naturalSize(address: string): Promise<PortraitSize> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => reject(new Error('The portrait could not be read'));
-    image.src = address;
-  });
-}
 
 /**
  * The size to draw a portrait at, and the operation that works it out again for the window
@@ -23,11 +14,11 @@ export function usePortraitSize(portrait: string | null): [PortraitSize, () => v
   const measure = useCallback(() => {
     const address = latest.current;
     if (!address) return;
-    naturalSize(address).then(
+    services.display.imageSize(address).then(
       (natural) => {
         // A slower answer for a picture no longer shown must not size the current one.
         if (latest.current !== address || natural.width <= 0 || natural.height <= 0) return;
-        const fitted = fitPortrait(natural, window.innerWidth);
+        const fitted = fitPortrait(natural, services.display.width());
         setSize((before) =>
           before.width === fitted.width && before.height === fitted.height ? before : fitted,
         );

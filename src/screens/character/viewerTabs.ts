@@ -1,32 +1,12 @@
 import type { ComponentType } from 'react';
-import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
-import type { FormsState } from '../../core/formsSlice.ts';
-import type { Navigation } from '../../ui/navigationContext.ts';
+import type { CharacterRecord } from '../../core/characterRecord.ts';
 import { CharacteristicsViewerTab } from './CharacteristicsViewerTab.tsx';
 import { CombatViewerTab } from './CombatViewerTab.tsx';
 import { GeneralTab } from './GeneralTab.tsx';
 import { NotesTab } from './NotesTab.tsx';
 import { TraitsViewerTab } from './TraitsViewerTab.tsx';
-import type { PortraitSize } from './portraitSize.ts';
-
-/**
- * What the viewer hands every tab. Tabs dispatch the slice and form operations themselves
- * (`useAppDispatch`); the viewer passes the state they read so a tab never holds its own copy.
- */
-export interface ViewerTabProps {
-  navigation: Navigation;
-  /** The selected character; the viewer shows no tabs while none is selected. */
-  character: CharacterRecord;
-  characters: SlotMap;
-  forms: FormsState;
-  /** The tab's own heading, e.g. "Powers". */
-  headingText: string;
-  /** For the trait tabs: the character's list and the key of its sub-lists; absent elsewhere. */
-  listKey?: string;
-  subListKey?: string;
-  /** The size at which the General tab draws the portrait (fitted to the window by the viewer). */
-  portraitSize: PortraitSize;
-}
+import type { ViewerTabProps } from './viewerTabProps.ts';
+import { TRAIT_LIST_TABLE, type TraitList } from '../../core/traitLists.ts';
 
 export interface ViewerTab {
   heading: string;
@@ -45,25 +25,20 @@ export const hasEntries = (listKey: string) => (character: CharacterRecord) => {
   return Array.isArray(list) && list.length > 0;
 };
 
-const traitTab = (
-  heading: string,
-  listKey: string,
-  subListKey: string,
-  component: ComponentType<ViewerTabProps> | null,
-): ViewerTab => ({ heading, shown: hasEntries(listKey), component, listKey, subListKey });
+const traitTab = (entry: TraitList): ViewerTab => ({
+  heading: entry.heading,
+  shown: hasEntries(entry.list),
+  component: TraitsViewerTab,
+  listKey: entry.list,
+  subListKey: entry.memberKey,
+});
 
 /** The viewer's tabs in the order of the tab bar. */
 export const VIEWER_TABS: readonly ViewerTab[] = [
   { heading: 'General', shown: always, component: GeneralTab },
   { heading: 'Combat', shown: always, component: CombatViewerTab },
   { heading: 'Characteristics', shown: always, component: CharacteristicsViewerTab },
-  traitTab('Skills', 'skills', 'skills', TraitsViewerTab),
-  traitTab('Perks', 'perks', 'perks', TraitsViewerTab),
-  traitTab('Talents', 'talents', 'talents', TraitsViewerTab),
-  traitTab('Martial Arts', 'martialArts', 'maneuver', TraitsViewerTab),
-  traitTab('Powers', 'powers', 'powers', TraitsViewerTab),
-  traitTab('Equipment', 'equipment', 'powers', TraitsViewerTab),
-  traitTab('Complications', 'disadvantages', 'disadvantages', TraitsViewerTab),
+  ...TRAIT_LIST_TABLE.map(traitTab),
   { heading: 'Notes', shown: always, component: NotesTab },
 ];
 

@@ -6,6 +6,7 @@ import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import type { DamageRequest } from '../../dice/rollResult.ts';
 import { KILLING_DAMAGE, NORMAL_DAMAGE } from '../../core/rollTypes.ts';
@@ -48,9 +49,15 @@ export function DamageScreen({ navigation }: { navigation: Navigation }) {
   const roll = () => {
     // The edition belongs to the settings, not to the form: it is added for this roll only.
     const request = { ...form, useFifthEdition } as DamageRequest;
-    navigation.navigate('Result', { from: 'Damage', result: dieRoller.rollDamage(request) });
+    // A roll opened from the sheet is still the sheet's: the result names it and its character.
+    navigation.navigate('Result', {
+      from: 'Damage',
+      result: dieRoller.rollDamage(request),
+      subject: params?.subject,
+    });
   };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate(backScreen));
   useShake(roll);
 

@@ -1,4 +1,6 @@
-import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem } from '../../ui/ionic/IonItem.ts';
+import { IonRadio } from '../../ui/ionic/IonRadio.ts';
+import { IonRadioGroup } from '../../ui/ionic/IonRadioGroup.ts';
 import { updateFormValue } from '../../core/formsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
@@ -7,6 +9,7 @@ import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import { PickerRow, RollButton } from '../../ui/inputs/controls.tsx';
 import { PARTIAL_DIE_ITEMS } from './partialDieItems.ts';
@@ -37,6 +40,7 @@ export function EffectScreen({ navigation }: { navigation: Navigation }) {
     navigation.navigate('Result', { from: 'Effect', result });
   };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate(backScreen));
   useShake(roll);
 

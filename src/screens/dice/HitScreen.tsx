@@ -6,6 +6,7 @@ import type { Navigation } from '../../ui/navigationContext.ts';
 import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import { RollButton, SwitchRow } from '../../ui/inputs/controls.tsx';
 import {
@@ -33,6 +34,7 @@ export function HitScreen({ navigation }: { navigation: Navigation }) {
     navigation.navigate('Result', { from: 'Hit', result });
   };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate('Home'));
   useShake(roll);
 

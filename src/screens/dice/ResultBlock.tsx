@@ -17,11 +17,21 @@ const formatTotal = (value: number) => String(Math.round(value));
 const formatAnimatedPercentage = (value: number) => formatPercentage(Math.round(value * 10) / 10);
 
 /** One roll: the total and its distance from the average, the dice, and what they mean. */
-export function ResultBlock({ result, useFifthEdition }: { result: RollResult; useFifthEdition: boolean }) {
+export function ResultBlock({
+  result,
+  caption,
+  useFifthEdition,
+}: {
+  result: RollResult;
+  /** What was rolled, e.g. "Sun Lance 8d6". */
+  caption: string;
+  useFifthEdition: boolean;
+}) {
   const percentage = statistics.getPercentage(result);
   const tone = percentageTone(result, percentage);
   return (
-    <div className="result-block">
+    <div className="result-block" role="group" aria-label={caption}>
+      <p className="bold-grey result-caption">{caption}</p>
       <div className="result-figures">
         {/* The total stands at once: counting up, it would disagree with the dice shown below it. */}
         <span className="result-total">{formatTotal(result.total)}</span>

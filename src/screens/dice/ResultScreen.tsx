@@ -6,14 +6,17 @@ import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
-import { haptics } from '../../platform/haptics.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
+import { services } from '../../platform/services.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import type { RollOutcome } from '../../dice/rollResult.ts';
 import { soundPlayer } from '../../dice/soundPlayer.ts';
 import { addStatistics } from '../../dice/statisticsSlice.ts';
+import { logRolls } from '../../dice/rollLogSlice.ts';
+import { logEntry, rollLogText, rollName, type RollSubject } from '../../dice/rollLog.ts';
 import { RollButton } from '../../ui/inputs/controls.tsx';
 import { ResultBlock } from './ResultBlock.tsx';
-import { resultsOf, sfxOf, soundFor, toRollOutcome } from './resultView.ts';
+import { resultsOf, sfxOf, soundFor, subjectLine, toRollOutcome, toRollSubject } from './resultView.ts';
 import './dice.css';
 
 export function ResultScreen({ navigation }: { navigation: Navigation }) {
@@ -21,10 +24,11 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
   const settings = useAppSelector((state) => state.settings);
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState<RollOutcome | null>(null);
+  const [subject, setSubject] = useState<RollSubject>({});
   const backScreen = backScreenOf(params);
 
   // Handlers registered on focus read these, so they always see the latest roll and settings.
-  const latest = useRef({ shown, settings });
+  const latest = useRef({ shown, settings, subject });
   latest.current.settings = settings;
 
   /** Shows a roll: its sound (and a buzz) when sounds are on, and it counts, roll by roll. */
@@ -32,11 +36,16 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
     latest.current.shown = outcome;
     setShown(outcome);
     const clip = soundFor(outcome, latest.current.settings);
-    if (clip !== false) {
-      void soundPlayer.play(clip);
-      haptics.pulse();
-    }
-    for (const result of resultsOf(outcome)) dispatch(addStatistics(result));
+    if (clip !== false) void soundPlayer.play(clip);
+    // Its own switch: a player who silences the dice at the table may still want to feel them.
+    if (outcome && latest.current.settings.vibrateOnRolls !== false) services.haptics.pulse();
+    const results = resultsOf(outcome);
+    for (const result of results) dispatch(addStatistics(result));
+    const { subject: about } = latest.current;
+    const now = Date.now();
+    void dispatch(
+      logRolls(results.map((result) => logEntry(rollLogText(result, about), about.character ?? null, now))),
+    );
   };
   const presentRef = useRef(present);
   presentRef.current = present;
@@ -45,6 +54,8 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
     if (!focused) return;
     // One record for the life of the screen, its fields updated: at blur it holds the roll shown last.
     const state = latest.current;
+    state.subject = toRollSubject(params?.subject);
+    setSubject(state.subject);
     presentRef.current(toRollOutcome(params?.result));
     return () => void soundPlayer.stop(sfxOf(state.shown));
   }, [focused, params]);
@@ -55,6 +66,7 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
     if (next) present(next);
   };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate(backScreen));
   useShake(rollAgain);
 
@@ -64,9 +76,17 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
       <ScreenHeader navigation={navigation} backScreen={backScreen} />
       <ScreenBody className="dice-screen">
         <SectionHeading text="Roll Result" />
+        {subjectLine(subject) && (
+          <p className="card-title centred-text result-subject">{subjectLine(subject)}</p>
+        )}
         <div className="two-columns result-blocks">
           {resultsOf(shown).map((result, i) => (
-            <ResultBlock key={i} result={result} useFifthEdition={useFifthEdition} />
+            <ResultBlock
+              key={i}
+              caption={rollName(result, subject)}
+              result={result}
+              useFifthEdition={useFifthEdition}
+            />
           ))}
         </div>
         <RollButton label="Roll Again" onRoll={rollAgain} disabled={!shown} />

@@ -5,6 +5,7 @@ import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { dieRoller } from '../../dice/dieRoller.ts';
 import { RollButton, SwitchRow } from '../../ui/inputs/controls.tsx';
 import { SliderInput } from '../../ui/inputs/SliderInput.tsx';
@@ -20,6 +21,7 @@ export function SkillScreen({ navigation }: { navigation: Navigation }) {
     navigation.navigate('Result', { from: 'Skill', result: dieRoller.rollCheck(threshold) });
   };
 
+  useKeepScreenAwake();
   useBackHandler(() => navigation.navigate('Home'));
   useShake(roll);
 

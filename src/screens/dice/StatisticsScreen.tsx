@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { isEmptyObject } from '../../core/utils.ts';
 import type { StatisticsRecord } from '../../core/statisticsRecord.ts';
 import { useAppSelector } from '../shared/hooks.ts';

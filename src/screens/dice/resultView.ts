@@ -2,6 +2,7 @@ import { countLuck, countNormalDamageBody } from '../../dice/dice.ts';
 import { formatLength } from '../../dice/lengths.ts';
 import { getPartialDieName } from '../../dice/partialDie.ts';
 import {
+  isRollSeries,
   isToHitContainer,
   type DamageResult,
   type EffectResult,
@@ -10,6 +11,7 @@ import {
   type SkillCheckResult,
   type ToHitResult,
 } from '../../dice/rollResult.ts';
+import type { RollSubject } from '../../dice/rollLog.ts';
 import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, TO_HIT } from '../../core/rollTypes.ts';
 
 /** Green for a roll that went the player's way, red for one that did not. */
@@ -46,13 +48,32 @@ const isResult = (value: unknown): value is RollResult =>
 export function toRollOutcome(value: unknown): RollOutcome | null {
   if (isToHitContainer(value))
     return value.results.length > 0 && value.results.every(isResult) ? value : null;
+  if (isRollSeries(value)) return value.series.length > 0 && value.series.every(isResult) ? value : null;
   return isResult(value) ? value : null;
 }
 
-/** The results shown, one block each: every roll of a to-hit container, or the one result. */
+/** Who and what a roll was for, as the screen that rolled it says; anything else is left out. */
+export function toRollSubject(value: unknown): RollSubject {
+  if (!isRecord(value)) return {};
+  const subject: RollSubject = {};
+  if (typeof value.label === 'string') subject.label = value.label;
+  if (typeof value.character === 'string') subject.character = value.character;
+  if (value.cv === 'OCV' || value.cv === 'OMCV' || value.cv === 'ECV') subject.cv = value.cv;
+  if (value.targetKnown === true) subject.targetKnown = true;
+  return subject;
+}
+
+/** "Sun Lance — Kestrel Ashdown": what the rolls were for, shown over them; empty for the dice tools. */
+export function subjectLine(subject: RollSubject): string {
+  return [subject.label, subject.character].filter((part) => part && part.trim() !== '').join(' — ');
+}
+
+/** The results shown, one block each: every roll of a to-hit container or series, or the one result. */
 export function resultsOf(outcome: RollOutcome | null): RollResult[] {
   if (!outcome) return [];
-  return isToHitContainer(outcome) ? outcome.results : [outcome];
+  if (isToHitContainer(outcome)) return outcome.results;
+  if (isRollSeries(outcome)) return outcome.series;
+  return [outcome];
 }
 
 export function formatPercentage(percentage: number): string {
@@ -178,6 +199,14 @@ export function verdictOf(result: RollResult, useFifthEdition: boolean): Verdict
 /** The sound effect name a shown roll carries; to-hit rolls and skill checks carry none. */
 export function sfxOf(outcome: RollOutcome | null): string | null {
   if (!outcome || isToHitContainer(outcome)) return null;
+  // A series sounds like its last roll that has a sound of its own (the attack's damage).
+  if (isRollSeries(outcome))
+    return (
+      outcome.series
+        .map(sfxOf)
+        .filter((sfx) => sfx !== null)
+        .at(-1) ?? null
+    );
   return 'sfx' in outcome ? (outcome.sfx ?? null) : null;
 }
 

@@ -1,4 +1,6 @@
-import { IonButton, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { IonInput } from '../../ui/ionic/IonInput.ts';
+import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { useState } from 'react';
 import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { SwitchRow } from '../../ui/inputs/controls.tsx';
 import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
@@ -10,15 +10,29 @@ import { toast } from '../../core/utils.ts';
 import { clearApplicationSettings, toggleSetting } from '../../core/settingsSlice.ts';
 import { resetForm, type FormName } from '../../core/formsSlice.ts';
 import { clearCharacterData } from '../../library/characterSlice.ts';
+import { clearUndo } from '../../library/undoSlice.ts';
 import { clearRandomVexar } from '../../random/randomVexarSlice.ts';
-import { clearStatistics } from '../../dice/statisticsSlice.ts';
+import { clearStatistics, restoreStatistics } from '../../dice/statisticsSlice.ts';
+import { setRollLog } from '../../dice/rollLogSlice.ts';
+import type { StatisticsRecord } from '../../core/statisticsRecord.ts';
 import type { Dispatch } from '../../core/dispatch.ts';
+import type { RootState } from '../shared/hooks.ts';
+import { DEFAULT_SETTINGS } from '../../core/settingsRecord.ts';
+import { StorageRow } from './StorageRow.tsx';
+import { LibraryBackupRow } from './LibraryBackupRow.tsx';
 import './settings.css';
 
 const FORMS_TO_RESET: readonly FormName[] = ['skill', 'hit', 'damage', 'effect', 'costCruncher'];
 
+interface Clear {
+  label: string;
+  toast: string;
+  /** Clears, and gives back how to undo it where that can be done. */
+  run: (dispatch: Dispatch, state: Pick<RootState, 'statistics' | 'rollLog'>) => (() => void) | void;
+}
+
 /** The clear buttons in their order; "Clear All" runs them all with a single toast. */
-const CLEARS: readonly { label: string; toast: string; run: (dispatch: Dispatch) => void }[] = [
+const CLEARS: readonly Clear[] = [
   {
     label: 'Form data',
     toast: 'Form data has been cleared',
@@ -27,24 +41,46 @@ const CLEARS: readonly { label: string; toast: string; run: (dispatch: Dispatch)
   {
     label: 'Loaded characters',
     toast: 'Loaded characters have been cleared',
-    run: (d) => d(clearCharacterData()),
+    run: (d) => {
+      d(clearCharacterData());
+      d(clearUndo());
+    },
   },
-  { label: 'V.E.X.A.R.', toast: 'V.E.X.A.R. character has been cleared', run: (d) => d(clearRandomVexar()) },
-  { label: 'Statistics', toast: 'Statistical data has been cleared', run: (d) => d(clearStatistics()) },
+  {
+    label: 'V.E.X.A.R.',
+    toast: 'V.E.X.A.R. character has been cleared',
+    run: (d) => void d(clearRandomVexar()),
+  },
+  {
+    // The roll log goes with the statistics; both come back with the toast's Undo.
+    label: 'Statistics',
+    toast: 'Statistical data has been cleared',
+    run: (d, { statistics, rollLog }) => {
+      const entries = rollLog.entries;
+      d(clearStatistics());
+      d(setRollLog([]));
+      return () => {
+        if (Object.keys(statistics).length > 0) d(restoreStatistics(statistics as StatisticsRecord));
+        d(setRollLog(entries));
+      };
+    },
+  },
 ];
 
 export function SettingsScreen({ navigation }: { navigation: Navigation }) {
   const settings = useAppSelector((state) => state.settings);
   const version = useAppSelector((state) => state.version.version);
+  const statistics = useAppSelector((state) => state.statistics);
+  const rollLog = useAppSelector((state) => state.rollLog);
   const dispatch = useAppDispatch();
   useBackHandler(() => navigation.navigate('Home'));
 
-  const toggle = (key: 'useFifthEdition' | 'playSounds' | 'onlyDiceSounds') =>
-    dispatch(toggleSetting(key, !settings[key]));
+  type Switch = 'useFifthEdition' | 'playSounds' | 'onlyDiceSounds' | 'keepScreenAwake' | 'vibrateOnRolls';
+  const toggle = (key: Switch) => dispatch(toggleSetting(key, !isOn(settings, key)));
 
   const clearAll = () => {
     dispatch(clearApplicationSettings());
-    for (const clear of CLEARS) clear.run(dispatch);
+    for (const clear of CLEARS) clear.run(dispatch, { statistics, rollLog });
     toast('Everything has been cleared');
   };
 
@@ -75,6 +111,20 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
           disabled={!settings.playSounds}
           onToggle={() => toggle('onlyDiceSounds')}
         />
+        <SwitchRow
+          label="Vibrate on rolls"
+          checked={isOn(settings, 'vibrateOnRolls')}
+          onToggle={() => toggle('vibrateOnRolls')}
+        />
+        <SectionHeading text="Screen" />
+        <SwitchRow
+          label="Keep screen awake"
+          checked={isOn(settings, 'keepScreenAwake')}
+          onToggle={() => toggle('keepScreenAwake')}
+        />
+        <SectionHeading text="Library" />
+        <StorageRow />
+        <LibraryBackupRow />
         <SectionHeading text="Cache" />
         {CLEARS.map((clear) => (
           <div key={clear.label} className="setting-row">
@@ -83,8 +133,8 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
               className="button-small"
               aria-label={`Clear ${clear.label}`}
               onClick={() => {
-                clear.run(dispatch);
-                toast(clear.toast);
+                const undo = clear.run(dispatch, { statistics, rollLog });
+                toast(clear.toast, undo ? { label: 'Undo', run: undo } : undefined);
               }}
             >
               Clear
@@ -100,3 +150,7 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
     </>
   );
 }
+
+/** A switch that the stored record may not hold yet shows its default. */
+const isOn = (settings: Record<string, unknown>, key: keyof typeof DEFAULT_SETTINGS) =>
+  typeof settings[key] === 'boolean' ? (settings[key] as boolean) : DEFAULT_SETTINGS[key];

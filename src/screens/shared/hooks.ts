@@ -3,7 +3,10 @@ import type { Dispatch } from '../../core/dispatch.ts';
 import type { FormsState } from '../../core/formsSlice.ts';
 import type { SettingsState } from '../../core/settingsSlice.ts';
 import type { StatisticsState } from '../../dice/statisticsSlice.ts';
+import type { DiceFavouritesState } from '../../dice/diceFavouritesSlice.ts';
+import type { RollLogState } from '../../dice/rollLogSlice.ts';
 import { selectedOf, type CharacterState } from '../../library/characterSlice.ts';
+import type { UndoState } from '../../library/undoSlice.ts';
 import type { RandomVexarState } from '../../random/randomVexarSlice.ts';
 
 /**
@@ -18,6 +21,9 @@ export interface RootState {
   statistics: StatisticsState;
   randomVexar: RandomVexarState;
   version: { version?: string };
+  rollLog: RollLogState;
+  diceFavourites: DiceFavouritesState;
+  undo: UndoState;
 }
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton.ts';
 import { Overlay } from './Overlay.tsx';
 
 interface Props {

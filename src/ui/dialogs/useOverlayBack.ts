@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ui } from '../../platform/ui.ts';
+import { services } from '../../platform/services.ts';
 
 /** While an overlay is open, the hardware back button runs `onBack` and nothing else. */
 export function useOverlayBack(open: boolean, onBack: () => void): void {
@@ -7,7 +7,7 @@ export function useOverlayBack(open: boolean, onBack: () => void): void {
   latest.current = onBack;
   useEffect(() => {
     if (!open) return;
-    return ui.backButton.addHandler(() => {
+    return services.backButton.addHandler(() => {
       latest.current();
       return true;
     });

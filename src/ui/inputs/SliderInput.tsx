@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../ionic/IonRange.ts';
 import { useId, useRef, useState } from 'react';
 import { clamp, enterSliderText, isFractional, shownSliderText, snapToStep } from './sliderText.ts';
 

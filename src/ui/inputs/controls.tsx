@@ -1,4 +1,5 @@
-import { IonButton, IonToggle } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton.ts';
+import { IonToggle } from '../ionic/IonToggle.ts';
 import { useId } from 'react';
 
 interface SwitchRowProps {

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { characterWith } from '../fixtures/designerFile.ts';
+import { traitSheet } from '../../src/decorators/traitSheet.ts';
+import type { TraitListName } from '../../src/core/traitLists.ts';
+
+// Costs as the designer shows them, each rule on a small item of a file written for it.
+
+const SECTIONS: Record<string, TraitListName> = { SKILLS: 'skills', POWERS: 'powers' };
+
+async function costsOf(edition: 5 | 6, section: 'SKILLS' | 'POWERS', xml: string) {
+  const [entry] = traitSheet(await characterWith({ edition, sections: { [section]: xml } }))[
+    SECTIONS[section]
+  ];
+  return [entry.activeCost, entry.realCost];
+}
+
+const acrobatics = (modifier: string) =>
+  `<SKILL XMLID="ACROBATICS" ID="1" BASECOST="3.0" LEVELS="20" ALIAS="Acrobatics" POSITION="0" CHARACTERISTIC="DEX">${modifier}</SKILL>`;
+const activation = (roll: number, basecost: number, adders = '') =>
+  `<MODIFIER XMLID="ACTIVATIONROLL" ID="2" BASECOST="${basecost}" LEVELS="0" ALIAS="Activation Roll" OPTION="${roll}" OPTIONID="${roll}" OPTION_ALIAS="${roll}-">${adders}</MODIFIER>`;
+const adder = (xmlid: string, basecost: number, extra = '') =>
+  `<ADDER XMLID="${xmlid}" ID="3${xmlid.length}" BASECOST="${basecost}" LEVELS="0" ALIAS="${xmlid}" ${extra} />`;
+const blast = (levels: number, inner = '') =>
+  `<POWER XMLID="ENERGYBLAST" ID="1" BASECOST="0.0" LEVELS="${levels}" ALIAS="Energy Blast" POSITION="0">${inner}</POWER>`;
+const modifier = (xmlid: string, basecost: number, option = '', inner = '') =>
+  `<MODIFIER XMLID="${xmlid}" ID="4${xmlid.length}" BASECOST="${basecost}" LEVELS="0" ALIAS="${xmlid}"${option ? ` OPTION="${option}" OPTIONID="${option}"` : ''}>${inner}</MODIFIER>`;
+const flash = (group: string) =>
+  `<POWER XMLID="FLASH" ID="1" BASECOST="0.0" LEVELS="1" ALIAS="Flash" POSITION="0" OPTION="${group}" OPTIONID="${group}">${adder('PLUSONEHALFDIE', 1.5)}</POWER>`;
+
+describe('costs the designer shows', () => {
+  it.each([
+    [
+      'keeps the half point of a fifth-edition 1½d6 hearing Flash',
+      5,
+      'POWERS',
+      flash('HEARINGGROUP'),
+      [4.5, 4.5],
+    ],
+    ['rounds the same Flash in the sixth edition', 6, 'POWERS', flash('HEARINGGROUP'), [4, 4]],
+    ['rounds 43 points under −¾ (24.57) down', 5, 'SKILLS', acrobatics(activation(12, -0.75)), [43, 24]],
+    ['rounds 43 points under −½ (28.67) up', 5, 'SKILLS', acrobatics(activation(14, -0.5)), [43, 29]],
+    ['rounds 43 points under −1 (21.5) down', 5, 'SKILLS', acrobatics(activation(11, -1)), [43, 21]],
+    [
+      'takes a jammed 8- activation roll at the −2½ the file saved, beyond the template’s −2',
+      5,
+      'SKILLS',
+      acrobatics(activation(8, -2, adder('JAMMED', -0.5))),
+      [43, 12],
+    ],
+    [
+      'keeps a 15- activation roll with burnout worth a quarter',
+      5,
+      'SKILLS',
+      acrobatics(activation(15, -0.25, adder('BURNOUT', 0.25))),
+      [43, 34],
+    ],
+    [
+      'counts a trigger an advantage however its adders lower it',
+      6,
+      'POWERS',
+      blast(6, modifier('TRIGGER', 0.25, '', adder('EXPIRE', -0.25) + adder('MISFIRE', -0.25))),
+      [30, 30],
+    ],
+    [
+      'doubles 0 END on an autofire power',
+      5,
+      'POWERS',
+      blast(6, modifier('AUTOFIRE', 0.5, 'FIVE') + modifier('REDUCEDEND', 0.5, 'ZERO')),
+      [75, 75],
+    ],
+    [
+      'keeps the doubled 0 END the file saved for an autofire power',
+      5,
+      'POWERS',
+      blast(6, modifier('AUTOFIRE', 0.5, 'FIVE') + modifier('REDUCEDEND', 1, 'ZERO')),
+      [75, 75],
+    ],
+    [
+      'charges nothing for a power its custom adder takes below 0',
+      5,
+      'POWERS',
+      blast(6, adder('GENERIC_OBJECT', -40)),
+      [0, 0],
+    ],
+  ] as const)('%s', async (_, edition, section, xml, expected) => {
+    expect(await costsOf(edition, section, xml)).toEqual(expected);
+  });
+});
+
+describe('skills the designer prices by their flags and chosen groups', () => {
+  const ps = (flags: string, levels = 0) =>
+    `<SKILL XMLID="PROFESSIONAL_SKILL" ID="1" BASECOST="0.0" LEVELS="${levels}" ALIAS="PS" POSITION="0" INPUT="Herbalist" CHARACTERISTIC="GENERAL" ${flags} />`;
+  const tf = (adders: string, flags = '') =>
+    `<SKILL XMLID="TRANSPORT_FAMILIARITY" ID="1" BASECOST="0.0" LEVELS="0" ALIAS="TF" POSITION="0" CHARACTERISTIC="GENERAL" ${flags}>${adders}</SKILL>`;
+  const group = (xmlid: string, basecost: number, selected: boolean, members = '') =>
+    `<ADDER XMLID="${xmlid}" ID="5${xmlid.length}" BASECOST="${basecost}" LEVELS="0" ALIAS="${xmlid}" SELECTED="${selected ? 'YES' : 'NO'}">${members}</ADDER>`;
+
+  it.each([
+    ['an everyman familiarity is free', ps('FAMILIARITY="Yes" EVERYMAN="Yes"'), 0],
+    ['a familiarity costs a point', ps('FAMILIARITY="Yes" EVERYMAN="No"'), 1],
+    ['an everyman transport familiarity is free', tf(group('COMMONMOTORIZED', 2, true), 'EVERYMAN="Yes"'), 0],
+    [
+      'a transport group left unchosen costs what is chosen in it',
+      tf(group('AIR', 0, false, group('HELICOPTERS', 1, true) + group('SMALLPLANES', 1, true))),
+      2,
+    ],
+    [
+      'a chosen group costs its own price, whatever it lists',
+      tf(group('AIR', 2, true, group('HELICOPTERS', 1, true) + group('SMALLPLANES', 1, true))),
+      2,
+    ],
+    [
+      'a group the file prices but leaves unchosen costs only what is chosen in it',
+      tf(group('AIR', 2, false, group('HELICOPTERS', 1, true))),
+      1,
+    ],
+  ])('%s', async (_, xml, real) => {
+    const [, realCost] = await costsOf(6, 'SKILLS', xml);
+    expect(realCost).toBe(real);
+  });
+});
