@@ -63,11 +63,25 @@ describe('what a screen shows while it settles', () => {
     const toast = toasts(phone.page).filter({ hasText: 'Everything has been cleared' });
     await toast.waitFor();
     const shown = (await toast.boundingBox())!;
-    const controls = settings.locator('ion-button, ion-toggle');
-    for (let i = 0; i < (await controls.count()); i++) {
-      const box = await controls.nth(i).boundingBox();
-      if (box) expect(overlaps(shown, box), (await controls.nth(i).textContent()) ?? '').toBe(false);
-    }
+    // The part of each control that shows: the screen's scroll area cuts off what lies beyond it.
+    const controls = await settings.evaluate((section) => {
+      const scroller = section.querySelector('ion-content')!.getBoundingClientRect();
+      return [...section.querySelectorAll('ion-button, ion-toggle, .header-button, .header-logo-button')]
+        .map((control) => {
+          const box = control.getBoundingClientRect();
+          const inHeader = !!control.closest('.screen-header');
+          const top = inHeader ? box.top : Math.max(box.top, scroller.top);
+          const bottom = inHeader ? box.bottom : Math.min(box.bottom, scroller.bottom);
+          return {
+            name: control.getAttribute('aria-label') ?? control.textContent ?? '',
+            box: { x: box.left, y: top, width: box.width, height: bottom - top },
+          };
+        })
+        .filter(({ box }) => box.height > 0);
+    });
+    const covered = controls.filter(({ box }) => overlaps(shown, box)).map(({ name }) => name);
+    // Over the header the toast leaves back and menu free; it may lie over the logo.
+    expect(covered.filter((name) => name !== 'Home')).toEqual([]);
   });
 });
 

@@ -14,19 +14,21 @@ async function openCombat(file: string) {
 const healthRows = () =>
   sheet().locator('.combat-tab [data-testid^="health-"] .combat-label').allTextContents();
 
-describe('vehicles and bases', () => {
+describe('vehicles, bases and weak characters', () => {
   it('a vehicle without STUN, END or REC shows only its BODY and no Recovery', async () => {
     await openCombat(smallFixture('rattletrap-5e-vehicle.vxd'));
     await expect.poll(healthRows).toEqual(['BODY:']);
     await expect.poll(() => sheet().getByRole('button', { name: 'Recovery' }).count()).toBe(0);
   });
 
-  it('a vehicle of STR −40 leaps −8"', async () => {
-    await seedCharacters(phone.page, [smallFixture('rattletrap-5e-vehicle.vxd')]);
+  it('negative movement shows as negative: a STR −40 character leaps −8" and runs −2"', async () => {
+    await seedCharacters(phone.page, [smallFixture('wisp-5e.vxd')]);
     await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).tap();
     await openViewerTab(phone.page, 'Characteristics');
-    const leaping = sheet().locator('.sheet-card', { hasText: 'Leaping' });
-    await expect.poll(() => leaping.locator('.circular-badge').textContent()).toBe('-8"');
+    const badge = (name: string) =>
+      sheet().locator('.sheet-card', { hasText: name }).locator('.circular-badge').textContent();
+    await expect.poll(() => badge('Leaping')).toBe('-8"');
+    await expect.poll(() => badge('Running')).toBe('-2"');
   });
 
   it.each([
