@@ -118,7 +118,7 @@ async function benchApp() {
     }
     const appTime = await tapHandled(
       appOut,
-      'section.screen[data-route="Home"] ion-button',
+      'section.screen[data-route="Home"] .home :is(ion-button, button)',
       'section.screen[data-route="Characters"]:not([hidden])',
       browserPath,
     );

@@ -43,17 +43,21 @@ const RAW_OPTIONS = {
   onDangerousProperty: (name: string) => `\u0000${name}`,
 };
 
-/** Median time of `run` in milliseconds, after a warm-up. */
-async function timeOf(run: () => unknown, rounds: number): Promise<number> {
-  for (let i = 0; i < 5; i++) await run();
-  const times: number[] = [];
+/**
+ * Median times of each run in milliseconds, after a warm-up. The runs take turns round by
+ * round, so that a machine busy with other work slows each of them alike.
+ */
+async function timesOf(runs: (() => unknown)[], rounds: number): Promise<number[]> {
+  for (let i = 0; i < 5; i++) for (const run of runs) await run();
+  const times = runs.map(() => [] as number[]);
   for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
+    for (const [at, run] of runs.entries()) {
+      const start = performance.now();
+      await run();
+      times[at].push(performance.now() - start);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map((list) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)]);
 }
 
 useNodeTemplates();
@@ -81,10 +85,15 @@ for (const file of files) {
   const name = path.basename(file);
   const text = _decode(bytes);
   const json = JSON.stringify(await importBytes(name, bytes));
-  const importMs = await timeOf(() => importBytes(name, bytes), 41);
-  const rawMs = await timeOf(() => new XMLParser(RAW_OPTIONS).parse(text), 41);
-  const readerMs = await timeOf(() => readDesignerTree(text), 41);
-  const jsonMs = await timeOf(() => JSON.parse(json), 41);
+  const [importMs, rawMs, readerMs, jsonMs] = await timesOf(
+    [
+      () => importBytes(name, bytes),
+      () => new XMLParser(RAW_OPTIONS).parse(text),
+      () => readDesignerTree(text),
+      () => JSON.parse(json),
+    ],
+    61,
+  );
   const verdict = importMs / rawMs <= TARGET ? 'within' : 'OVER';
   console.log(
     `${name.padEnd(40)} ${`${Math.round(bytes.length / 1024)}k`.padStart(6)} ${fmt(importMs).padStart(9)} ${fmt(rawMs).padStart(10)} ${ratio(importMs, rawMs).padStart(10)} ${fmt(readerMs).padStart(9)} ${fmt(jsonMs).padStart(10)}  (target ${TARGET}x: ${verdict})`,

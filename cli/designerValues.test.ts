@@ -58,17 +58,7 @@ const keyOf = (value: DesignerValue) =>
 
 // Values known to differ, with the reason. They are expected to keep failing, so a change that
 // makes one match shows up here.
-const KNOWN_DIFFERENCES: Record<string, string> = {
-  'skill-levels-6e.vxd 1770420007740 realCost':
-    'the sixth-edition template lacks the penalty skill level options',
-  'skill-levels-6e.vxd 1770420025004 realCost':
-    'the sixth-edition template lacks the penalty skill level options',
-  'skill-levels-6e.vxd 1770420033357 realCost':
-    'the sixth-edition template lacks the penalty skill level options',
-  'starfighter-6e-vehicle.vxd PD cost': 'the vehicle template prices PD as a character’s',
-  'starfighter-6e-vehicle.vxd ED cost': 'the vehicle template prices ED as a character’s',
-  'starfighter-6e-vehicle.vxd LEAPING total': 'the vehicle template gives a character’s base leap',
-};
+const KNOWN_DIFFERENCES: Record<string, string> = {};
 
 const sheets = new Map<string, Promise<Sheet | null>>();
 function sheetFor(file: string): Promise<Sheet | null> {

@@ -1,7 +1,7 @@
 // Test-only page: the common dialogs and badges with owners that keep their values,
 // so end-to-end tests can use them before any screen of the app does.
 import { IonApp } from '../../src/ui/ionic/IonApp.ts';
-import { setupIonic } from '../../src/ui/ionic/setupIonic.ts';
+import { setIonicConfig } from '../../src/ui/ionic/ionicConfig.ts';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -13,7 +13,7 @@ import { CalculatorField } from '../../src/ui/dialogs/CalculatorField.tsx';
 import { webBackButton } from '../../src/platform/webBackButton.ts';
 import { setServices } from '../../src/platform/services.ts';
 
-setupIonic({ mode: 'md' });
+setIonicConfig({ mode: 'md' });
 setServices({ backButton: webBackButton(() => document.body.setAttribute('data-quit', 'yes')) });
 
 const log = (entry: string) => {

@@ -1,4 +1,4 @@
-import { IonApp } from '../ui/ionic/IonApp.ts';
+import { AppRoot } from '../ui/AppRoot.tsx';
 import { useEffect, useLayoutEffect } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { AppStore, RootState } from './store.ts';
@@ -27,7 +27,7 @@ export function App({ store, board, onMounted }: Props) {
 
   return (
     <Provider store={store}>
-      <IonApp>
+      <AppRoot>
         <NoticeHost board={board} />
         <div className="safe-area">
           <ScreenLoadFailure message="VEXAR System Mobile could not be loaded.">
@@ -35,7 +35,7 @@ export function App({ store, board, onMounted }: Props) {
           </ScreenLoadFailure>
         </div>
         <UpdateNotice />
-      </IonApp>
+      </AppRoot>
     </Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { setupIonic } from '../ui/ionic/setupIonic.ts';
+import { setIonicConfig } from '../ui/ionic/ionicConfig.ts';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,7 +16,7 @@ import { workerDesignerReader } from './offThreadReader.ts';
 
 // Someone who asked for less motion gets panels, alerts and the drawer without slides.
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-setupIonic({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion });
+setIonicConfig({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board);

@@ -1,6 +1,7 @@
 import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE } from '../core/rollTypes.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { TraitDecorator } from './characterTrait.ts';
+import { talentKillingClasses } from './damageTalents.ts';
 import { isRecord, num, recordsOf, templateOf, text, tidy, xmlidOf } from './traitAccess.ts';
 import type { AttributeEntry, RollRecord, TraitRecord } from './types.ts';
 
@@ -81,7 +82,10 @@ export class ManeuverDecorator extends TraitDecorator {
 
   _getUnarmedKillingDamage(): string {
     return killingDice(
-      num(this.trait.dc) + Math.floor(tidy(this._strength() / 5)) + this._extraClasses('EXTRADC'),
+      num(this.trait.dc) +
+        Math.floor(tidy(this._strength() / 5)) +
+        this._extraClasses('EXTRADC') +
+        talentKillingClasses(this.getCharacter(), this.trait, this._close()),
     );
   }
 

@@ -78,6 +78,12 @@ export class AreaOfEffectModifier implements DecoratedModifierShape {
     const step = entry && isNumber(entry.lvlcost) ? entry : adder;
     const lvlcost = num(step.lvlcost);
     const levels = num(adder.levels);
+    // A mobile area costs the adder's own base for its first speed; each doubling of that
+    // speed costs one step more.
+    if (id === 'MOBILE' && isNumber(adder.basecost) && adder.basecost > 0) {
+      const doublings = levels > 1 ? Math.ceil(tidy(Math.log2(levels))) : 0;
+      return adder.basecost + doublings * (lvlcost || 0.25);
+    }
     if (this._fifth()) return (levels / (num(step.lvlval, 1) || 1)) * lvlcost;
     return _getMultiplications(levels, num(step.lvlmultiplier, 1) + 1, num(step.lvlpower, 2)) * lvlcost;
   }

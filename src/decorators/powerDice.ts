@@ -1,18 +1,19 @@
 import { EFFECT, KILLING_DAMAGE, NORMAL_DAMAGE, SKILL_CHECK, type RollType } from '../core/rollTypes.ts';
 import { getCharacteristicByShortName, getRollTotal } from '../model/characteristicTotals.ts';
 import { TraitDecorator } from './characterTrait.ts';
+import { talentKillingClasses } from './damageTalents.ts';
 import { killingDice } from './maneuverDecorator.ts';
 import { modifierDecorator } from './modifierDecorator.ts';
 import type { PowerRule } from './powerRule.ts';
-import { hasAdder, hasModifier, levelsOf, modifiersOf, text, tidy } from './traitAccess.ts';
+import { hasAdder, hasModifier, levelsOf, modifiersOf, text, tidy, xmlidOf } from './traitAccess.ts';
 import type { DecoratedTrait, RollRecord, TraitRecord } from './types.ts';
 
 /**
  * The dice of a power from its levels and partial-die adder. A minus-one-pip adder stands
  * for one more die less a pip, as the designer writes 3d6-1 for two dice and the adder.
  */
-export function powerDice(trait: TraitRecord): string {
-  const levels = levelsOf(trait);
+export function powerDice(trait: TraitRecord, extraDice = 0): string {
+  const levels = levelsOf(trait) + extraDice;
   if (hasAdder(trait, 'PLUSONEHALFDIE')) return levels === 0 ? '½d6' : `${levels}½d6`;
   if (hasAdder(trait, 'PLUSONEPIP')) return `${levels}d6+1`;
   if (hasAdder(trait, 'MINUSONEPIP')) return `${levels + 1}d6-1`;
@@ -30,7 +31,13 @@ export class DiceRollDecorator extends TraitDecorator {
 
   override roll(): RollRecord {
     const below = this.characterTrait.roll();
-    return { roll: below ? below.roll : powerDice(this.trait), type: this.rollType };
+    if (below) return { roll: below.roll, type: this.rollType };
+    // A ranged killing attack gains a die for each level of a Weapon Master that covers it.
+    const extra =
+      this.rollType === KILLING_DAMAGE && xmlidOf(this.trait) === 'RKA'
+        ? talentKillingClasses(this.getCharacter(), this.trait, false) / 3
+        : 0;
+    return { roll: powerDice(this.trait, extra), type: this.rollType };
   }
 }
 
@@ -75,6 +82,8 @@ export const handKillingAttack: PowerRule = {
     }
     if (hasAdder(trait, 'PLUSONEPIP')) classes += 1;
     else if (hasAdder(trait, 'PLUSONEHALFDIE') || hasAdder(trait, 'MINUSONEPIP')) classes += 2;
+    // Deadly Blow in any circumstances and a Weapon Master for this weapon add their dice.
+    classes += talentKillingClasses(power.getCharacter(), trait, true);
     const dice = classes / 3;
     if (tenths(dice) >= 0.6 && hasAdder(trait, 'MINUSONEPIP')) {
       return { roll: `${Math.floor(tidy(dice)) + 1}d6-1`, type: KILLING_DAMAGE };

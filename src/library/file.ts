@@ -37,7 +37,9 @@ export type FileKind = 'vxd' | 'vxca';
 const nothing: Notification = () => {};
 const noProgress: Progress = () => {};
 
-const designerImport = () => import('./designerImport.ts');
+// Loaded with the first designer file; later imports reuse the loaded module.
+let designerModule: Promise<typeof import('./designerImport.ts')> | null = null;
+const designerImport = () => (designerModule ??= import('./designerImport.ts'));
 const alertText = (text: string) => services.notifier.alert(text, '');
 const alertFailure = (error: unknown) => alertText(failureMessage(error));
 const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { designerFile, type DesignerFileParts } from '../../test/fixtures/designerFile.ts';
+import { designerFile, type DesignerFileParts } from '../../test/fixtures/buildDesignerFile.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { file } from './file.ts';
 import { freshPlatform, picked, type Shown } from './testSupport.ts';

@@ -21,6 +21,11 @@ describe('library backup', () => {
 
   it.each([
     ['not a ZIP file', bytes(1, 2, 3, 4), 'This file is not a library backup'],
+    [
+      'an entry that would unpack beyond any character',
+      zipSync({ 'Huge.vxca': new Uint8Array(65 * 1024 * 1024) }, { level: 9 }),
+      'This backup holds a file far too large to be a character',
+    ],
     ['a ZIP file without archives', zipSync({ 'notes.txt': bytes(65) }), 'This backup holds no characters'],
   ])('refuses %s', (_, content, message) => {
     expect(() => readLibraryBackup(content)).toThrow(message);

@@ -1,5 +1,6 @@
 import { unzipSync, zipSync, type Zippable } from 'fflate';
 import { fileKind } from './file.ts';
+import { MAX_ARCHIVE_ENTRY_BYTES } from './archive.ts';
 
 /** A stored archive: its library file name and its bytes, exactly as kept. */
 export interface ArchiveFile {
@@ -22,11 +23,20 @@ export function packLibraryBackup(archives: readonly ArchiveFile[]): Uint8Array 
 /** The archives in a backup, by name; anything else it holds is left out. */
 export function readLibraryBackup(bytes: Uint8Array): ArchiveFile[] {
   let entries: Record<string, Uint8Array>;
+  let oversized = false;
   try {
-    entries = unzipSync(bytes, { filter: (entry) => fileKind(entry.name) === 'vxca' });
+    entries = unzipSync(bytes, {
+      filter: (entry) => {
+        if (fileKind(entry.name) !== 'vxca') return false;
+        // Judged before unpacking: a hostile file could unpack to far more than it looks.
+        if (entry.originalSize > MAX_ARCHIVE_ENTRY_BYTES) oversized = true;
+        return !oversized;
+      },
+    });
   } catch {
     throw new Error('This file is not a library backup');
   }
+  if (oversized) throw new Error('This backup holds a file far too large to be a character');
   const archives = Object.entries(entries)
     // A folder inside the backup is no part of the archive's name.
     .map(([name, content]) => ({ name: name.split('/').pop() ?? name, bytes: content }))

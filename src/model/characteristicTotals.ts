@@ -310,8 +310,18 @@ export function getTotalDefense(character: CharacterLike, shortName: string): st
   const name = String(shortName).toUpperCase();
   const map = getPowerMap(character);
   const secondary = showsSecondary(character);
-  const total = getCharacteristicTotal(name, character) + _getArmorDefense(name, character, secondary);
-  return `${tidy(total)}/${tidy(_getResistantDefense(name, character, map, secondary))}`;
+  // A fifth-edition vehicle or base has one resistant DEF in place of PD and ED.
+  const def = getCharacteristicByShortName(name, character) === null ? defenseOfStructure(character) : 0;
+  const total = getCharacteristicTotal(name, character) + def + _getArmorDefense(name, character, secondary);
+  return `${tidy(total)}/${tidy(def + _getResistantDefense(name, character, map, secondary))}`;
+}
+
+/** The total of a vehicle's or base's DEF, or 0 for anything else. */
+function defenseOfStructure(character: CharacterLike): number {
+  const def = recordsOf(character?.characteristics).find(
+    (c) => keyOf(c as unknown as CharacteristicRecord) === 'def',
+  ) as CharacteristicRecord | undefined;
+  return def ? _getCharacteristicTotal(def, getPowerMap(character), showsSecondary(character), character) : 0;
 }
 
 /** "total/resistant" for MENTALDEFENSE or POWERDEFENSE. */

@@ -1,4 +1,3 @@
-import { IonSpinner } from './ionic/IonSpinner.ts';
 import {
   lazy,
   Suspense,
@@ -143,7 +142,7 @@ function Placeholder({ navigation }: { navigation: Navigation }) {
     <>
       <ScreenHeader navigation={navigation} backScreen={backScreenOf(params)} />
       <div className="centred-spinner screen-loading">
-        <IonSpinner name="crescent" aria-label="Loading" />
+        <div className="plain-spinner" role="progressbar" aria-label="Loading" />
       </div>
     </>
   );

@@ -1,4 +1,4 @@
-import { IonButton } from './ionic/IonButton.ts';
+import { PlainButton } from './PlainButton.tsx';
 import { useNavigation } from './navigationContext.ts';
 import type { RouteName, RouteParams } from './routes.ts';
 
@@ -12,12 +12,8 @@ interface Props {
 export function NavButton({ label, route, params }: Props) {
   const navigation = useNavigation();
   return (
-    <IonButton
-      className="button"
-      disabled={!navigation.has(route)}
-      onClick={() => navigation.navigate(route, params)}
-    >
+    <PlainButton disabled={!navigation.has(route)} onClick={() => navigation.navigate(route, params)}>
       {label}
-    </IonButton>
+    </PlainButton>
   );
 }

@@ -1,7 +1,7 @@
-import { chevronBack, menu } from 'ionicons/icons';
-import { useContext, useEffect, useRef } from 'react';
-import logo from '../assets/vexar_mobile_logo.png';
+import { memo, useContext, useEffect, useRef } from 'react';
 import { InlineIcon } from './InlineIcon.tsx';
+import { chevronBack, menu } from 'ionicons/icons';
+import logo from '../assets/vexar_mobile_logo.png';
 import { ScreenContext, type Navigation } from './navigationContext.ts';
 import { EXIT_APP, SCREEN_TITLES, pageTitle, type RouteName } from './routes.ts';
 
@@ -18,7 +18,12 @@ interface Props {
  * screen: the page title, and a heading that takes focus each time the screen comes to the
  * front, so a screen reader starts there.
  */
-export function ScreenHeader({ navigation, hasTabs = false, backScreen, title }: Props) {
+export const ScreenHeader = memo(function ScreenHeader({
+  navigation,
+  hasTabs = false,
+  backScreen,
+  title,
+}: Props) {
   const screen = useContext(ScreenContext);
   const name = title ?? (screen ? SCREEN_TITLES[screen.name] : '');
   const heading = useRef<HTMLHeadingElement>(null);
@@ -67,4 +72,4 @@ export function ScreenHeader({ navigation, hasTabs = false, backScreen, title }:
       </div>
     </header>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { IonButton } from './ionic/IonButton.ts';
+import { PlainButton } from './PlainButton.tsx';
 import { Component, type ReactNode } from 'react';
 import { services } from '../platform/services.ts';
 
@@ -29,9 +29,7 @@ export class ScreenLoadFailure extends Component<Props, State> {
     return (
       <div className="screen-load-failure" role="alert">
         <p className="grey centred-text">{this.props.message ?? 'This screen could not be loaded.'}</p>
-        <IonButton className="button" onClick={() => services.updates.reload()}>
-          Reload
-        </IonButton>
+        <PlainButton onClick={() => services.updates.reload()}>Reload</PlainButton>
       </div>
     );
   }

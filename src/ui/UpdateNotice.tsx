@@ -1,4 +1,4 @@
-import { IonButton } from './ionic/IonButton.ts';
+import { PlainButton } from './PlainButton.tsx';
 import { useSyncExternalStore } from 'react';
 import { services } from '../platform/services.ts';
 
@@ -11,9 +11,9 @@ export function UpdateNotice() {
   return (
     <div className="update-notice" role="status">
       <span>A new version is available</span>
-      <IonButton className="button-small" size="small" onClick={() => services.updates.reload()}>
+      <PlainButton small onClick={() => services.updates.reload()}>
         Reload
-      </IonButton>
+      </PlainButton>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { characterWith, type DesignerFileParts } from '../fixtures/designerFile.ts';
+import { characterWith, type DesignerFileParts } from '../fixtures/buildDesignerFile.ts';
 import { movementTotal } from '../../src/model/movement.ts';
 import { vexarDesignerCharacter as model } from '../../src/model/vexarDesignerCharacter.ts';
 import { healthKeysOf } from '../../src/screens/character/combatHealth.ts';
@@ -98,6 +98,21 @@ describe('characteristics of vehicles, bases and automatons', () => {
     expect(short(record, 'STR')?.cost).toBe(5);
   });
 
+  it('prices a sixth-edition vehicle’s defenses as armor and gives it no leap of its own', async () => {
+    const record = await characterWith({
+      edition: 6,
+      template: 'builtIn.Vehicle6E.vxt',
+      characteristics: [
+        '<PD XMLID="PD" ID="1" LEVELS="2" ALIAS="PD" POSITION="0" />',
+        '<ED XMLID="ED" ID="2" LEVELS="3" ALIAS="ED" POSITION="1" />',
+        '<LEAPING XMLID="LEAPING" ID="3" LEVELS="0" ALIAS="Leaping" POSITION="2" />',
+      ].join('\n'),
+    });
+    expect([short(record, 'PD')?.cost, short(record, 'ED')?.cost]).toEqual([3, 5]);
+    const leaping = record.movement.find((m) => m.shortName === 'Leaping')!;
+    expect(movementTotal(leaping, record)).toBe(0);
+  });
+
   it('shows a base only the characteristics it has', async () => {
     const record = await characterWith({
       edition: 5,
@@ -116,6 +131,11 @@ describe('characteristics of vehicles, bases and automatons', () => {
       ['BASESIZE', 20],
     ]);
     expect(healthKeysOf(record)).toEqual(['body']);
+    // Its DEF stands for PD and ED in the Defenses block, resistant as it is.
+    expect([model.getTotalDefense(record, 'PD'), model.getTotalDefense(record, 'ED')]).toEqual([
+      '15/15',
+      '15/15',
+    ]);
   });
 
   it.each([

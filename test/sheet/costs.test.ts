@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { characterWith } from '../fixtures/designerFile.ts';
+import { characterWith } from '../fixtures/buildDesignerFile.ts';
 import { traitSheet } from '../../src/decorators/traitSheet.ts';
 import type { TraitListName } from '../../src/core/traitLists.ts';
 
@@ -20,6 +20,9 @@ const activation = (roll: number, basecost: number, adders = '') =>
   `<MODIFIER XMLID="ACTIVATIONROLL" ID="2" BASECOST="${basecost}" LEVELS="0" ALIAS="Activation Roll" OPTION="${roll}" OPTIONID="${roll}" OPTION_ALIAS="${roll}-">${adders}</MODIFIER>`;
 const adder = (xmlid: string, basecost: number, extra = '') =>
   `<ADDER XMLID="${xmlid}" ID="3${xmlid.length}" BASECOST="${basecost}" LEVELS="0" ALIAS="${xmlid}" ${extra} />`;
+/** A 6e radius of 2 (+¼) that moves, its speed doubled `speed` times over. */
+const mobileArea = (speed: number) =>
+  `<MODIFIER XMLID="AOE" ID="60" BASECOST="0.0" LEVELS="2" ALIAS="Area Of Effect" OPTION="RADIUS" OPTIONID="RADIUS"><ADDER XMLID="MOBILE" ID="61" BASECOST="0.25" LEVELS="${speed}" ALIAS="Mobile" /></MODIFIER>`;
 const blast = (levels: number, inner = '') =>
   `<POWER XMLID="ENERGYBLAST" ID="1" BASECOST="0.0" LEVELS="${levels}" ALIAS="Energy Blast" POSITION="0">${inner}</POWER>`;
 const modifier = (xmlid: string, basecost: number, option = '', inner = '') =>
@@ -76,6 +79,14 @@ describe('costs the designer shows', () => {
       [75, 75],
     ],
     [
+      'prices a mobile area by the adder’s own base for its first speed',
+      6,
+      'POWERS',
+      blast(6, mobileArea(1)),
+      [45, 45],
+    ],
+    ['and a step more for each doubling of its speed', 6, 'POWERS', blast(6, mobileArea(4)), [60, 60]],
+    [
       'charges nothing for a power its custom adder takes below 0',
       5,
       'POWERS',
@@ -84,6 +95,24 @@ describe('costs the designer shows', () => {
     ],
   ] as const)('%s', async (_, edition, section, xml, expected) => {
     expect(await costsOf(edition, section, xml)).toEqual(expected);
+  });
+});
+
+describe('skill levels priced by what they apply to', () => {
+  const levels = (xmlid: string, option: string) =>
+    `<SKILL XMLID="${xmlid}" ID="1" BASECOST="0.0" LEVELS="1" ALIAS="Levels" POSITION="0" OPTION="${option}" OPTIONID="${option}" CHARACTERISTIC="GENERAL" />`;
+
+  it.each([
+    [6, 'PENALTY_SKILL_LEVELS', 'SINGLE', 1],
+    [6, 'PENALTY_SKILL_LEVELS', 'THREE', 2],
+    [6, 'PENALTY_SKILL_LEVELS', 'ALL', 3],
+    [6, 'PENALTY_SKILL_LEVELS', 'SINGLEDCV', 2],
+    [6, 'PENALTY_SKILL_LEVELS', 'GROUPDCV', 3],
+    [5, 'COMBAT_LEVELS', 'SINGLESINGLE', 2],
+    [5, 'COMBAT_LEVELS', 'HTH', 5],
+    [5, 'COMBAT_LEVELS', 'ALL', 8],
+  ] as const)('%ie %s %s costs %i a level', async (edition, xmlid, option, cost) => {
+    expect(await costsOf(edition, 'SKILLS', levels(xmlid, option))).toEqual([cost, cost]);
   });
 });
 

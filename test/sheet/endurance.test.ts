@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { characterWith } from '../fixtures/designerFile.ts';
+import { characterWith } from '../fixtures/buildDesignerFile.ts';
 import { traitSheet } from '../../src/decorators/traitSheet.ts';
 
 // END per use as the designer lists it, on small files: a tenth of the active points, at

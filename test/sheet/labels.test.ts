@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { characterWith } from '../fixtures/designerFile.ts';
+import { characterWith } from '../fixtures/buildDesignerFile.ts';
 import { traitSheet } from '../../src/decorators/traitSheet.ts';
 import { traitCards } from '../../src/screens/character/traitCards.ts';
 import { targetChoices } from '../../src/screens/character/statusTargets.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { characterWith } from '../fixtures/designerFile.ts';
+import { characterWith } from '../fixtures/buildDesignerFile.ts';
 import { characterPoints } from '../../src/decorators/characterPoints.ts';
 import { traitSheet } from '../../src/decorators/traitSheet.ts';
 import { pointsRows } from '../../src/screens/character/generalInfo.ts';

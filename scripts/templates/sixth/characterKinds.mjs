@@ -1,5 +1,6 @@
 // The sixth-edition specific templates: small sets of changes to the sixth-edition main template.
 import { item, opts } from '../helpers.mjs';
+import { characteristics } from './characteristics.mjs';
 import { strMinimum } from './modifiers.mjs';
 
 const MAIN = 'builtIn.Main6E.vxt';
@@ -164,6 +165,15 @@ export function specificTemplates() {
           16,
           'How much structural damage the vehicle takes before it is wrecked.',
         ),
+        // A vehicle's defenses are resistant armor: 3 points for every 2.
+        pd: entry('PD', 2, 3, 2, 12, 'The vehicle\u2019s resistant armor against physical attacks.'),
+        ed: entry('ED', 2, 3, 2, 13, 'The vehicle\u2019s resistant armor against energy attacks.'),
+        // A vehicle leaps only as far as it is built to.
+        leaping: {
+          ...characteristics().leaping,
+          base: 0,
+          definition: 'How far the vehicle jumps, in metres; a vehicle is built with no leap of its own.',
+        },
       },
     },
     'builtIn.Base6E.vxt': {

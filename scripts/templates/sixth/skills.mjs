@@ -510,8 +510,11 @@ export function skills() {
         lvlval: 1,
         option: levelOptions([
           ['SINGLE', 'to offset a specific penalty with a single attack', 1],
+          ['THREE', 'to offset a specific penalty with any three maneuvers or a tight group', 2],
           ['TIGHT', 'to offset a specific penalty with a group of attacks', 2],
           ['ALL', 'to offset a specific penalty with all attacks', 3],
+          ['SINGLEDCV', 'to offset a specific negative DCV modifier', 2],
+          ['GROUPDCV', 'to offset a group of negative DCV modifiers', 3],
         ]),
       },
     ),

@@ -6,9 +6,14 @@ import { findSlot, isSlotMap, type CharacterRecord } from '../../core/characterR
 import { file, type LibraryEntry } from '../../library/file.ts';
 import { failureMessage } from '../../library/records.ts';
 import { toast } from '../../core/utils.ts';
-import { clearCharacter, setCharacter, updateLoadedCharacters } from '../../library/characterSlice.ts';
+import {
+  clearCharacter,
+  selectedOf,
+  setCharacter,
+  updateLoadedCharacters,
+} from '../../library/characterSlice.ts';
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
-import { useAppDispatch, useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
+import { useAppDispatch, useAppSelector, useLatestCharacters } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
 import { ScreenBody } from '../../ui/ScreenBody.tsx';
@@ -25,6 +30,7 @@ import {
   completeLoadedRecord,
   deleteDialogText,
   displayName,
+  loadedFilesKey,
   loadedMark,
   savableSelected,
   slotKeyOf,
@@ -44,17 +50,20 @@ interface Dialog {
 export function CharacterListScreen({ navigation }: { navigation: Navigation }) {
   const { params } = useScreen();
   const dispatch = useAppDispatch();
-  const selected = useSelectedCharacter();
-  const slots = useAppSelector((state) => state.character.characters);
   const [characters, setCharacters] = useState<LibraryEntry[] | null>(null);
+  // Which files the slots hold, as one text: the marks redraw when that changes, not with every
+  // change of the sheet (a STUN change).
+  const loaded = useAppSelector((state) =>
+    loadedFilesKey(state.character.characters, selectedOf(state.character)),
+  );
   const [characterLoading, setCharacterLoading] = useState(false);
   const [slot, setSlot] = useState(0);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [progress, setProgress] = useState<string | null>(null);
 
-  // Library calls complete later; they act on the slots and selection as they are then.
-  const latest = useRef({ selected, slots });
-  latest.current = { selected, slots };
+  // Library calls complete later; they act on the slots and selection as they are then. The
+  // list shows neither, so a change of the sheet (a STUN change) does not redraw it.
+  const latest = useLatestCharacters();
 
   // How far a large file has been read, while it is read off the main thread.
   const [readProgress, setReadProgress] = useState<number | null>(null);
@@ -238,7 +247,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
             </label>
             <ul className="library-list" aria-label="Imported characters">
               {characters.map(({ archiveName, characterName }) => {
-                const mark = loadedMark(archiveName, slots, selected);
+                const mark = loadedMark(archiveName, loaded);
                 return (
                   <li key={archiveName} className="library-row">
                     <button

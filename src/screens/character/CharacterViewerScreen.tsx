@@ -1,5 +1,5 @@
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { emptySlotMap, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
@@ -99,16 +99,11 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
               onChange={(event) => setQuery(event.target.value)}
             />
           </div>
-          <TabBar
-            tabs={tabs.map((entry) => entry.heading)}
-            value={current.heading}
-            label="Character sheet"
+          <ViewerTabBar
+            headings={tabs.map((entry) => entry.heading).join('\n')}
+            current={current.heading}
+            healthBadge={healthBadge}
             onChange={setTab}
-            extra={(heading) =>
-              heading === 'Combat' && healthBadge ? (
-                <span className={`tab-badge ${healthBadge.toLowerCase()}`}>{healthBadge}</span>
-              ) : null
-            }
           />
           <ScreenBody className="viewer-body">
             {searching && <SearchResults query={query} hits={hits} onOpen={open} />}
@@ -163,3 +158,29 @@ function SearchResults({
     </ul>
   );
 }
+
+interface TabBarProps {
+  /** The tab headings, one a line: a text, so that an unchanged set lets the bar be. */
+  headings: string;
+  current: string;
+  healthBadge: string | null;
+  onChange: (heading: string) => void;
+}
+
+// The tab bar redraws only when its tabs, the current tab or the health badge change, not with
+// every change of the sheet.
+const ViewerTabBar = memo(function ViewerTabBar({ headings, current, healthBadge, onChange }: TabBarProps) {
+  return (
+    <TabBar
+      tabs={headings.split('\n')}
+      value={current}
+      label="Character sheet"
+      onChange={onChange}
+      extra={(heading) =>
+        heading === 'Combat' && healthBadge ? (
+          <span className={`tab-badge ${healthBadge.toLowerCase()}`}>{healthBadge}</span>
+        ) : null
+      }
+    />
+  );
+});

@@ -1,6 +1,6 @@
 import { useLongPress } from '../../ui/inputs/useLongPress.ts';
 import { personAddOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import { SLOT_KEYS, type SlotKey } from '../../core/storageKeys.ts';
 import { clearCharacter, selectCharacter } from '../../library/characterSlice.ts';
@@ -60,6 +60,12 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
     if (held && held.filename !== selected?.filename) setSelectedSlot(key);
   };
 
+  // Stable handlers, so that a slot button redraws only when what it shows changes.
+  const handlers = useRef({ tap, longPress });
+  handlers.current = { tap, longPress };
+  const onTap = useCallback((key: SlotKey) => handlers.current.tap(key), []);
+  const onLongPress = useCallback((key: SlotKey) => handlers.current.longPress(key), []);
+
   const close = () => setSelectedSlot(null);
   const remove = async () => {
     const held = selectedSlot === null ? null : characters[selectedSlot];
@@ -80,12 +86,13 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
           return (
             <SlotButton
               key={key}
+              slotKey={key}
               label={`Slot ${Number(key) + 1}${held ? '' : ', empty'}${state ? `, ${state}` : ''}`}
               state={state}
               filled={!!held}
               selected={isSelected}
-              onTap={() => tap(key)}
-              onLongPress={() => longPress(key)}
+              onTap={onTap}
+              onLongPress={onLongPress}
             />
           );
         })}
@@ -102,17 +109,30 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
 }
 
 interface SlotButtonProps {
+  slotKey: SlotKey;
   label: string;
   /** The gravest health state of the slot's character, shown as a badge. */
   state: HealthState | null;
   filled: boolean;
   selected: boolean;
-  onTap: () => void;
-  onLongPress: () => void;
+  onTap: (key: SlotKey) => void;
+  onLongPress: (key: SlotKey) => void;
 }
 
-function SlotButton({ label, state, filled, selected, onTap, onLongPress }: SlotButtonProps) {
-  const press = useLongPress(onTap, onLongPress, LONG_PRESS_MS);
+const SlotButton = memo(function SlotButton({
+  slotKey,
+  label,
+  state,
+  filled,
+  selected,
+  onTap,
+  onLongPress,
+}: SlotButtonProps) {
+  const press = useLongPress(
+    () => onTap(slotKey),
+    () => onLongPress(slotKey),
+    LONG_PRESS_MS,
+  );
 
   return (
     <button
@@ -130,4 +150,4 @@ function SlotButton({ label, state, filled, selected, onTap, onLongPress }: Slot
       )}
     </button>
   );
-}
+});

@@ -2,6 +2,7 @@ import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { IonToggle } from '../../ui/ionic/IonToggle.ts';
 import { useEffect, useId, useRef, useState } from 'react';
 import { lacksCharges, lacksEndurance, type UseChoices, type UsePlan } from '../../dice/traitUse.ts';
+import { SKILL_CHECK } from '../../core/rollTypes.ts';
 import { StepCounter } from '../../ui/dialogs/StepCounter.tsx';
 import { useOverlayBack } from '../../ui/dialogs/useOverlayBack.ts';
 
@@ -28,7 +29,8 @@ export function UseTraitSheet({ plan, combatLevels, targetDcv, onUse, onClose }:
   const [rollToHit, setRollToHit] = useState(plan.toHit !== null);
   const [levels, setLevels] = useState(0);
   const [dcv, setDcv] = useState(Math.max(0, targetDcv));
-  const [markPhase, setMarkPhase] = useState(plan.phase !== null);
+  // An attack or a power takes the phase; a skill check often does not, so it starts unmarked.
+  const [markPhase, setMarkPhase] = useState(plan.phase !== null && plan.roll.type !== SKILL_CHECK);
   const titleId = useId();
   const dialog = useRef<HTMLDivElement>(null);
   useOverlayBack(true, onClose);

@@ -4,6 +4,7 @@ import {
   completeLoadedRecord,
   deleteDialogText,
   displayName,
+  loadedFilesKey,
   loadedMark,
   savableSelected,
   slotLabel,
@@ -77,10 +78,10 @@ describe('loaded marks', () => {
     ['other.vxca', tessaly, ''],
     ['bram.vxca', null, 'In slot 2'],
   ])('%s with %j selected is marked %j', (file, selected, mark) => {
-    expect(loadedMark(file, slots, selected)).toBe(mark);
+    expect(loadedMark(file, loadedFilesKey(slots, selected))).toBe(mark);
   });
 
   it('marks nothing while the slots are not loaded yet', () => {
-    expect(loadedMark('bram.vxca', [], null)).toBe('');
+    expect(loadedMark('bram.vxca', loadedFilesKey([], null))).toBe('');
   });
 });

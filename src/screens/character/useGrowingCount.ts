@@ -1,21 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
+import { whenIdle } from '../../ui/whenIdle.ts';
 
 /** More than a phone screen holds of the shortest cards. */
 export const FIRST_STEP = 12;
 const STEP = 16;
-
-type Cancel = () => void;
-
-// The rest of a long list is drawn when the page is idle, so that it never delays what the
-// player is waiting for; where the browser cannot tell, right after the next task.
-function whenIdle(work: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 0);
-  return () => clearTimeout(handle);
-}
 
 /**
  * How many of `total` items to draw: a screenful at first, then a step more each time the page

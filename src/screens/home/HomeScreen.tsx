@@ -1,20 +1,19 @@
-import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { NavButton } from '../../ui/NavButton.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
-import { useSelectedCharacter } from '../shared/hooks.ts';
+import { useHasSelectedCharacter } from '../shared/hooks.ts';
 import { EXIT_APP } from '../../ui/routes.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 
 export function HomeScreen({ navigation }: { navigation: Navigation }) {
-  const selected = useSelectedCharacter();
+  const selected = useHasSelectedCharacter();
   useBackHandler(() => navigation.quit());
 
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen={EXIT_APP} />
-      <ScreenBody className="home-content">
+      <div className="home-content screen-body plain-content">
         <div className="home">
           <section className="home-section" aria-label="Character">
             <SectionHeading text="Character" />
@@ -57,7 +56,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             <div className="gap" />
           </section>
         </div>
-      </ScreenBody>
+      </div>
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { createElement, forwardRef, useLayoutEffect, useRef, type ForwardedRef, type ReactNode } from 'react';
+import { startIonic } from './setupIonic.ts';
 
 // React wrappers for Ionic's custom elements, one module per component: a screen's script then
 // holds only the components that screen draws, where Ionic's own React package is one module
@@ -74,7 +75,10 @@ function setRef(ref: ForwardedRef<HTMLElement>, value: HTMLElement | null): void
 
 /** A React component drawing the custom element `tagName`, which `define` registers once. */
 export function ionicComponent<Component>(tagName: string, define: () => void): Component {
-  if (typeof customElements !== 'undefined') define();
+  if (typeof customElements !== 'undefined') {
+    startIonic();
+    define();
+  }
   const Wrapped = forwardRef<HTMLElement, Props>(function IonicElement(props, ref) {
     const element = useRef<Listened | null>(null);
     const before = useRef<Props>({});

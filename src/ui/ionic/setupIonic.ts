@@ -1,8 +1,7 @@
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components';
+import { applyIonicConfig } from './ionicConfig.ts';
 
-/** Ionic's global configuration, set once before anything is drawn. */
-export function setupIonic(config: IonicConfig): void {
-  // The custom-element build has no hydration step: elements show as soon as they are defined.
-  document.documentElement.classList.add('ion-ce');
-  initialize(config);
+/** Starts Ionic with the configuration set at start; every component module calls this first. */
+export function startIonic(): void {
+  applyIonicConfig(initialize);
 }
