@@ -25,7 +25,7 @@ describe('what a screen shows while it settles', () => {
     await openApp(phone.page);
     await screen(phone.page, 'Home').getByRole('button', { name: '3d6', exact: true }).tap();
     const skill = screen(phone.page, 'Skill');
-    await skill.locator('ion-spinner').waitFor();
+    await skill.locator('.screen-loading').waitFor();
     await expect.poll(() => skill.getByRole('button', { name: 'Menu' }).isVisible()).toBe(true);
     await expect.poll(() => skill.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
     release();
