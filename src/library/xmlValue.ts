@@ -35,7 +35,7 @@ export function _parseXmlValue(text: string): XmlValue {
     if (lower === 'yes') return true;
     if (lower === 'no') return false;
   }
-  return text.includes('\r') || text.includes('\t')
-    ? text.replace(CONTINUATION, '').replace(/\r\n/g, '\n')
-    : text;
+  // Each pass only where it can change something: a portrait's Base64 has breaks but no tabs.
+  const joined = text.includes('\t\t\t\t') ? text.replace(CONTINUATION, '') : text;
+  return joined.includes('\r\n') ? joined.replace(/\r\n/g, '\n') : joined;
 }
