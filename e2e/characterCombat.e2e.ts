@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { importedRecord, seedCharacters, seedRecords, smallFixture } from './support/characters.ts';
-import { longPress, screen, setVisibility, storedValues, usePhone } from './support/phone.ts';
+import { longPress, screen, setVisibility, storedCharacters, usePhone } from './support/phone.ts';
 import { fixDice, sliderField } from './support/dice.ts';
 
 const phone = usePhone();
@@ -39,9 +39,9 @@ const healthTexts = async (page: Page) =>
 
 const row = (page: Page, testId: string) => viewer(page).getByTestId(testId);
 
-/** The current combat block as stored under "character" (the selected character). */
+/** The current combat block of the selected character as stored. */
 async function storedBlock(page: Page) {
-  const stored = JSON.parse((await storedValues(page)).character);
+  const stored = (await storedCharacters(page)).selected;
   return stored.combatDetails[stored.showSecondary ? 'secondary' : 'primary'];
 }
 
@@ -114,7 +114,9 @@ describe('health', () => {
     await setVisibility(page, true);
     await expect
       .poll(async () => {
-        const stored = JSON.parse((await storedValues(page)).character);
+        const stored = (await storedCharacters(page)).selected as {
+          combatDetails: Record<string, { stun: number }>;
+        };
         return [stored.combatDetails.primary.stun, stored.combatDetails.secondary.stun];
       })
       .toEqual([9, 5]);

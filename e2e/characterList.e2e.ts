@@ -9,7 +9,7 @@ import {
   seedRecords,
   smallFixture,
 } from './support/characters.ts';
-import { openApp, screen, storedValues, usePhone } from './support/phone.ts';
+import { openApp, screen, storedCharacters, usePhone } from './support/phone.ts';
 
 const phone = usePhone();
 
@@ -29,7 +29,8 @@ async function importFile(page: Page, file: string) {
   await (await chooser).setFiles(file);
 }
 
-const storedSlots = async (page: Page) => JSON.parse((await storedValues(page)).characters ?? 'null');
+const storedSlots = async (page: Page) => (await storedCharacters(page)).slots;
+const storedSelected = async (page: Page) => (await storedCharacters(page)).selected;
 
 describe('character list', () => {
   it('starts empty, imports a designer file and lists it without its extension', async () => {
@@ -125,9 +126,7 @@ describe('character list', () => {
     await dialog.waitFor({ state: 'hidden' });
     await expect.poll(rowNames).toEqual(['tessaly-6e']);
     // The deleted character was selected: the other loaded one takes its place.
-    await expect
-      .poll(async () => JSON.parse((await storedValues(phone.page)).character).filename)
-      .toBe('tessaly-6e.vxca');
+    await expect.poll(async () => (await storedSelected(phone.page))?.filename).toBe('tessaly-6e.vxca');
     const slots = await storedSlots(phone.page);
     expect(
       Object.values(slots)
@@ -146,7 +145,7 @@ describe('character list', () => {
     await list().getByRole('button', { name: 'Back' }).tap();
     await screen(phone.page, 'Home').getByRole('button', { name: 'Characters' }).waitFor();
     await expect.poll(() => screen(phone.page, 'Home').getByRole('button', { name: 'View' }).count()).toBe(0);
-    await expect.poll(async () => (await storedValues(phone.page)).character).toBe('null');
+    await expect.poll(async () => storedSelected(phone.page)).toBeNull();
   });
 
   it('re-importing a loaded character replaces the loaded copy and keeps its play state', async () => {
@@ -176,7 +175,7 @@ describe('character list', () => {
     const held = (await storedSlots(phone.page))['0'];
     expect(held.notes).toBe('owes the ferryman');
     expect(held.combatDetails.primary.stun).toBe(stun - 3);
-    const selected = JSON.parse((await storedValues(phone.page)).character);
+    const selected = await storedSelected(phone.page);
     expect(selected.characterInfo.characterName).toBe('Bram Okonkwo-Hale');
     await expect.poll(() => rowNames()).toEqual(['bram-5e']);
   });
@@ -266,7 +265,7 @@ describe('large designer files', () => {
     await viewer().getByText('Tessaly Vorn').first().waitFor();
     expect(workers.some((url) => url.includes('designerWorker'))).toBe(true);
     await expect
-      .poll(async () => JSON.parse((await storedValues(page)).character ?? 'null')?.portrait)
+      .poll(async () => (await storedSelected(page))?.portrait)
       .toBe(`data:image/png;base64,${base64}`);
   });
 });

@@ -14,7 +14,7 @@ import {
   screen,
   settle,
   setVisibility,
-  storedValues,
+  storedCharacters,
   usePhone,
 } from './support/phone.ts';
 
@@ -33,8 +33,8 @@ async function openViewer(page: Page) {
   await viewer().locator('.general-tab').waitFor();
 }
 
-const storedSelected = async (page: Page) => JSON.parse((await storedValues(page)).character ?? 'null');
-const storedSlots = async (page: Page) => JSON.parse((await storedValues(page)).characters ?? 'null');
+const storedSelected = async (page: Page) => (await storedCharacters(page)).selected;
+const storedSlots = async (page: Page) => (await storedCharacters(page)).slots;
 
 /** An SVG picture of the given size, as a portrait data address. */
 const svgPortrait = (width: number, height: number) =>

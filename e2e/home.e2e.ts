@@ -42,7 +42,7 @@ describe('first start', () => {
     await expect.poll(() => home.getByRole('heading', { name: 'Character' }).isVisible()).toBe(true);
     await expect
       .poll(async () => Object.keys(await storedValues(phone.page)).sort())
-      .toEqual(['appSettings', 'statistics', 'version']);
+      .toEqual(['appSettings', 'revisions', 'statistics', 'version']);
     // Nothing was stored before, so nothing was cleared to tell of.
     expect(await toasts(phone.page).filter({ hasText: 'All caches have been cleared' }).count()).toBe(0);
     const stored = await storedValues(phone.page);
@@ -91,34 +91,18 @@ describe('first start', () => {
 });
 
 describe('lifecycle', () => {
-  it('saves the loaded characters once on background and reloads everything once on return', async () => {
+  it('writes nothing unchanged on background and reads only what another tab changed on return', async () => {
     await recordStorage(phone.page);
     await openApp(phone.page);
     await expect.poll(async () => (await storageLog(phone.page)).includes('get:undo')).toBe(true);
     const before = (await storageLog(phone.page)).length;
 
     await setVisibility(phone.page, true);
-    await expect
-      .poll(async () => (await storageLog(phone.page)).slice(before))
-      .toEqual(['put:character', 'put:characters']);
-    const afterSave = (await storageLog(phone.page)).length;
-
     await setVisibility(phone.page, false);
-    await expect
-      .poll(async () => (await storageLog(phone.page)).slice(afterSave))
-      .toEqual([
-        'get:version',
-        'get:appSettings',
-        'get:statistics',
-        'get:character',
-        'get:characters',
-        'get:vexar',
-        'get:rollLog',
-        'get:diceFavourites',
-        'get:undo',
-      ]);
+    // Coming back asks which keys another writer changed, and reloads none when none did.
+    await expect.poll(async () => (await storageLog(phone.page)).slice(before)).toEqual(['get:revisions']);
     await settle(phone.page);
-    expect((await storageLog(phone.page)).length).toBe(afterSave + 9);
+    expect((await storageLog(phone.page)).slice(before)).toEqual(['get:revisions']);
   });
 });
 

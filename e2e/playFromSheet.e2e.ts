@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openViewerTab, seedCharacters, smallFixture, viewerTab } from './support/characters.ts';
-import { openFromMenu, screen, storedValues, toasts, usePhone } from './support/phone.ts';
+import { openFromMenu, screen, storedCharacters, toasts, usePhone } from './support/phone.ts';
 import { fixDice, resultBlocks } from './support/dice.ts';
 
 const phone = usePhone();
@@ -29,7 +29,7 @@ async function openSheet(page: Page) {
 }
 
 async function storedBlock(page: Page) {
-  const stored = JSON.parse((await storedValues(page)).character);
+  const stored = (await storedCharacters(page)).selected;
   return stored.combatDetails[stored.showSecondary ? 'secondary' : 'primary'];
 }
 

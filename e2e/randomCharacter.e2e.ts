@@ -154,7 +154,7 @@ describe('settings screen', () => {
 });
 
 describe('clearing loaded characters', () => {
-  const aria = { filename: 'Aria.vxca', characterInfo: { characterName: 'Aria' } };
+  const aria = { version: 5, filename: 'Aria.vxca', characterInfo: { characterName: 'Aria' } };
 
   it('empties the slots, leaves the library alone, and Home shows only Characters again', async () => {
     await openApp(phone.page);
@@ -173,7 +173,11 @@ describe('clearing loaded characters', () => {
     await openFromMenu(phone.page, 'Settings');
     await screen(phone.page, 'Settings').getByRole('button', { name: 'Clear Loaded characters' }).tap();
     await phone.page.getByText('Loaded characters have been cleared').waitFor();
-    await expect.poll(async () => Object.keys(await storedValues(phone.page))).not.toContain('characters');
+    await expect
+      .poll(async () =>
+        Object.keys(await storedValues(phone.page)).filter((key) => /^(slot\.|characters?$)/.test(key)),
+      )
+      .toEqual([]);
     await screen(phone.page, 'Settings').getByRole('button', { name: 'Clear All' }).tap();
     await phone.page.getByText('Everything has been cleared').waitFor();
 

@@ -79,6 +79,33 @@ export async function seedArchives(page: Page, records: readonly SeededCharacter
   );
 }
 
+/** Removes whatever the app stored of its loaded characters, so that what is seeded next is read. */
+async function forgetLoadedCharacters(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('rudezorovazo');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          const store = tx.objectStore('keyvalue');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result.map(String)) {
+              if (key === 'revisions' || key === 'selectedSlot' || key.startsWith('slot.')) store.delete(key);
+            }
+          };
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+}
+
 /**
  * Opens an empty page of the app's origin with the app not running, so that nothing the app
  * saves on leaving can overwrite what is written there.
@@ -120,12 +147,26 @@ export async function seedRecords(
   const chosen = selected === null ? null : (records[selected] ?? null);
   await openBlankOrigin(page);
   await seedArchives(page, records);
+  await forgetLoadedCharacters(page);
+  // Stored as earlier builds stored them: the app moves them into its own layout on start.
   await seedDatabase(page, 'rudezorovazo', 'keyvalue', {
     // A stored version keeps the first start from clearing what is seeded here.
     version: VERSION.current,
     character: JSON.stringify(chosen),
     characters: JSON.stringify(slots),
   });
+  await page.goto(baseUrl());
+  await page.locator('section.screen[data-route="Home"]').waitFor();
+}
+
+/**
+ * Leaves the key-value store as an earlier build would have: the app's own record of its loaded
+ * characters removed, the given entries written. Then opens the app and waits for Home.
+ */
+export async function seedStoredValues(page: Page, entries: Record<string, string>) {
+  await openBlankOrigin(page);
+  await forgetLoadedCharacters(page);
+  await seedDatabase(page, 'rudezorovazo', 'keyvalue', { version: VERSION.current, ...entries });
   await page.goto(baseUrl());
   await page.locator('section.screen[data-route="Home"]').waitFor();
 }
@@ -142,4 +183,25 @@ export async function openViewerTab(page: Page, heading: string) {
   await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'center' }));
   await button.tap();
   await button.and(page.locator('.segment-button-checked')).waitFor();
+}
+
+/**
+ * Brings the character sheet forward from Home, or finds it in front already (a reload opens
+ * the screen the app was left on), and waits for its General tab.
+ */
+export async function openSheet(page: Page) {
+  const view = screen(page, 'Home').getByRole('button', { name: 'View', exact: true });
+  const sheet = screen(page, 'ViewVexarDesignerCharacter').locator('.general-tab');
+  await view.or(sheet).first().waitFor();
+  if (await view.isVisible()) await view.tap();
+  await sheet.waitFor();
+}
+
+/** Brings the character list forward from Home, or finds it in front already. */
+export async function openLibrary(page: Page) {
+  const characters = screen(page, 'Home').getByRole('button', { name: 'Characters' });
+  const importButton = screen(page, 'Characters').getByRole('button', { name: 'Import' });
+  await characters.or(importButton).first().waitFor();
+  if (await characters.isVisible()) await characters.tap();
+  await importButton.waitFor();
 }

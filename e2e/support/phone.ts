@@ -96,6 +96,32 @@ export async function storedValues(page: Page): Promise<Record<string, string>> 
   );
 }
 
+/** A stored character as parsed JSON, read as freely as the tests read any stored value. */
+export type StoredCharacter = ReturnType<typeof JSON.parse>;
+
+/**
+ * The loaded characters as stored: each slot's record with its play state, and the selected
+ * one (the character of the stored selected slot).
+ */
+export async function storedCharacters(
+  page: Page,
+): Promise<{ selected: StoredCharacter | null; slots: Record<string, StoredCharacter | null> }> {
+  const stored = await storedValues(page);
+  const slots: Record<string, StoredCharacter | null> = {};
+  for (const slot of ['0', '1', '2', '3', '4']) {
+    const record = stored[`slot.${slot}`];
+    if (!record) {
+      slots[slot] = null;
+      continue;
+    }
+    const play = stored[`slot.${slot}.play`] ? JSON.parse(stored[`slot.${slot}.play`]) : null;
+    const held: StoredCharacter = JSON.parse(record);
+    slots[slot] = play && play.filename === held.filename ? { ...held, ...play } : held;
+  }
+  const chosen = stored.selectedSlot ? (JSON.parse(stored.selectedSlot) as string | null) : null;
+  return { selected: chosen === null ? null : (slots[chosen] ?? null), slots };
+}
+
 /** Toasts shown right now. */
 export const toasts = (page: Page) => page.locator('.toast');
 

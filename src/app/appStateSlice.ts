@@ -1,27 +1,14 @@
-import {
-  BACKGROUND,
-  FOREGROUND,
-  INACTIVE,
-  INITIALIZE_VERSION,
-  SAVE_CACHED_CHARACTER,
-  type AppAction,
-} from '../core/actions.ts';
-import { runStartup } from './startup.ts';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { BACKGROUND, FOREGROUND, INACTIVE, INITIALIZE_VERSION } from '../core/actions.ts';
 
-export function appStateReducer(state = '', action: AppAction): string {
-  switch (action.type) {
-    case FOREGROUND:
-      if (action.asyncDispatch) void runStartup(action.asyncDispatch).catch(() => undefined);
-      return state;
-    case BACKGROUND:
-    case INACTIVE:
-      action.asyncDispatch?.({ type: SAVE_CACHED_CHARACTER, payload: null });
-      return state;
-    default:
-      return state;
-  }
-}
+export const foreground = createAction(FOREGROUND);
+export const background = createAction(BACKGROUND);
+export const inactive = createAction(INACTIVE);
+export const versionInitialized = createAction<string>(INITIALIZE_VERSION);
 
-export function versionReducer(state: { version?: string } = {}, action: AppAction): { version?: string } {
-  return action.type === INITIALIZE_VERSION ? { ...state, version: action.payload as string } : state;
-}
+/** No action changes it: the lifecycle actions are acted on by the listeners in ./listeners.ts. */
+export const appStateReducer = createReducer('', () => {});
+
+export const versionReducer = createReducer<{ version?: string }>({}, (builder) =>
+  builder.addCase(versionInitialized, (state, { payload }) => ({ ...state, version: payload })),
+);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './store.ts';
 import { initializeApplication } from './startup.ts';
-import { characterPersistence } from '../library/characterPersistence.ts';
 import { zeroStatistics } from '../core/statisticsRecord.ts';
 import { emptySlotMap } from '../core/characterRecord.ts';
 import { VERSION } from '../core/version.ts';
@@ -54,9 +53,8 @@ describe('start-up', () => {
       keepScreenAwake: true,
       vibrateOnRolls: true,
     });
-    expect(state.statistics).toMatchObject({ sum: 0, largestSum: 0 });
-    expect(state.character.character).toEqual({});
-    expect(Object.values(state.character.characters)).toEqual([null, null, null, null, null]);
+    expect(state.statistics.record).toMatchObject({ sum: 0, largestSum: 0 });
+    expect(state.character).toEqual({ status: 'ready', character: null, characters: emptySlotMap() });
     expect(state.randomVexar.vexar).toBeNull();
     expect(state.version).toEqual({ version: '2.0.1' });
   });
@@ -84,10 +82,33 @@ describe('start-up', () => {
 
   it('with the current version writes no version and clears nothing', async () => {
     env.store.data.set('version', '2.0.1');
-    const setItem = vi.spyOn(env.store, 'setItem');
+    const update = env.store.update.bind(env.store);
+    const written: string[] = [];
+    env.store.update = (keys, decide) =>
+      update(keys, (values) => {
+        const decided = decide(values);
+        written.push(...decided.changes.map((change) => change.key));
+        return decided;
+      });
     await startedUp(recordingStore().types);
-    expect(setItem.mock.calls.map(([key]) => key)).not.toContain('version');
+    await env.written();
+    expect(written).not.toContain('version');
     expect(env.toasts).toEqual([]);
+  });
+
+  it('names everything it could not restore in one message and keeps the rest', async () => {
+    env.store.data.set('version', '2.0.1');
+    env.store.data.set('appSettings', '{"useFifthEdition":tru');
+    env.store.data.set('statistics', JSON.stringify({ ...zeroStatistics(), sum: 9 }));
+    env.store.data.set('slot.0', JSON.stringify({ version: 5, filename: 'Aria.vxca' }));
+    env.store.data.set('slot.1', '42');
+    const { store, types } = recordingStore();
+    await startedUp(types);
+    expect(env.toasts).toEqual([
+      'Some saved data is damaged and was not restored: the settings and slot 2. Everything else is as it was.',
+    ]);
+    expect(store.getState().statistics.record?.sum).toBe(9);
+    expect(store.getState().character.character?.filename).toBe('Aria.vxca');
   });
 
   it('dispatches the initialising actions in order', async () => {
@@ -134,22 +155,52 @@ describe('app-state watcher', () => {
     const { types } = recordingStore(appState);
     appState.report('background');
     await vi.waitFor(() => expect(types).toContain('SAVE_CACHED_CHARACTER'));
-    // Whatever that save would write goes through the characters' one queue before this.
-    await characterPersistence._exclusive(async () => undefined);
+    // Whatever that save would write has been written once the writer is flushed.
+    await env.written();
     expect(JSON.parse(env.store.data.get('characters') ?? 'null')).toEqual(slots);
   });
 
-  it('background then foreground saves once and reloads the slots just saved', async () => {
+  it('background then foreground saves once and keeps what is in memory, stored or not', async () => {
     env.store.data.set('version', '2.0.1');
+    env.store.data.set('slot.0', JSON.stringify({ version: 5, filename: 'Aria.vxca', notes: '' }));
+    const appState = fakeAppState();
+    const { store, types } = recordingStore(appState);
+    const asked = vi.spyOn(env.store, 'getItem');
+    await startedUp(types);
+    store.dispatch({ type: 'UPDATE_NOTES', payload: 'typed before leaving' });
+    appState.report('background');
+    appState.report('active');
+    store.dispatch({ type: 'UPDATE_NOTES', payload: 'typed on coming back' });
+    // Coming back asks what another tab changed; nothing did, so nothing is reloaded.
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('revisions'));
+    await env.written();
+    expect(types.filter((type) => type === 'SAVE_CACHED_CHARACTER')).toHaveLength(1);
+    expect(types.filter((type) => type === 'INITIALIZE_CHARACTER')).toHaveLength(1);
+    expect(store.getState().character.character?.notes).toBe('typed on coming back');
+    await env.written();
+    expect(JSON.parse(env.store.data.get('slot.0.play') ?? 'null').notes).toBe('typed on coming back');
+  });
+
+  it('on coming back brings in what another tab stored meanwhile, and only that', async () => {
+    env.store.data.set('version', '2.0.1');
+    env.store.data.set('slot.0', JSON.stringify({ version: 5, filename: 'Aria.vxca', notes: '' }));
     const appState = fakeAppState();
     const { store, types } = recordingStore(appState);
     await startedUp(types);
     store.dispatch({ type: 'SET_SHOW_SECONDARY', payload: false });
     appState.report('background');
+    await env.written();
+    // Another tab loads a character into slot 2 and says so through the record of revisions.
+    const revisions = JSON.parse(env.store.data.get('revisions') ?? '{}');
+    env.store.data.set('slot.1', JSON.stringify({ version: 6, filename: 'Bram.vxca' }));
+    env.store.data.set(
+      'revisions',
+      JSON.stringify({ gen: revisions.gen + 1, keys: { ...revisions.keys, 'slot.1': revisions.gen + 1 } }),
+    );
     appState.report('active');
-    await startedUp(types, 2);
-    expect(types.filter((type) => type === 'SAVE_CACHED_CHARACTER')).toHaveLength(1);
-    expect(types.filter((type) => type === 'INITIALIZE_CHARACTER')).toHaveLength(2);
+    await vi.waitFor(() => expect(store.getState().character.characters['1']?.filename).toBe('Bram.vxca'));
+    const { character } = store.getState().character;
+    expect(character?.showSecondary).toBe(false);
   });
 });
 
@@ -170,7 +221,9 @@ describe('reading what is stored', () => {
       rollLog: null,
       diceFavourites: null,
       undo: null,
+      unrestored: [],
     });
+    await env.written();
     expect(JSON.parse(env.store.data.get('appSettings') ?? 'null')).toEqual(state.settings);
     expect(JSON.parse(env.store.data.get('statistics') ?? 'null')).toEqual(zeroStatistics());
     expect(env.toasts).toEqual([]);

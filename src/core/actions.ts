@@ -1,9 +1,7 @@
-/** Every action passing the store carries `asyncDispatch`, which queues a follow-up action. */
-export interface AppAction<P = unknown> {
-  type: string;
-  payload?: P;
-  asyncDispatch?: (action: AppAction) => void;
-}
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+/** An action of the store: its type text, and a payload where it has one. */
+export type AppAction<P = unknown> = UnknownAction & { type: string; payload?: P };
 
 export const FOREGROUND = 'APP_STATE.FOREGROUND';
 export const BACKGROUND = 'APP_STATE.BACKGROUND';

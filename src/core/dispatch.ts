@@ -1,9 +1,7 @@
-import type { AppAction } from './actions.ts';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-/**
- * A deferred procedure: run with the store's dispatch instead of reaching the reducers, and
- * with the state as it is when it runs. Each procedure names the slices it reads; the state
- * is typed `never` here so that any such narrower reader fits.
- */
-export type Procedure = (dispatch: Dispatch, getState: () => never) => unknown;
-export type Dispatch = (item: AppAction | Procedure) => unknown;
+/** The store's dispatch: plain actions, and thunks that run with dispatch and the state. */
+export type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+/** A thunk that reads the part of the state it needs. */
+export type Thunk<R, S = unknown> = (dispatch: Dispatch, getState: () => S) => R;

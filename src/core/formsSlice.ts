@@ -1,5 +1,6 @@
 import { NORMAL_DAMAGE } from './rollTypes.ts';
-import { RESET_FORM, UPDATE_FORM, UPDATE_FORM_VALUE, type AppAction } from './actions.ts';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { RESET_FORM, UPDATE_FORM, UPDATE_FORM_VALUE } from './actions.ts';
 
 /** The last inputs of every roll screen and of the status dialog; kept for the life of the process. */
 export const FORM_DEFAULTS = {
@@ -55,53 +56,37 @@ export const initialForms = (): FormsState =>
     Object.keys(FORM_DEFAULTS).map((name) => [name, defaultsOf(name as FormName)]),
   ) as FormsState;
 
-const copyForms = (state: FormsState): FormsState =>
-  Object.fromEntries(Object.entries(state).map(([name, form]) => [name, { ...form }])) as FormsState;
+export const updateFormValue = createAction(
+  UPDATE_FORM_VALUE,
+  (formName: FormName, key: string, value: unknown) => ({
+    payload: { formName, key, value },
+  }),
+);
 
-export function formsReducer(state: FormsState = initialForms(), action: AppAction): FormsState {
-  switch (action.type) {
-    case UPDATE_FORM_VALUE: {
-      const { formName, key, value } = (action.payload ?? {}) as {
-        formName: FormName;
-        key: string;
-        value: unknown;
-      };
-      if (!(formName in state)) return state;
-      const next = copyForms(state);
-      (next[formName] as Record<string, unknown>)[key] = value;
-      return next;
-    }
-    case UPDATE_FORM: {
-      const { type, json } = (action.payload ?? {}) as { type: FormName; json: Record<string, unknown> };
-      if (!FILLABLE.includes(type)) return state;
-      const next = copyForms(state);
+export const updateForm = createAction(UPDATE_FORM, (formName: FormName, json: Record<string, unknown>) => ({
+  payload: { type: formName, json },
+}));
+
+export const resetForm = createAction<FormName>(RESET_FORM);
+
+export const formsReducer = createReducer(initialForms(), (builder) =>
+  builder
+    .addCase(updateFormValue, (state, { payload }) => {
+      const { formName, key, value } = payload ?? {};
+      if (!formName || !(formName in state)) return;
+      (state[formName] as Record<string, unknown>)[key] = value;
+    })
+    .addCase(updateForm, (state, { payload }) => {
+      const { type, json } = payload ?? {};
+      if (!FILLABLE.includes(type)) return;
       const form = defaultsOf(type) as Record<string, unknown>;
       for (const [key, value] of Object.entries(json ?? {})) {
         if (Object.hasOwn(form, key)) form[key] = value;
       }
-      (next as Record<string, unknown>)[type] = form;
-      return next;
-    }
-    case RESET_FORM: {
-      const name = action.payload as FormName;
-      if (!RESETTABLE.includes(name)) return state;
-      const next = copyForms(state);
-      (next as Record<string, unknown>)[name] = defaultsOf(name);
-      return next;
-    }
-    default:
-      return state;
-  }
-}
-
-export const updateFormValue = (formName: FormName, key: string, value: unknown): AppAction => ({
-  type: UPDATE_FORM_VALUE,
-  payload: { formName, key, value },
-});
-
-export const updateForm = (formName: FormName, json: Record<string, unknown>): AppAction => ({
-  type: UPDATE_FORM,
-  payload: { type: formName, json },
-});
-
-export const resetForm = (formName: FormName): AppAction => ({ type: RESET_FORM, payload: formName });
+      (state as Record<string, unknown>)[type] = form;
+    })
+    .addCase(resetForm, (state, { payload: name }) => {
+      if (!RESETTABLE.includes(name)) return;
+      (state as Record<string, unknown>)[name] = defaultsOf(name);
+    }),
+);

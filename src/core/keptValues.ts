@@ -1,14 +1,15 @@
-import { services } from '../platform/services.ts';
+import { storageWriter } from './storage.ts';
 import { toast } from './utils.ts';
-import { createKeyQueue } from './keyQueue.ts';
 import { STORAGE_KEYS } from './storageKeys.ts';
+import { parseJson } from './recordShapes.ts';
 
 // The values the play features keep (the roll log, the dice favourites, the undo stacks):
-// each is read once at start and written whole after a change. Writes of one key run one
-// after another, and a write still waiting when the value changes again takes the newer
-// value, so a quick run of changes costs one write, never a lost one.
+// each is read once at start and written whole after a change, through the one storage
+// writer, which turns a quick run of changes into one write and never loses one.
 
 export type KeptKey = 'rollLog' | 'diceFavourites' | 'undo';
+
+export const KEPT_KEYS: readonly KeptKey[] = ['rollLog', 'diceFavourites', 'undo'];
 
 const NAMES: Record<KeptKey, string> = {
   rollLog: 'the roll log',
@@ -16,38 +17,27 @@ const NAMES: Record<KeptKey, string> = {
   undo: 'the undo history',
 };
 
-const store = () => services.keyValueStore;
-const queue = createKeyQueue();
-const waiting = new Set<KeptKey>();
-
 /**
- * The stored value as parsed JSON; null when absent, or unreadable (then with a toast). A read
- * waits for the writes asked for before it, so it sees what they wrote.
+ * The stored value as parsed JSON (what this copy of the app is about to write, if anything);
+ * null when absent or unreadable. Each slice checks the shape of what it is given.
  */
-function read(key: KeptKey): Promise<unknown> {
-  return queue(key, async () => {
-    try {
-      const text = await store().getItem(STORAGE_KEYS[key]);
-      return text === null ? null : (JSON.parse(text) as unknown);
-    } catch {
-      toast(`Unable to retrieve ${NAMES[key]}`);
-      return null;
-    }
-  });
+async function read(key: KeptKey): Promise<unknown> {
+  try {
+    const text = (await storageWriter().read([STORAGE_KEYS[key]])).get(STORAGE_KEYS[key]) ?? null;
+    if (text === null) return null;
+    const value = parseJson(text);
+    if (value === undefined) toast(`Unable to retrieve ${NAMES[key]}`);
+    return value ?? null;
+  } catch {
+    toast(`Unable to retrieve ${NAMES[key]}`);
+    return null;
+  }
 }
 
-/** Writes what `current` gives when the write's turn comes; resolves once it is written. */
-function write(key: KeptKey, current: () => unknown): Promise<void> {
-  if (waiting.has(key)) return queue(key, async () => {});
-  waiting.add(key);
-  return queue(key, async () => {
-    waiting.delete(key);
-    try {
-      await store().setItem(STORAGE_KEYS[key], JSON.stringify(current()));
-    } catch {
-      toast(`Unable to persist ${NAMES[key]}`);
-    }
-  });
+/** Writes what `current` gives now; resolves once it is written (or has failed and waits to be tried again). */
+async function write(key: KeptKey, current: () => unknown): Promise<void> {
+  storageWriter().set(STORAGE_KEYS[key], JSON.stringify(current()), 'now');
+  await storageWriter().commit();
 }
 
 export const keptValues = { read, write };

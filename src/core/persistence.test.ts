@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { persistence } from './persistence.ts';
+import { persistence, type Unrestored } from './persistence.ts';
 import { zeroStatistics } from './statisticsRecord.ts';
-import { emptySlotMap } from './characterRecord.ts';
+import { storageWriter } from './storage.ts';
+import { reportStorageTrouble, STORAGE_MESSAGES } from './storageNotices.ts';
+import { REVISIONS_KEY } from './storageWriter.ts';
 import { useMemoryServices } from './testServices.ts';
 
 let env: ReturnType<typeof useMemoryServices>;
 const stored = (key: string) => env.store.data.get(key);
 const storedJson = (key: string) => JSON.parse(env.store.data.get(key) ?? 'null');
+/** What is stored, without the writer's own record of revisions. */
+const storedKeys = () => [...env.store.data.keys()].filter((key) => key !== REVISIONS_KEY).sort();
 
 beforeEach(() => {
   env = useMemoryServices();
@@ -60,82 +64,64 @@ describe('start-up reads', () => {
     const text = JSON.stringify(held);
     env.store.data.set('appSettings', text);
     expect(await persistence.initializeApplicationSettings()).toEqual(expected);
+    await env.written();
     expect(stored('appSettings') !== text).toBe(written);
+  });
+
+  it('completes statistics of an earlier build with zeros', async () => {
+    env.store.data.set('statistics', '{"sum":12}');
+    expect(await persistence.initializeStatistics()).toEqual({ ...zeroStatistics(), sum: 12 });
   });
 });
 
-describe('corrupt stored JSON', () => {
+describe('damaged stored values', () => {
+  const good: Record<string, string> = {
+    appSettings: '{"useFifthEdition":true,"playSounds":true,"onlyDiceSounds":false}',
+    statistics: JSON.stringify({ ...zeroStatistics(), sum: 7 }),
+    vexar: '{"name":"Bolt"}',
+  };
   it.each([
-    [
-      'appSettings',
-      () => persistence.initializeApplicationSettings(),
-      'Unable to retrieve application settings or initialize a fresh set',
-    ],
-    [
-      'statistics',
-      () => persistence.initializeStatistics(),
-      'Unable to retrieve persisted statistics or initialize a fresh set',
-    ],
-    ['vexar', () => persistence.initializeRandomVexar(), 'Unable to retrieve persisted V.E.X.A.R.'],
-  ])('under %s gives its toast and leaves every key as stored', async (key, read, message) => {
-    const before: Record<string, string> = {
-      appSettings: '{"useFifthEdition":true,"playSounds":true,"onlyDiceSounds":false}',
-      statistics: JSON.stringify(zeroStatistics()),
-      character: 'null',
-      characters: JSON.stringify(emptySlotMap()),
-      vexar: '{"name":"Bolt"}',
-      [key]: '{not json',
-    };
-    for (const [k, v] of Object.entries(before)) env.store.data.set(k, v);
-    await read();
-    expect(env.toasts).toEqual([message]);
-    expect(Object.fromEntries(env.store.data)).toEqual(before);
+    ['appSettings', () => persistence.initializeApplicationSettings, 'the settings'],
+    ['statistics', () => persistence.initializeStatistics, 'the statistics'],
+    ['vexar', () => persistence.initializeRandomVexar, 'the last random character'],
+  ])('under %s are skipped and named, and nothing else is touched', async (key, reader, named) => {
+    for (const [k, v] of Object.entries({ ...good, [key]: '{not json' })) env.store.data.set(k, v);
+    const unrestored: Unrestored = [];
+    await reader()(unrestored);
+    await env.written();
+    expect(unrestored).toEqual([named]);
+    expect(env.toasts).toEqual([]);
+    for (const [k, v] of Object.entries(good)) if (k !== key) expect(stored(k)).toBe(v);
   });
 
-  it('a corrupt statistics record reads as null', async () => {
+  it('give the defaults and the zero record in their place, the damaged settings set aside', async () => {
+    env.store.data.set('appSettings', '{"playSounds":"loud"}');
     env.store.data.set('statistics', '[[');
-    expect(await persistence.initializeStatistics()).toBeNull();
+    expect(await persistence.initializeApplicationSettings()).toEqual({
+      useFifthEdition: false,
+      playSounds: true,
+      onlyDiceSounds: false,
+      keepScreenAwake: true,
+      vibrateOnRolls: true,
+    });
+    expect(await persistence.initializeStatistics()).toEqual(zeroStatistics());
+    await env.written();
+    expect(stored('damaged.appSettings')).toBe('{"playSounds":"loud"}');
+    expect(stored('statistics')).toBe('[[');
   });
 });
 
 describe('storage failures', () => {
   const settings = '{"useFifthEdition":false,"playSounds":true,"onlyDiceSounds":false}';
+
   it.each([
     ['getVersion', 'version', () => persistence.getVersion(), 'Unable to retrieve version', null],
-    ['setVersion', 'version', () => persistence.setVersion('2.0.1'), 'Unable to persist version', '2.0.1'],
     [
       'toggleSetting',
       'appSettings',
       () => persistence.toggleSetting('playSounds', false),
       'Unable to toggle playSounds',
       false,
-    ],
-    [
-      'clearApplicationSettings',
-      'appSettings',
-      () => persistence.clearApplicationSettings(),
-      'Unable to clear application settings',
-      {
-        useFifthEdition: false,
-        playSounds: true,
-        onlyDiceSounds: false,
-        keepScreenAwake: true,
-        vibrateOnRolls: true,
-      },
-    ],
-    [
-      'setStatistics',
-      'statistics',
-      () => persistence.setStatistics(zeroStatistics()),
-      'Unable to persist statistics',
-      zeroStatistics(),
-    ],
-    [
-      'clearStatistics',
-      'statistics',
-      () => persistence.clearStatistics(),
-      'Unable to clear persisted statistics',
-      null,
     ],
     [
       'initializeStatistics',
@@ -145,42 +131,52 @@ describe('storage failures', () => {
       null,
     ],
     [
-      'setRandomVexar',
-      'vexar',
-      () => persistence.setRandomVexar({ name: 'A' }),
-      'Unable to persist V.E.X.A.R.',
-      { name: 'A' },
-    ],
-    [
       'setRandomVexarName',
       'vexar',
       () => persistence.setRandomVexarName('B'),
       'Unable to retrieve persisted V.E.X.A.R.',
       null,
     ],
-    [
-      'clearRandomVexar',
-      'vexar',
-      () => persistence.clearRandomVexar(),
-      'Unable to clear persisted V.E.X.A.R.',
-      undefined,
-    ],
-  ])('%s shows its toast and completes with its result', async (_, key, run, message, result) => {
+  ])('a read for %s shows its toast and completes with its result', async (_, key, run, message, result) => {
     env.store.data.set('appSettings', settings);
     env.store.failOn.add(key);
     await expect(run()).resolves.toEqual(result);
     expect(env.toasts).toEqual([message]);
   });
 
-  it('a failed statistics write on initialisation still gives the zero record', async () => {
-    env.store.failOn.add('statistics');
-    expect(await persistence._initializeStatistics()).toEqual(zeroStatistics());
-    expect(env.toasts).toEqual(['Unable to initialize statistics']);
-  });
+  it.each([
+    ['setVersion', 'version', () => persistence.setVersion('2.0.1'), '2.0.1'],
+    [
+      'clearApplicationSettings',
+      'appSettings',
+      () => persistence.clearApplicationSettings(),
+      {
+        useFifthEdition: false,
+        playSounds: true,
+        onlyDiceSounds: false,
+        keepScreenAwake: true,
+        vibrateOnRolls: true,
+      },
+    ],
+    ['setStatistics', 'statistics', () => persistence.setStatistics(zeroStatistics()), zeroStatistics()],
+    ['clearStatistics', 'statistics', () => persistence.clearStatistics(), zeroStatistics()],
+    ['setRandomVexar', 'vexar', () => persistence.setRandomVexar({ name: 'A' }), { name: 'A' }],
+    ['clearRandomVexar', 'vexar', () => persistence.clearRandomVexar(), undefined],
+  ])(
+    'a write for %s completes with its result and is reported once by the writer',
+    async (_, key, run, result) => {
+      reportStorageTrouble(storageWriter());
+      env.store.failOn.add(key);
+      await expect(run()).resolves.toEqual(result);
+      await env.written();
+      expect(env.toasts).toEqual([STORAGE_MESSAGES.failed]);
+    },
+  );
 
   it('toggleSetting without stored settings fails but completes with the value', async () => {
     expect(await persistence.toggleSetting('useFifthEdition', true)).toBe(true);
     expect(env.toasts).toEqual(['Unable to toggle useFifthEdition']);
+    await env.written();
     expect(stored('appSettings')).toBeUndefined();
   });
 
@@ -192,7 +188,7 @@ describe('storage failures', () => {
 });
 
 describe('writes', () => {
-  it('clearCaches keeps only version, characters and vexar', async () => {
+  it('clearCaches keeps the version, the loaded characters and the last random character', async () => {
     for (const key of [
       'version',
       'appSettings',
@@ -206,7 +202,7 @@ describe('writes', () => {
       env.store.data.set(key, '1');
     }
     await persistence.clearCaches();
-    expect([...env.store.data.keys()].sort()).toEqual(['characters', 'version', 'vexar']);
+    expect(storedKeys()).toEqual(['character', 'characters', 'version', 'vexar']);
     expect(env.toasts).toEqual(['All caches have been cleared']);
   });
 
@@ -216,6 +212,7 @@ describe('writes', () => {
       persistence.toggleSetting('playSounds', false),
       persistence.toggleSetting('useFifthEdition', true),
     ]);
+    await env.written();
     expect(storedJson('appSettings')).toEqual({
       useFifthEdition: true,
       playSounds: false,
@@ -227,12 +224,14 @@ describe('writes', () => {
 
   it('renaming with nothing stored gives null and stores nothing', async () => {
     expect(await persistence.setRandomVexarName('Nova')).toBeNull();
+    await env.written();
     expect(stored('vexar')).toBeUndefined();
   });
 
   it('quick renames apply in order', async () => {
     await persistence.setRandomVexar({ name: '' });
     await Promise.all(['N', 'No', 'Nov', 'Nova'].map((name) => persistence.setRandomVexarName(name)));
+    await env.written();
     expect(storedJson('vexar')).toEqual({ name: 'Nova' });
   });
 });

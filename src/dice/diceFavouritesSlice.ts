@@ -1,4 +1,4 @@
-import type { AppAction } from '../core/actions.ts';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { Dispatch } from '../core/dispatch.ts';
 import { keptValues } from '../core/keptValues.ts';
 import { readFavourites, type DiceFavourite } from './diceFavourites.ts';
@@ -13,25 +13,23 @@ export interface DiceFavouritesState {
 
 export const initialDiceFavourites = (): DiceFavouritesState => ({ favourites: [], loaded: false });
 
-export function diceFavouritesReducer(
-  state: DiceFavouritesState = initialDiceFavourites(),
-  action: AppAction,
-): DiceFavouritesState {
-  switch (action.type) {
-    case INITIALIZE_DICE_FAVOURITES:
-      return { favourites: readFavourites(action.payload), loaded: true };
-    case SET_DICE_FAVOURITES:
-      return { ...state, favourites: readFavourites(action.payload) };
-    default:
-      return state;
-  }
-}
+export const diceFavouritesInitialized = createAction<unknown>(INITIALIZE_DICE_FAVOURITES);
+export const diceFavouritesSet = createAction<unknown>(SET_DICE_FAVOURITES);
+
+export const diceFavouritesReducer = createReducer(initialDiceFavourites(), (builder) =>
+  builder
+    .addCase(diceFavouritesInitialized, (_state, { payload }) => ({
+      favourites: readFavourites(payload),
+      loaded: true,
+    }))
+    .addCase(diceFavouritesSet, (state, { payload }) => ({ ...state, favourites: readFavourites(payload) })),
+);
 
 type GetState = () => { diceFavourites: DiceFavouritesState };
 
 export const setDiceFavourites =
   (favourites: DiceFavourite[]) => (dispatch: Dispatch, getState: GetState) => {
-    dispatch({ type: SET_DICE_FAVOURITES, payload: favourites });
+    dispatch(diceFavouritesSet(favourites));
     // Favourites saved before the stored ones are read would replace them all.
     if (!getState().diceFavourites.loaded) return Promise.resolve();
     return keptValues.write('diceFavourites', () => getState().diceFavourites.favourites);

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { combineReducers } from 'redux';
-import { createPipelineStore } from '../core/pipeline.ts';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { keptValues } from '../core/keptValues.ts';
+import { storageWriter } from '../core/storage.ts';
+import { reportStorageTrouble, STORAGE_MESSAGES } from '../core/storageNotices.ts';
 import { useMemoryServices } from '../core/testServices.ts';
-import type { Dispatch } from '../core/dispatch.ts';
+
+/** The store's dispatch, taking the slices' thunks as the app's store does. */
+type Run = { <R>(thunk: (dispatch: never, getState: never) => R): R; (action: UnknownAction): UnknownAction };
 import {
   INITIALIZE_ROLL_LOG,
   logRolls,
@@ -21,10 +24,10 @@ import {
 const entry = (text: string, time: number) => ({ text, time, character: null });
 
 function newStore() {
-  const store = createPipelineStore(
-    combineReducers({ rollLog: rollLogReducer, diceFavourites: diceFavouritesReducer }),
-  );
-  const dispatch = store.dispatch as unknown as Dispatch;
+  const store = configureStore({
+    reducer: { rollLog: rollLogReducer, diceFavourites: diceFavouritesReducer },
+  });
+  const dispatch = store.dispatch as unknown as Run;
   const state = () => store.getState() as { rollLog: RollLogState; diceFavourites: DiceFavouritesState };
   const start = async () => {
     dispatch({ type: INITIALIZE_ROLL_LOG, payload: await keptValues.read('rollLog') });
@@ -73,9 +76,10 @@ describe('the stored roll log and favourites', () => {
   it('a failed write says so and keeps the log in memory', async () => {
     const { dispatch, state, start } = newStore();
     await start();
+    reportStorageTrouble(storageWriter());
     env.store.failOn.add('rollLog');
     await dispatch(logRolls([entry('Blast', 1)]));
-    expect(env.toasts).toEqual(['Unable to persist the roll log']);
+    expect(env.toasts).toEqual([STORAGE_MESSAGES.failed]);
     expect(state().rollLog.entries).toHaveLength(1);
   });
 });

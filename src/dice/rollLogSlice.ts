@@ -1,4 +1,4 @@
-import type { AppAction } from '../core/actions.ts';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { Dispatch } from '../core/dispatch.ts';
 import { keptValues } from '../core/keptValues.ts';
 import { readRollLog, withLogged, type RollLogEntry } from './rollLog.ts';
@@ -16,23 +16,25 @@ export interface RollLogState {
 
 export const initialRollLog = (): RollLogState => ({ entries: [], loaded: false });
 
-export function rollLogReducer(state: RollLogState = initialRollLog(), action: AppAction): RollLogState {
-  switch (action.type) {
-    case INITIALIZE_ROLL_LOG: {
-      const stored = readRollLog(action.payload);
+export const rollLogInitialized = createAction<unknown>(INITIALIZE_ROLL_LOG);
+export const addedToRollLog = createAction<RollLogEntry[]>(ADD_TO_ROLL_LOG);
+export const rollLogSet = createAction<unknown>(SET_ROLL_LOG);
+
+export const rollLogReducer = createReducer(initialRollLog(), (builder) =>
+  builder
+    .addCase(rollLogInitialized, (state, { payload }) => {
+      const stored = readRollLog(payload);
       // Once loaded, every roll is in storage too; before that, rolls logged while the stored
       // log was being read are newer than all of it.
       if (state.loaded) return { entries: stored, loaded: true };
       return { entries: withLogged(stored, [...state.entries].reverse()), loaded: true };
-    }
-    case ADD_TO_ROLL_LOG:
-      return { ...state, entries: withLogged(state.entries, action.payload as RollLogEntry[]) };
-    case SET_ROLL_LOG:
-      return { ...state, entries: readRollLog(action.payload) };
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(addedToRollLog, (state, { payload }) => ({
+      ...state,
+      entries: withLogged(state.entries, payload),
+    }))
+    .addCase(rollLogSet, (state, { payload }) => ({ ...state, entries: readRollLog(payload) })),
+);
 
 type GetState = () => { rollLog: RollLogState };
 
@@ -45,12 +47,12 @@ const save = (getState: GetState) => {
 /** Logs rolls made together, in the order made. */
 export const logRolls = (entries: RollLogEntry[]) => (dispatch: Dispatch, getState: GetState) => {
   if (entries.length === 0) return Promise.resolve();
-  dispatch({ type: ADD_TO_ROLL_LOG, payload: entries });
+  dispatch(addedToRollLog(entries));
   return save(getState);
 };
 
 /** Replaces the whole log: empties it, or puts back what a clearing took. */
 export const setRollLog = (entries: RollLogEntry[]) => (dispatch: Dispatch, getState: GetState) => {
-  dispatch({ type: SET_ROLL_LOG, payload: entries });
+  dispatch(rollLogSet(entries));
   return save(getState);
 };

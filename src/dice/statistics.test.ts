@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { persistence } from '../core/persistence.ts';
 import { zeroStatistics, type StatisticsRecord } from '../core/statisticsRecord.ts';
 import { memoryKeyValueStore } from '../platform/memoryKeyValueStore.ts';
+import { resetStorageWriter, storageWriter } from '../core/storage.ts';
 import { services, setServices } from '../platform/services.ts';
 import { createStatistics, type CountedRoll, type StatisticsStore } from './statistics.ts';
 import {
@@ -165,9 +166,11 @@ describe('statistics through persistence', () => {
 
   it('stores each addition under "statistics", starting from the zero record', async () => {
     const keyValueStore = memoryKeyValueStore();
+    resetStorageWriter();
     setServices({ keyValueStore });
     const stats = createStatistics(persistence);
     await Promise.all([stats.add(skillCheck([3, 3, 3])), stats.add(skillCheck([4, 4, 4]))]);
+    await storageWriter().flush();
     const stored = JSON.parse(keyValueStore.data.get('statistics') as string) as StatisticsRecord;
     expect(stored.totals.skillChecks).toBe(2);
     expect(stored.sum).toBe(21);

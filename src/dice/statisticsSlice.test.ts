@@ -13,23 +13,25 @@ import { SKILL_CHECK } from '../core/rollTypes.ts';
 
 const withSum = (sum: number): StatisticsRecord => ({ ...zeroStatistics(), sum });
 
+const ready = (record: StatisticsRecord) => ({ status: 'ready' as const, record });
+
 describe('statisticsReducer', () => {
-  it('starts as an empty record', () => {
-    expect(statisticsReducer(undefined, { type: '@@INIT' })).toEqual({});
+  it('is loading until a record arrives', () => {
+    expect(statisticsReducer(undefined, { type: '@@INIT' })).toEqual({ status: 'loading', record: null });
   });
 
-  it.each([INITIALIZE_STATISTICS, ADD_STATISTICS])('replaces the slice with the payload of %s', (type) => {
+  it.each([INITIALIZE_STATISTICS, ADD_STATISTICS])('takes the payload of %s as the record', (type) => {
     const payload = withSum(5);
-    expect(statisticsReducer(withSum(1), { type, payload })).toBe(payload);
+    expect(statisticsReducer(ready(withSum(1)), { type, payload })).toEqual(ready(payload));
   });
 
   it.each([null, undefined, 'text'])('keeps the slice for a payload of %j', (payload) => {
-    const state = withSum(1);
+    const state = ready(withSum(1));
     expect(statisticsReducer(state, { type: INITIALIZE_STATISTICS, payload })).toBe(state);
   });
 
   it('ignores other actions', () => {
-    const state = withSum(1);
+    const state = ready(withSum(1));
     expect(statisticsReducer(state, { type: 'TOGGLE_SETTING', payload: withSum(9) })).toBe(state);
   });
 });

@@ -1,4 +1,5 @@
-import { INITIALIZE_STATISTICS, type AppAction } from '../core/actions.ts';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { INITIALIZE_STATISTICS } from '../core/actions.ts';
 import type { Dispatch } from '../core/dispatch.ts';
 import { persistence } from '../core/persistence.ts';
 import type { StatisticsRecord } from '../core/statisticsRecord.ts';
@@ -7,22 +8,29 @@ import { statistics, type CountedRoll, type Statistics } from './statistics.ts';
 export { INITIALIZE_STATISTICS };
 export const ADD_STATISTICS = 'ADD_STATISTICS';
 
-/** Empty until start-up loads the stored record. */
-export type StatisticsState = StatisticsRecord | Record<string, never>;
+export interface StatisticsState {
+  /** 'loading' until start-up has read the stored record. */
+  status: 'loading' | 'ready';
+  record: StatisticsRecord | null;
+}
+
+export const initialStatisticsState: StatisticsState = { status: 'loading', record: null };
 
 const isRecord = (value: unknown): value is StatisticsRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function statisticsReducer(state: StatisticsState = {}, action: AppAction): StatisticsState {
-  switch (action.type) {
-    case INITIALIZE_STATISTICS:
-    case ADD_STATISTICS:
-      // A failed read arrives as null; the slice keeps what it showed.
-      return isRecord(action.payload) ? action.payload : state;
-    default:
-      return state;
-  }
-}
+export const statisticsInitialized = createAction<StatisticsRecord | null>(INITIALIZE_STATISTICS);
+export const statisticsAdded = createAction<StatisticsRecord>(ADD_STATISTICS);
+
+// A failed read arrives as null; the slice keeps what it showed.
+const take = (state: StatisticsState, payload: unknown): StatisticsState =>
+  isRecord(payload) ? { status: 'ready', record: payload } : state;
+
+export const statisticsReducer = createReducer(initialStatisticsState, (builder) =>
+  builder
+    .addCase(statisticsInitialized, (state, { payload }) => take(state, payload))
+    .addCase(statisticsAdded, (state, { payload }) => take(state, payload)),
+);
 
 export interface StatisticsActionDependencies {
   statistics: Pick<Statistics, 'add' | '_queue'>;
@@ -33,21 +41,21 @@ export function createStatisticsActions({ statistics, persistence }: StatisticsA
   return {
     addStatistics: (result: CountedRoll) => async (dispatch: Dispatch) => {
       const record = await statistics.add(result);
-      if (record) dispatch({ type: ADD_STATISTICS, payload: record });
+      if (record) dispatch(statisticsAdded(record));
     },
     // Queued behind pending additions, so that none of them writes its count back over the cleared record.
     clearStatistics: () => async (dispatch: Dispatch) => {
       const record = await statistics._queue(() => persistence.clearStatistics());
-      if (record) dispatch({ type: INITIALIZE_STATISTICS, payload: record });
+      if (record) dispatch(statisticsInitialized(record));
     },
     /** Puts back a record a clearing took (its toast's Undo), behind any pending additions. */
     restoreStatistics: (record: StatisticsRecord) => async (dispatch: Dispatch) => {
       const restored = await statistics._queue(() => persistence.setStatistics(record));
-      dispatch({ type: INITIALIZE_STATISTICS, payload: restored });
+      dispatch(statisticsInitialized(restored));
     },
     initializeStatistics: () => async (dispatch: Dispatch) => {
       const record = await persistence.initializeStatistics();
-      if (record) dispatch({ type: INITIALIZE_STATISTICS, payload: record });
+      if (record) dispatch(statisticsInitialized(record));
     },
   };
 }

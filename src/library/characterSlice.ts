@@ -1,16 +1,13 @@
-import { characterPersistence } from './characterPersistence.ts';
-import { INITIALIZE_CHARACTER, SAVE_CACHED_CHARACTER, type AppAction } from '../core/actions.ts';
-import {
-  emptySlotMap,
-  findSlot,
-  isSlotMap,
-  type CharacterRecord,
-  type SlotMap,
-} from '../core/characterRecord.ts';
-import type { SlotKey } from '../core/storageKeys.ts';
-import type { Dispatch } from '../core/dispatch.ts';
-import { withPhaseMarked, withSparseValues } from '../model/combatDetails.ts';
+import { createAction, createReducer, createSelector, original, type Draft } from '@reduxjs/toolkit';
+import { INITIALIZE_CHARACTER, SAVE_CACHED_CHARACTER } from '../core/actions.ts';
+import { emptySlotMap, findSlot, type CharacterRecord, type SlotMap } from '../core/characterRecord.ts';
+import type { Thunk } from '../core/dispatch.ts';
+import { SLOT_KEYS, type SlotKey } from '../core/storageKeys.ts';
+import { toast } from '../core/utils.ts';
+import { combatDetails, withPhaseMarked, withSparseValues } from '../model/combatDetails.ts';
+import type { CharacterLike } from '../model/characteristicTotals.ts';
 import type { CombatBlock, StatusRecord } from '../model/characterTypes.ts';
+import { currentSlots, selectedSlotOf, type LoadedCharacters } from './characterStorage.ts';
 
 export const SET_CHARACTER = 'SET_CHARACTER';
 export const UPDATE_LOADED_CHARACTERS = 'UPDATE_LOADED_CHARACTERS';
@@ -25,204 +22,271 @@ export const USE_PHASE = 'USE_PHASE';
 export const APPLY_STATUS = 'APPLY_STATUS';
 export const CLEAR_ALL_STATUSES = 'CLEAR_ALL_STATUSES';
 export const CLEAR_STATUS = 'CLEAR_STATUS';
+export { INITIALIZE_CHARACTER, SAVE_CACHED_CHARACTER };
 
 export interface CharacterState {
-  /** null before start-up; an empty record when nothing is selected. */
-  character: CharacterRecord | Record<string, never> | null;
-  /** An empty list until start-up has loaded the stored slots. */
-  characters: SlotMap | [];
-}
-
-export const initialCharacterState = (): CharacterState => ({ character: null, characters: [] });
-
-interface Loaded {
+  /** 'loading' until start-up has read the stored slots; nothing is shown or stored before. */
+  status: 'loading' | 'ready';
+  /** The selected character, the newer copy of its own slot; null when none is selected. */
   character: CharacterRecord | null;
+  /** The loaded characters by slot; one file is in one slot at most. */
   characters: SlotMap;
 }
 
-const copy = <T>(value: T): T => structuredClone(value);
-
-const takePayload = (payload: Loaded): CharacterState => ({
-  character: payload.character ? copy(payload.character) : {},
-  characters: copy(payload.characters),
+export const initialCharacterState = (): CharacterState => ({
+  status: 'loading',
+  character: null,
+  characters: emptySlotMap(),
 });
-
-/** The selected character as a record, or null when none is selected. */
-export function selectedOf(state: CharacterState): CharacterRecord | null {
-  const character = state.character;
-  return character && Object.keys(character).length > 0 ? (character as CharacterRecord) : null;
-}
-
-const withSelected = (state: CharacterState, change: (character: CharacterRecord) => CharacterRecord) => {
-  const selected = selectedOf(state);
-  return selected ? { ...state, character: change({ ...selected }) } : state;
-};
 
 type SparseBlock = Record<string, unknown>;
 
-/** Changes of the selected character that stay in memory until the loaded characters are saved. */
-const IN_MEMORY_CHANGES: ReadonlySet<string> = new Set([
+// Action creators with the type texts the rest of the system knows.
+const taken = <T extends string>(type: T) => createAction<LoadedCharacters, T>(type);
+export const characterSet = taken(SET_CHARACTER);
+export const loadedCharactersUpdated = taken(UPDATE_LOADED_CHARACTERS);
+export const characterCleared = taken(CLEAR_CHARACTER);
+export const statusApplied = taken(APPLY_STATUS);
+export const allStatusesCleared = taken(CLEAR_ALL_STATUSES);
+export const statusCleared = taken(CLEAR_STATUS);
+export const initializeCharacter = createAction<LoadedCharacters | null>(INITIALIZE_CHARACTER);
+export const saveCachedCharacter = createAction(SAVE_CACHED_CHARACTER, () => ({ payload: null }));
+export const characterDataCleared = createAction(CLEAR_CHARACTER_DATA, () => ({ payload: null }));
+export const selectCharacter = createAction<CharacterRecord>(SELECT_CHARACTER);
+export const setCombatDetails = createAction<unknown>(SET_COMBAT_DETAILS);
+export const setSparseCombatDetails = createAction(
+  SET_SPARSE_COMBAT_DETAILS,
+  (sparseCombatDetails: SparseBlock, secondary: boolean) => ({ payload: { secondary, sparseCombatDetails } }),
+);
+export const setShowSecondary = createAction<boolean>(SET_SHOW_SECONDARY);
+export const updateNotes = createAction<string>(UPDATE_NOTES);
+export const usePhase = createAction(USE_PHASE, (phase: number, secondary: boolean, abort = false) => ({
+  payload: { phase, secondary, abort },
+}));
+
+/** Actions whose payload is the whole new selection and slot map. */
+const TAKING_PAYLOAD = [
+  characterSet,
+  loadedCharactersUpdated,
+  characterCleared,
+  statusApplied,
+  allStatusesCleared,
+  statusCleared,
+] as const;
+
+/** Actions that change the selected character's play state in memory (stored within moments). */
+export const PLAY_ACTIONS: readonly string[] = [
   SET_COMBAT_DETAILS,
   SET_SPARSE_COMBAT_DETAILS,
   USE_PHASE,
   SET_SHOW_SECONDARY,
   UPDATE_NOTES,
-]);
+  APPLY_STATUS,
+  CLEAR_ALL_STATUSES,
+  CLEAR_STATUS,
+];
 
-/** Quiet time after the last in-memory change before the loaded characters are saved. */
-export const SAVE_AFTER_CHANGES_MS = 800;
-let pendingSave: ReturnType<typeof setTimeout> | null = null;
+const take = (state: CharacterState, { character, characters }: LoadedCharacters): CharacterState => ({
+  status: 'ready',
+  character,
+  characters: { ...emptySlotMap(), ...characters },
+});
 
-// A page that is reloaded or closed may not finish the save its background event starts, so
-// in-memory changes are also saved once they pause, through the same save.
-function saveSoon(asyncDispatch: AppAction['asyncDispatch']): void {
-  if (!asyncDispatch) return;
-  if (pendingSave !== null) clearTimeout(pendingSave);
-  pendingSave = setTimeout(() => {
-    pendingSave = null;
-    asyncDispatch({ type: SAVE_CACHED_CHARACTER, payload: null });
-  }, SAVE_AFTER_CHANGES_MS);
-}
+const withSelected = (state: CharacterState, change: (character: CharacterRecord) => CharacterRecord) =>
+  state.character ? { ...state, character: change(state.character) } : state;
 
-export function characterReducer(
-  state: CharacterState = initialCharacterState(),
-  action: AppAction,
-): CharacterState {
-  const next = reduceCharacter(state, action);
-  if (next !== state && IN_MEMORY_CHANGES.has(action.type)) saveSoon(action.asyncDispatch);
-  return next;
-}
+/**
+ * A case reducer over the plain state rather than a draft of it: each step copies what it
+ * changes and keeps every other record the same object, which is how the storing listener
+ * tells what changed.
+ */
+const plain =
+  <P>(reduce: (state: CharacterState, payload: P) => CharacterState) =>
+  (draft: Draft<CharacterState>, action: { payload: P }) =>
+    reduce(original(draft) as CharacterState, action.payload);
 
-function reduceCharacter(state: CharacterState, action: AppAction): CharacterState {
-  switch (action.type) {
-    case SET_CHARACTER:
-    case UPDATE_LOADED_CHARACTERS:
-    case CLEAR_CHARACTER:
-    case APPLY_STATUS:
-    case CLEAR_ALL_STATUSES:
-    case CLEAR_STATUS:
-      return action.payload ? takePayload(action.payload as Loaded) : state;
-    case INITIALIZE_CHARACTER:
-      return action.payload ? takePayload(action.payload as Loaded) : state;
-    case CLEAR_CHARACTER_DATA:
-      return { character: null, characters: emptySlotMap() };
-    case SAVE_CACHED_CHARACTER:
-      // Before start-up has loaded the slots there is nothing of ours to save, and saving
-      // the empty start state would wipe what is stored.
-      if (isSlotMap(state.characters))
-        void characterPersistence.saveCharacterData(selectedOf(state), state.characters);
-      return state;
-    case SELECT_CHARACTER: {
-      const selected = selectedOf(state);
-      let characters = state.characters;
-      if (selected && isSlotMap(characters)) {
-        const slot = findSlot(characters, selected.filename);
-        if (slot) characters = { ...characters, [slot]: copy(selected) };
-      }
-      return { character: action.payload as CharacterRecord, characters };
-    }
-    case SET_COMBAT_DETAILS:
-      return withSelected(state, (character) => ({ ...character, combatDetails: action.payload }));
-    case SET_SPARSE_COMBAT_DETAILS: {
-      const { secondary, sparseCombatDetails } = action.payload as {
-        secondary: boolean;
-        sparseCombatDetails: SparseBlock;
-      };
-      return withSelected(state, (character) => {
-        const details = character.combatDetails as Record<string, CombatBlock>;
-        const blockName = secondary ? 'secondary' : 'primary';
-        const block = withSparseValues(details[blockName], sparseCombatDetails ?? {});
-        return { ...character, combatDetails: { ...details, [blockName]: block } };
-      });
-    }
-    case USE_PHASE: {
-      const { phase, secondary, abort } = action.payload as {
-        phase: number;
-        secondary: boolean;
-        abort: boolean;
-      };
-      return withSelected(state, (character) => withPhaseMarked(character as never, phase, secondary, abort));
-    }
-    case SET_SHOW_SECONDARY:
-      return withSelected(state, (character) => ({ ...character, showSecondary: action.payload }));
-    case UPDATE_NOTES:
-      return withSelected(state, (character) => ({ ...character, notes: action.payload }));
-    default:
-      return state;
-  }
-}
-
-const slotsOf = (characters: SlotMap | []) => (isSlotMap(characters) ? characters : emptySlotMap());
-
-export const setCharacter = (character: CharacterRecord, slot: SlotKey) => async (dispatch: Dispatch) => {
-  dispatch({ type: SET_CHARACTER, payload: await characterPersistence.saveCharacter(character, slot) });
-};
-
-export const updateLoadedCharacters =
-  (reimported: CharacterRecord, selected: CharacterRecord | null, characters: SlotMap | []) =>
-  async (dispatch: Dispatch) => {
-    const payload = await characterPersistence.updateLoadedCharacters(
-      reimported,
-      selected,
-      slotsOf(characters),
+export const characterReducer = createReducer(initialCharacterState(), (builder) => {
+  for (const action of TAKING_PAYLOAD) builder.addCase(action, plain(take));
+  builder
+    .addCase(
+      initializeCharacter,
+      plain((state, payload: LoadedCharacters | null) => (payload ? take(state, payload) : state)),
+    )
+    .addCase(characterDataCleared, () => ({
+      status: 'ready' as const,
+      character: null,
+      characters: emptySlotMap(),
+    }))
+    .addCase(
+      selectCharacter,
+      plain((state, payload: CharacterRecord) => ({
+        ...state,
+        characters: currentSlots(state),
+        character: payload,
+      })),
+    )
+    .addCase(
+      setCombatDetails,
+      plain((state, payload: unknown) =>
+        withSelected(state, (character) => ({ ...character, combatDetails: payload })),
+      ),
+    )
+    .addCase(
+      setSparseCombatDetails,
+      plain(
+        (
+          state,
+          { secondary, sparseCombatDetails }: { secondary: boolean; sparseCombatDetails: SparseBlock },
+        ) =>
+          withSelected(state, (character) => {
+            const details = character.combatDetails as Record<string, CombatBlock>;
+            const blockName = secondary ? 'secondary' : 'primary';
+            const block = withSparseValues(details[blockName], sparseCombatDetails ?? {});
+            return { ...character, combatDetails: { ...details, [blockName]: block } };
+          }),
+      ),
+    )
+    .addCase(
+      usePhase,
+      plain((state, { phase, secondary, abort }: { phase: number; secondary: boolean; abort: boolean }) =>
+        withSelected(
+          state,
+          (character) =>
+            withPhaseMarked(character as unknown as CharacterLike, phase, secondary, abort) as never,
+        ),
+      ),
+    )
+    .addCase(
+      setShowSecondary,
+      plain((state, payload: boolean) =>
+        withSelected(state, (character) => ({ ...character, showSecondary: payload })),
+      ),
+    )
+    .addCase(
+      updateNotes,
+      plain((state, payload: string) =>
+        withSelected(state, (character) => ({ ...character, notes: payload })),
+      ),
     );
-    dispatch({ type: UPDATE_LOADED_CHARACTERS, payload });
+});
+
+interface WithCharacters {
+  character: CharacterState;
+}
+
+// Thunks: they read the slots as they are at the moment, work out the new selection and slot
+// map, and dispatch it. Storing is the listener's business (src/app), never the reducer's.
+
+const loadedOf = (getState: () => WithCharacters): LoadedCharacters => getState().character;
+
+/**
+ * Loads a character into a slot and selects it. A file that is already in a slot is selected
+ * there instead: a file is in one slot at most.
+ */
+export const setCharacter =
+  (record: CharacterRecord, slot: SlotKey): Thunk<void, WithCharacters> =>
+  (dispatch, getState) => {
+    const slots = currentSlots(loadedOf(getState));
+    const already = findSlot(slots, record.filename);
+    if (already) {
+      dispatch(selectCharacter(slots[already] as CharacterRecord));
+      return;
+    }
+    dispatch(characterSet({ character: record, characters: { ...slots, [slot]: record } }));
   };
 
+/** Replaces the loaded copy of a file that was imported again. */
+export const updateLoadedCharacters =
+  (reimported: CharacterRecord): Thunk<void, WithCharacters> =>
+  (dispatch, getState) => {
+    const loaded = loadedOf(getState);
+    const slots = currentSlots(loaded);
+    const slot = findSlot(slots, reimported.filename);
+    if (!slot) return;
+    const character = loaded.character?.filename === reimported.filename ? reimported : loaded.character;
+    dispatch(loadedCharactersUpdated({ character, characters: { ...slots, [slot]: reimported } }));
+  };
+
+/**
+ * Empties the slot that holds a file; when it was the selected one, the first other loaded
+ * character in slot order is selected, or none. (Every change is stored as it happens, so
+ * there is nothing left to save first.)
+ */
 export const clearCharacter =
-  (filename: string, selected: CharacterRecord | null, characters: SlotMap | [], save = true) =>
-  async (dispatch: Dispatch) => {
-    const payload = await characterPersistence.clearCharacter(filename, selected, slotsOf(characters), save);
-    dispatch({ type: CLEAR_CHARACTER, payload });
+  (filename: string): Thunk<void, WithCharacters> =>
+  (dispatch, getState) => {
+    const loaded = loadedOf(getState);
+    const slots = currentSlots(loaded);
+    const slot = findSlot(slots, filename);
+    if (!slot) return;
+    const characters = { ...slots, [slot]: null };
+    let character = loaded.character;
+    if (!character || character.filename === filename) {
+      const next = SLOT_KEYS.map((key) => characters[key]).find(Boolean);
+      character = next ?? null;
+    }
+    dispatch(characterCleared({ character, characters }));
   };
 
-export const clearCharacterData = () => async (dispatch: Dispatch) => {
-  await characterPersistence.clearCharacterData();
-  dispatch({ type: CLEAR_CHARACTER_DATA, payload: null });
+export const clearCharacterData = (): Thunk<void, WithCharacters> => (dispatch) => {
+  dispatch(characterDataCleared());
 };
 
-export const selectCharacter = (character: CharacterRecord): AppAction => ({
-  type: SELECT_CHARACTER,
-  payload: character,
-});
-export const setCombatDetails = (details: unknown): AppAction => ({
-  type: SET_COMBAT_DETAILS,
-  payload: details,
-});
-export const setSparseCombatDetails = (sparseCombatDetails: SparseBlock, secondary: boolean): AppAction => ({
-  type: SET_SPARSE_COMBAT_DETAILS,
-  payload: { secondary, sparseCombatDetails },
-});
-export const setShowSecondary = (show: boolean): AppAction => ({ type: SET_SHOW_SECONDARY, payload: show });
-export const updateNotes = (notes: string): AppAction => ({ type: UPDATE_NOTES, payload: notes });
-
-export const usePhase = (phase: number, secondary: boolean, abort = false): AppAction => ({
-  type: USE_PHASE,
-  payload: { phase, secondary, abort },
-});
-
-export const applyStatus =
-  (selected: CharacterRecord | null, characters: SlotMap | [], status: StatusRecord) =>
-  async (dispatch: Dispatch) => {
-    dispatch({
-      type: APPLY_STATUS,
-      payload: await characterPersistence.applyStatus(selected, slotsOf(characters), status),
-    });
+function changeStatuses(
+  change: (character: CharacterRecord) => CharacterRecord,
+  done: (payload: LoadedCharacters) => { type: string; payload: LoadedCharacters },
+  failure: string,
+): Thunk<void, WithCharacters> {
+  return (dispatch, getState) => {
+    const loaded = loadedOf(getState);
+    const selected = loaded.character;
+    if (!selected) {
+      toast(failure);
+      return;
+    }
+    let changed: CharacterRecord;
+    try {
+      changed = change(selected);
+    } catch {
+      toast(failure);
+      return;
+    }
+    const slots = currentSlots(loaded);
+    const slot = findSlot(slots, selected.filename);
+    dispatch(done({ character: changed, characters: slot ? { ...slots, [slot]: changed } : slots }));
   };
+}
 
-export const clearAllStatuses =
-  (selected: CharacterRecord | null, characters: SlotMap | []) => async (dispatch: Dispatch) => {
-    dispatch({
-      type: CLEAR_ALL_STATUSES,
-      payload: await characterPersistence.clearAllStatuses(selected, slotsOf(characters)),
-    });
-  };
+export const applyStatus = (status: StatusRecord) =>
+  changeStatuses(
+    (c) => combatDetails.applyStatus(c as never, status) as unknown as CharacterRecord,
+    statusApplied,
+    'Unable to apply status to character',
+  );
 
-export const clearStatus =
-  (selected: CharacterRecord | null, characters: SlotMap | [], position: number) =>
-  async (dispatch: Dispatch) => {
-    dispatch({
-      type: CLEAR_STATUS,
-      payload: await characterPersistence.clearStatus(selected, slotsOf(characters), position),
-    });
-  };
+export const clearAllStatuses = () =>
+  changeStatuses(
+    (c) => combatDetails.clearAllStatuses(c as never) as unknown as CharacterRecord,
+    allStatusesCleared,
+    'Unable to clear all statuses for character',
+  );
+
+export const clearStatus = (position: number) =>
+  changeStatuses(
+    (c) => combatDetails.clearStatus(c as never, position) as unknown as CharacterRecord,
+    statusCleared,
+    'Unable to clear status from character',
+  );
+
+// Selectors, memoised where they build something new.
+
+/** The selected character of the slice, or null. */
+export const selectedOf = (state: CharacterState) => state.character;
+
+export const selectCharacterState = (state: WithCharacters) => state.character;
+export const selectSelectedCharacter = (state: WithCharacters) => state.character.character;
+export const selectSlots = (state: WithCharacters) => state.character.characters;
+export const selectCharactersReady = (state: WithCharacters) => state.character.status === 'ready';
+export const selectSelectedSlot = createSelector([selectCharacterState], (loaded) => selectedSlotOf(loaded));
+/** The slots as stored, the selected character's newer copy in its own slot. */
+export const selectCurrentSlots = createSelector([selectCharacterState], (loaded) => currentSlots(loaded));

@@ -1,5 +1,4 @@
 import { toast } from '../core/utils.ts';
-import { importNotes, importNotice } from '../model/importNotes.ts';
 import { characterModel, type CharacterRecord } from './characterModel.ts';
 import { readDesignerTree } from './designerTree.ts';
 import { _savePortrait } from './portrait.ts';
@@ -8,13 +7,14 @@ import { failureMessage } from './records.ts';
 /** The part of the library that the play-state step consults. */
 export interface StoredCharacters {
   archiveNameFor(name: string): string;
-  hasCharacter(archiveName: string): Promise<boolean>;
-  loadCharacter(archiveName: string): Promise<CharacterRecord | null>;
+  /** The stored record of that archive, or null when there is none or it cannot be read. */
+  storedCharacter(archiveName: string): Promise<CharacterRecord | null>;
 }
 
 /**
  * The character record of a designer file's text, or null after telling the user why not
- * (a parse failure or a failure of the model, each as a toast with its message).
+ * (a parse failure or a failure of the model, each as a toast with its message). Success is
+ * told by the import once the record is stored.
  */
 export async function _loadVxdCharacter(
   xml: string,
@@ -41,10 +41,6 @@ export async function _loadVxdCharacter(
     return null;
   }
   record.portrait = portrait;
-  toast('Character successfully loaded');
-  // What the import could not place or price is named once, so nothing is dropped unseen.
-  const notice = importNotice(importNotes(record));
-  if (notice !== null) toast(notice);
   return record;
 }
 
@@ -59,7 +55,7 @@ export async function _initCharacterState(
 ): Promise<void> {
   const filename = library.archiveNameFor(displayName);
   record.filename = filename;
-  const stored = (await library.hasCharacter(filename)) ? await library.loadCharacter(filename) : null;
+  const stored = await library.storedCharacter(filename);
   if (stored) {
     record.showSecondary = typeof stored.showSecondary === 'boolean' ? stored.showSecondary : true;
     record.notes = typeof stored.notes === 'string' ? stored.notes : '';

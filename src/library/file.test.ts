@@ -2,8 +2,16 @@ import { readFileSync } from 'node:fs';
 import { strToU8, unzipSync, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { packArchive } from './archive.ts';
-import { file, LIBRARY_FOLDER, MAX_CHARACTER_FILE_BYTES, NOT_A_CHARACTER } from './file.ts';
+import {
+  file,
+  LIBRARY_FOLDER,
+  MAX_CHARACTER_FILE_BYTES,
+  NOT_A_CHARACTER,
+  STORAGE_FULL_ON_IMPORT,
+} from './file.ts';
 import { OFF_THREAD_BYTES, setOffThreadReader } from './offThread.ts';
+import type { CharacterRecord } from './characterModel.ts';
+import { setServices } from '../platform/services.ts';
 import { freshPlatform, isJsonExact, picked, SMALL_FIXTURES, type Shown } from './testSupport.ts';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(name, SMALL_FIXTURES)));
@@ -75,12 +83,23 @@ describe('importing a designer file', () => {
     });
   });
 
-  it('starts afresh when the earlier archive cannot be read', async () => {
+  it('starts afresh when the earlier archive cannot be read, and replaces it', async () => {
     await shown.documents.makeDirectory(LIBRARY_FOLDER);
     await shown.documents.writeBytes(`${LIBRARY_FOLDER}/Aria.vxca`, new Uint8Array([1, 2, 3]));
     const record = await importAs('Aria.vxd');
     expect(record).toMatchObject({ notes: '', showSecondary: true });
-    expect(shown.toasts).toEqual([LOADED, 'invalid zip data']);
+    expect(shown.toasts).toEqual([LOADED]);
+    expect(await file.loadCharacter('Aria.vxca')).toMatchObject({ filename: 'Aria.vxca' });
+  });
+
+  it('carries over the play state of a loaded copy whose archive is still waiting to be written', async () => {
+    const first = await importAs('Aria.vxd');
+    file.saveCharacterLater({
+      ...(first as CharacterRecord),
+      filename: 'Aria.vxca',
+      notes: 'typed at the table',
+    });
+    expect(await importAs('Aria.vxd')).toMatchObject({ notes: 'typed at the table' });
   });
 });
 
@@ -200,6 +219,18 @@ describe('archives', () => {
     }
   });
 
+  it('are taken into the library as they are when picked', async () => {
+    const record = {
+      version: 6,
+      filename: 'Kept.vxca',
+      notes: 'as stored',
+      characterInfo: { characterName: 'K' },
+    };
+    const result = await file.importDocument(picked('Kept.vxca', packArchive('Kept.vxca', record)));
+    expect(result).toEqual(record);
+    expect(await stored()).toEqual(['Kept.vxca']);
+  });
+
   it('keep a portrait as its image bytes, stored as they are, and give back the same address', async () => {
     const record = await importAs('Aria.vxd');
     const address = String(record?.portrait);
@@ -249,19 +280,7 @@ describe('archives', () => {
     const record = { version: 6, portrait: { entry: 'Lost.portrait', mediaType: 'image/png' } };
     const archive = zipSync({ 'Lost.json': strToU8(JSON.stringify(record)) });
     expect(await file.importDocument(picked('Lost.vxca', archive))).toBeNull();
-    expect(shown.toasts).toEqual(['The archive holds no entry named Lost.portrait']);
-  });
-
-  it('are taken into the library unchanged when picked', async () => {
-    const record = {
-      version: 6,
-      filename: 'Kept.vxca',
-      notes: 'as stored',
-      characterInfo: { characterName: 'K' },
-    };
-    const result = await file.importDocument(picked('Kept.vxca', packArchive('Kept.vxca', record)));
-    expect(result).toEqual(record);
-    expect(await stored()).toEqual(['Kept.vxca']);
+    expect(shown.alerts).toEqual(['Read Error: This archive is damaged and cannot be read']);
   });
 
   it('are refused with a message when their record has no version, and nothing is stored', async () => {
@@ -272,25 +291,80 @@ describe('archives', () => {
     expect(await shown.documents.exists(`${LIBRARY_FOLDER}/Odd.vxca`)).toBe(false);
   });
 
-  it('cannot be loaded when renamed, but stay in the library', async () => {
+  it('are named after their file, whatever name they hold inside', async () => {
+    // A download saved under another name, and a copy that still names another character.
     const result = await file.importDocument(
-      picked('Renamed.vxca', packArchive('Original.vxca', { version: 1 })),
+      picked('Aria (1).vxca', packArchive('Aria.vxca', { version: 1, filename: 'Aria.vxca' })),
     );
-    expect(result).toBeNull();
-    expect(shown.toasts).toEqual(['The archive holds no entry named Renamed.json']);
-    expect(await stored()).toEqual(['Renamed.vxca']);
+    expect(result).toMatchObject({ filename: 'Aria (1).vxca' });
+    expect(await stored()).toEqual(['Aria (1).vxca']);
+    expect(await file.loadCharacter('Aria (1).vxca')).toMatchObject({ filename: 'Aria (1).vxca' });
+  });
+});
+
+describe('importing over a stored character', () => {
+  const good = { version: 6, filename: 'Aria.vxca', notes: 'kept', characterInfo: { characterName: 'Aria' } };
+  const storedJson = (value: unknown) =>
+    zipSync({ 'Aria.json': strToU8(JSON.stringify(value)) }, { level: 0 });
+  const packed = packArchive('Aria.vxca', good);
+  const changedLetter = storedJson(good);
+  changedLetter[changedLetter.indexOf('k'.charCodeAt(0), 40)] ^= 2;
+
+  it.each([
+    [
+      'an archive cut short',
+      packed.slice(0, packed.length / 2),
+      'This archive is damaged and cannot be read',
+    ],
+    ['an archive with one letter changed', changedLetter, 'This archive is damaged and cannot be read'],
+    ['text', strToU8('not an archive'), 'This archive is damaged and cannot be read'],
+    [
+      'JSON cut short',
+      zipSync({ 'Aria.json': strToU8('{"version":6,') }),
+      'This archive is damaged and cannot be read',
+    ],
+    ['no JSON entry', zipSync({ 'a.txt': strToU8('hello') }), 'This archive holds no character'],
+    ['a record without a version', storedJson({ notes: 'x' }), 'This archive holds no character'],
+    [
+      'powers that are no list',
+      storedJson({ ...good, powers: 7 }),
+      'This archive is damaged and cannot be read',
+    ],
+    [
+      'an entry unpacking to 40 MB',
+      zipSync({ 'Aria.json': new Uint8Array(40 * 1024 * 1024) }),
+      'This archive is too large to read',
+    ],
+    [
+      'notes of 20 000 characters',
+      storedJson({ ...good, notes: 'n'.repeat(20_000) }),
+      'The notes in this archive are too long (at most 10000 characters)',
+    ],
+  ])('refuses %s with a message and leaves the stored archive as it was', async (_what, bytes, message) => {
+    await file.importDocument(picked('Aria.vxca', packed));
+    const before = await shown.documents.readBytes(`${LIBRARY_FOLDER}/Aria.vxca`);
+    shown.alerts.length = 0;
+    expect(await file.importDocument(picked('Aria.vxca', bytes))).toBeNull();
+    expect(shown.alerts).toEqual([`Read Error: ${message}`]);
+    expect(await shown.documents.readBytes(`${LIBRARY_FOLDER}/Aria.vxca`)).toEqual(before);
+    expect(await file.listCharacters()).toEqual(['Aria.vxca']);
   });
 
-  it('refuse an entry that claims to unpack beyond the limit', async () => {
-    // A stored entry, whose claimed size the unpacker would otherwise take on trust.
-    const archive = zipSync({ 'Big.json': strToU8('{"version":1}') }, { level: 0 });
-    const view = new DataView(archive.buffer);
-    for (let i = 0; i + 4 <= archive.length; i++) {
-      if (view.getUint32(i, true) === 0x04034b50) view.setUint32(i + 22, 0x7fffffff, true);
-      if (view.getUint32(i, true) === 0x02014b50) view.setUint32(i + 24, 0x7fffffff, true);
-    }
-    expect(await file.importDocument(picked('Big.vxca', archive))).toBeNull();
-    expect(shown.toasts).toEqual(['The archive entry Big.json is too large to read']);
+  it('keeps a refused file out of the library altogether', async () => {
+    await file.importDocument(picked('Junk.vxca', storedJson({ hello: 1 })));
+    expect(await shown.documents.exists(`${LIBRARY_FOLDER}/Junk.vxca`)).toBe(false);
+  });
+
+  it('on a full phone keeps the stored archive and says so, never claiming success', async () => {
+    await importAs('Aria.vxd');
+    const before = await shown.documents.readBytes(`${LIBRARY_FOLDER}/Aria.vxca`);
+    const full = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    setServices({ documents: { ...shown.documents, writeBytes: () => Promise.reject(full) } });
+    shown.toasts.length = 0;
+    expect(await importAs('Aria.vxd')).toBeNull();
+    expect(shown.alerts).toEqual([STORAGE_FULL_ON_IMPORT]);
+    expect(shown.toasts).not.toContain(LOADED);
+    expect(await shown.documents.readBytes(`${LIBRARY_FOLDER}/Aria.vxca`)).toEqual(before);
   });
 });
 
@@ -324,11 +398,15 @@ describe('listing', () => {
     ]);
   });
 
-  it('alerts on a stray file and then lists every name in the folder', async () => {
+  it('passes over stray files, and names a damaged archive once, however often it lists', async () => {
     await put('b.vxca', packArchive('b.vxca', { version: 6 }));
     await put('a.txt', new TextEncoder().encode('hello'));
-    expect(await file.listCharacters()).toEqual(['a.txt', 'b.vxca']);
-    expect(shown.alerts).toHaveLength(1);
+    await put('c.vxca', new TextEncoder().encode('broken'));
+    expect(await file.listCharacters()).toEqual(['b.vxca']);
+    expect(await file.listCharacters()).toEqual(['b.vxca']);
+    expect(shown.toasts).toEqual(['These characters are damaged and cannot be read: c']);
+    expect(shown.alerts).toEqual([]);
+    expect(await stored()).toContain('c.vxca');
   });
 
   it('deletes an archive, and alerts when there is none', async () => {

@@ -1,23 +1,33 @@
 import { toast } from '../core/utils.ts';
+import { checkCharacterRecord } from '../core/recordShapes.ts';
+import { storageWriter } from '../core/storage.ts';
 import { services } from '../platform/services.ts';
 import type { DocumentFolder, DocumentPicker, PickedDocument } from '../platform/types.ts';
-import { packArchive, unpackArchive } from './archive.ts';
-import { isVexarDesignerCharacter } from './characterRecognition.ts';
+import {
+  ARCHIVE_MESSAGES,
+  holdsOnlyItsOwnEntries,
+  packArchive,
+  readArchiveRecord,
+  shapeError,
+} from './archive.ts';
 import type { CharacterRecord } from './characterModel.ts';
 import type { _initCharacterState as InitCharacterState } from './designerCharacter.ts';
 import type { Progress } from './designerReader.ts';
-import { OFF_THREAD_BYTES, offThreadReader } from './offThread.ts';
 import { _getFileName } from './fileName.ts';
+import { OFF_THREAD_BYTES, offThreadReader } from './offThread.ts';
 import { failureMessage, isRecordLike } from './records.ts';
+import { importNotes, importNotice } from '../model/importNotes.ts';
+import { MAX_CHARACTER_FILE_BYTES } from './fileLimits.ts';
 
 export const LIBRARY_FOLDER = 'character';
 export const SCRATCH_FOLDER = `${LIBRARY_FOLDER}/tmp`;
 
-/** Designer files with portraits run to a few hundred kilobytes; this leaves ample room. */
-export const MAX_CHARACTER_FILE_BYTES = 16 * 1024 * 1024;
+export { MAX_CHARACTER_FILE_BYTES };
 
+export const IMPORTED = 'Character successfully loaded';
 /** Why an archive without a character record is refused. */
-export const NOT_A_CHARACTER = 'This archive holds no character of this app (its record has no version)';
+export const NOT_A_CHARACTER = ARCHIVE_MESSAGES.noCharacter;
+export const STORAGE_FULL_ON_IMPORT = 'Storage is full: the imported character was not stored';
 
 export type Notification = () => void;
 
@@ -27,9 +37,9 @@ export interface LibraryEntry {
   characterName: string | null;
 }
 
-function characterNameOf(content: unknown): string | null {
-  const info = isRecordLike(content) ? content.characterInfo : null;
-  const name = isRecordLike(info) ? info.characterName : null;
+function characterNameOf(record: CharacterRecord): string | null {
+  const info = isRecordLike(record.characterInfo) ? record.characterInfo : null;
+  const name = info ? info.characterName : null;
   return typeof name === 'string' && name.trim() !== '' ? name : null;
 }
 export type FileKind = 'vxd' | 'vxca';
@@ -45,6 +55,8 @@ const alertFailure = (error: unknown) => alertText(failureMessage(error));
 const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 // A display name is a file name; any folder part a picker might pass along is not ours to follow.
 const lastSegment = (name: string) => name.split(/[/\\]/).pop() ?? name;
+const isFull = (error: unknown) =>
+  (error as { name?: unknown } | null)?.name === 'QuotaExceededError' || /quota/i.test(failureMessage(error));
 
 /** The kind of a picked file by its name, or null when it is not a character file. */
 export function fileKind(displayName: string): FileKind | null {
@@ -54,12 +66,15 @@ export function fileKind(displayName: string): FileKind | null {
   return null;
 }
 
-function checkSize(bytes: Uint8Array): void {
-  if (bytes.length > MAX_CHARACTER_FILE_BYTES) {
-    const megabytes = (bytes.length / (1024 * 1024)).toFixed(1);
+function checkSize(size: number): void {
+  if (size > MAX_CHARACTER_FILE_BYTES) {
+    const megabytes = (size / (1024 * 1024)).toFixed(1);
     throw new Error(`The file is too large to read (${megabytes} MB; at most 16 MB can be read)`);
   }
 }
+
+/** An import that stopped after telling the user why; nothing more is to be said. */
+class Reported extends Error {}
 
 export interface FileLibraryOptions {
   /** The library folder inside the document folder. */
@@ -69,13 +84,23 @@ export interface FileLibraryOptions {
 }
 
 /**
- * The character library: one archive per imported character in one folder. No operation
- * fails towards its caller; each tells the user and completes with what it has.
+ * The character library: one archive per imported character in one folder. A character's
+ * identity is its archive's file name. No operation fails towards its caller; each tells the
+ * user and completes with what it has. Every write goes through the app's one storage writer,
+ * and nothing stored is touched until what replaces it is proven good.
  */
 export function createFileLibrary(options: FileLibraryOptions) {
   const folder = options.folder;
   const documents = options.documents ?? (() => services.documents);
   const pathOf = (name: string) => (folder ? `${folder}/${name}` : name);
+  const writer = () => storageWriter();
+  const laterId = (archiveName: string) => `archive:${folder}/${archiveName}`;
+  /** Names already reported as unreadable in a document folder, so listing again says nothing new. */
+  const reported = new WeakMap<DocumentFolder, Set<string>>();
+  const reportedIn = (held: DocumentFolder) => {
+    if (!reported.has(held)) reported.set(held, new Set());
+    return reported.get(held) as Set<string>;
+  };
 
   async function _makeSaveLocation(): Promise<string> {
     if (!(await documents().exists(folder))) await documents().makeDirectory(folder);
@@ -94,19 +119,36 @@ export function createFileLibrary(options: FileLibraryOptions) {
   /** The archive file name for a character name: "Dr. Arc:Light.vxd" gives "Dr. Arc_Light.vxca". */
   const archiveNameFor = (name: string) => _getFileName(name, '', 'vxca').slice(1);
 
+  /**
+   * Replaces the archive of that name in one step (the old one stays whole until the new one
+   * is written), in order with every other write; a save of it that was waiting is dropped.
+   */
+  function _replaceArchive(archiveName: string, bytes: Uint8Array): Promise<void> {
+    writer().cancelLater(laterId(archiveName));
+    return writer().run(async () => {
+      await _getPath();
+      await documents().writeBytes(pathOf(archiveName), bytes);
+    });
+  }
+
   /** Writes the record as an archive named after `name`, replacing one of that name. */
   async function _saveCharacter(record: unknown, name: string): Promise<string> {
-    await _getPath();
     const archiveName = archiveNameFor(name);
     if (!isRecordLike(record)) throw new Error(`${archiveName}: there is no character to save`);
-    await documents().writeBytes(pathOf(archiveName), packArchive(archiveName, record));
+    await _replaceArchive(archiveName, packArchive(archiveName, record));
     return archiveName;
   }
 
-  async function readArchive(archiveName: string, withPortrait = true): Promise<unknown> {
+  /**
+   * The stored record of an archive, proven good, named after its file (without its portrait
+   * when `withPortrait` is false); fails with an ArchiveError.
+   */
+  async function readArchive(archiveName: string, withPortrait = true): Promise<CharacterRecord> {
     const bytes = await documents().readBytes(pathOf(archiveName));
-    checkSize(bytes);
-    return unpackArchive(archiveName, bytes, withPortrait);
+    checkSize(bytes.length);
+    const record = readArchiveRecord(archiveName, bytes, withPortrait);
+    record.filename = archiveName;
+    return record;
   }
 
   async function loadCharacter(
@@ -118,9 +160,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
     let record: CharacterRecord | null = null;
     try {
       await _getPath();
-      const content = await readArchive(archiveName);
-      if (!isRecordLike(content)) throw new Error(`${archiveName} holds no character`);
-      record = content;
+      record = await readArchive(archiveName);
     } catch (error) {
       toast(failureMessage(error));
     }
@@ -128,6 +168,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
     return record;
   }
 
+  /** The names of the archives that can be read; the others are said once and left alone. */
   async function _filterCharacters(names: string[]): Promise<string[]> {
     return (await _readEntries(names)).map((entry) => entry.archiveName);
   }
@@ -135,67 +176,71 @@ export function createFileLibrary(options: FileLibraryOptions) {
   /** The character archives among the files, each with its character's name, in one reading. */
   async function _readEntries(names: string[]): Promise<LibraryEntry[]> {
     const kept: LibraryEntry[] = [];
+    const unreadable: string[] = [];
+    const reportedUnreadable = reportedIn(documents());
     for (const name of names) {
-      // Telling a character from other content needs its record, not its portrait.
-      const content = await readArchive(name, false);
-      if (isVexarDesignerCharacter(content))
-        kept.push({ archiveName: name, characterName: characterNameOf(content) });
+      if (fileKind(name) !== 'vxca') continue;
+      try {
+        // Telling a character from other content needs its record, not its portrait.
+        const record = await readArchive(name, false);
+        kept.push({ archiveName: name, characterName: characterNameOf(record) });
+        reportedUnreadable.delete(name);
+      } catch {
+        if (!reportedUnreadable.has(name)) unreadable.push(name);
+        reportedUnreadable.add(name);
+      }
+    }
+    if (unreadable.length > 0) {
+      const listed = unreadable.sort(byName).map((name) => name.slice(0, -5));
+      toast(`These characters are damaged and cannot be read: ${listed.join(', ')}`);
     }
     return kept;
   }
 
   /**
-   * An archive whose record lacks its `version` would sit in the library unlisted: it is
-   * refused before anything is stored. Archives that cannot be read at all are left to the
-   * load that follows, which reports why.
+   * A picked archive as a record of this library, proven good before anything is stored, and
+   * the bytes to keep: the picked ones when they are already this library's archive of that name
+   * (so a shared archive comes back byte for byte), else none, and the record is packed anew.
    */
-  function refuseNonCharacter(archiveName: string, bytes: Uint8Array): void {
-    let content: unknown;
-    try {
-      content = unpackArchive(archiveName, bytes, false);
-    } catch {
-      return;
-    }
-    if (!isVexarDesignerCharacter(content)) throw new Error(NOT_A_CHARACTER);
+  function readPickedArchive(
+    archiveName: string,
+    bytes: Uint8Array,
+  ): { record: CharacterRecord; asPicked: Uint8Array | null } {
+    const record = readArchiveRecord(archiveName, bytes);
+    const named = record.filename === archiveName;
+    // Named by its file, never by what it says inside: a copy of another character's
+    // archive becomes a character of its own instead of overwriting that one.
+    record.filename = archiveName;
+    return { record, asPicked: named && holdsOnlyItsOwnEntries(archiveName, bytes) ? bytes : null };
   }
 
-  /** Takes a picked archive into the library as it is, then loads it. */
-  async function _importCharacter(displayName: string, bytes: Uint8Array): Promise<CharacterRecord | null> {
-    const archiveName = lastSegment(displayName);
-    refuseNonCharacter(archiveName, bytes);
-    await _getPath();
-    const destination = pathOf(archiveName);
-    if (await documents().exists(destination)) await documents().remove(destination);
-    await documents().writeBytes(destination, bytes);
-    return loadCharacter(archiveName);
-  }
-
-  async function _read(
-    kind: FileKind,
+  /** A picked designer file as a record with its play state; stops after telling the user why not. */
+  async function readDesignerFile(
     document: PickedDocument,
-    start: Notification,
-    end: Notification,
-    progress: Progress = noProgress,
-  ): Promise<CharacterRecord | null> {
-    start();
-    let record: CharacterRecord | null = null;
+    archiveName: string,
+    progress: Progress,
+  ): Promise<CharacterRecord> {
+    const elsewhere = document.bytes.length > OFF_THREAD_BYTES ? offThreadReader() : null;
+    const read = elsewhere ?? (await designerImport()).readDesignerFile;
+    let record: CharacterRecord | null;
     try {
-      checkSize(document.bytes);
-      if (kind === 'vxd') {
-        const elsewhere = document.bytes.length > OFF_THREAD_BYTES ? offThreadReader() : null;
-        const read = elsewhere ?? (await designerImport()).readDesignerFile;
-        record = await read(document.bytes, progress);
-      } else record = await _importCharacter(document.name, document.bytes);
+      record = await read(document.bytes, progress);
     } catch (error) {
       alertText(`Read Error: ${failureMessage(error)}`);
+      throw new Reported();
     }
-    end();
+    if (!record) throw new Reported();
+    // The play state comes from the stored archive; a save of it still waiting goes first.
+    await writer().runNow(laterId(archiveName));
+    await (await designerImport())._initCharacterState(record, document.name, library);
     return record;
   }
 
   /**
    * Reads a picked document into the library: a designer file becomes a new archive (keeping
-   * the play state of an earlier import of the same name), an archive is taken as it is.
+   * the play state of an earlier import of the same name), an archive is taken as a character
+   * named by its file. The file is read, verified and packed completely before the archive of
+   * that name is replaced, in one step; a refused file leaves the library exactly as it was.
    */
   async function importDocument(
     document: PickedDocument,
@@ -203,22 +248,35 @@ export function createFileLibrary(options: FileLibraryOptions) {
     end: Notification = nothing,
     progress: Progress = noProgress,
   ): Promise<CharacterRecord | null> {
+    const kind = fileKind(document.name);
+    if (!kind) {
+      toast(`Unsupported file type: ${document.type ?? ''}`);
+      return null;
+    }
+    start();
     try {
-      const kind = fileKind(document.name);
-      if (!kind) {
-        toast(`Unsupported file type: ${document.type ?? ''}`);
-        return null;
-      }
-      const record = await _read(kind, document, start, end, progress);
-      if (!record) return null;
+      checkSize(document.size ?? document.bytes.length);
+      const archiveName = kind === 'vxd' ? archiveNameFor(document.name) : lastSegment(document.name);
+      const { record, asPicked } =
+        kind === 'vxd'
+          ? { record: await readDesignerFile(document, archiveName, progress), asPicked: null }
+          : readPickedArchive(archiveName, document.bytes);
+      const checked = checkCharacterRecord(record);
+      if (!checked.ok) throw shapeError(checked.problem);
+      await _replaceArchive(archiveName, asPicked ?? packArchive(archiveName, record));
       if (kind === 'vxd') {
-        await (await designerImport())._initCharacterState(record, document.name, library);
-        await _saveCharacter(record, document.name);
+        toast(IMPORTED);
+        // What the import could not place or price is named once, so nothing is dropped unseen.
+        const notice = importNotice(importNotes(record as never));
+        if (notice !== null) toast(notice);
       }
       return record;
     } catch (error) {
-      toast(failureMessage(error));
+      if (error instanceof Reported) return null;
+      alertText(isFull(error) ? STORAGE_FULL_ON_IMPORT : `Read Error: ${failureMessage(error)}`);
       return null;
+    } finally {
+      end();
     }
   }
 
@@ -233,11 +291,18 @@ export function createFileLibrary(options: FileLibraryOptions) {
     _getPath,
     _makeSaveLocation,
     _saveCharacter,
-    _importCharacter,
     _filterCharacters,
-    _read,
     importDocument,
     loadCharacter,
+
+    /** The stored record for the play-state step of an import, or null when there is none or it is unreadable. */
+    async storedCharacter(archiveName: string): Promise<CharacterRecord | null> {
+      try {
+        return (await documents().exists(pathOf(archiveName))) ? await readArchive(archiveName) : null;
+      } catch {
+        return null;
+      }
+    },
 
     /** Lets the user pick a file and imports it; nothing when the user cancelled. */
     async importCharacter(
@@ -277,11 +342,29 @@ export function createFileLibrary(options: FileLibraryOptions) {
       }
     },
 
+    /**
+     * Keeps the library copy of a loaded character up to date without holding up the play:
+     * the archive is written once nothing else happens for a while, or when the writer is
+     * flushed (going to the background), the newest record of a file replacing an older one.
+     */
+    saveCharacterLater(record: CharacterRecord & { filename: string }): void {
+      const archiveName = record.filename;
+      writer().later(laterId(archiveName), async () => {
+        await _getPath();
+        await documents().writeBytes(pathOf(archiveName), packArchive(archiveName, record));
+      });
+    },
+
+    /** Writes every library copy still waiting to be written, and everything else pending. */
+    async flushPendingSaves(): Promise<boolean> {
+      return writer().flush();
+    },
+
     async listCharacters(): Promise<string[]> {
       return (await library.listLibrary()).map((entry) => entry.archiveName);
     },
 
-    /** The library's files in name order, with the names of their characters. */
+    /** The library's characters in file-name order, with the names of the characters they hold. */
     async listLibrary(): Promise<LibraryEntry[]> {
       let names: string[];
       try {
@@ -291,18 +374,16 @@ export function createFileLibrary(options: FileLibraryOptions) {
         alertFailure(error);
         return [];
       }
-      try {
-        return (await _readEntries(names)).sort((a, b) => byName(a.archiveName, b.archiveName));
-      } catch (error) {
-        alertFailure(error);
-        return [...names].sort(byName).map((archiveName) => ({ archiveName, characterName: null }));
-      }
+      return (await _readEntries(names)).sort((a, b) => byName(a.archiveName, b.archiveName));
     },
 
     async deleteCharacter(archiveName: string): Promise<void> {
+      writer().cancelLater(laterId(archiveName));
       try {
-        await _getPath();
-        await documents().remove(pathOf(archiveName));
+        await writer().run(async () => {
+          await _getPath();
+          await documents().remove(pathOf(archiveName));
+        });
       } catch (error) {
         alertFailure(error);
       }

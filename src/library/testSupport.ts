@@ -1,4 +1,6 @@
 import { memoryDocumentFolder } from '../platform/memoryDocumentFolder.ts';
+import { memoryKeyValueStore } from '../platform/memoryKeyValueStore.ts';
+import { resetStorageWriter } from '../core/storage.ts';
 import { setServices } from '../platform/services.ts';
 import type { PickedDocument } from '../platform/types.ts';
 
@@ -23,7 +25,9 @@ export interface Shown {
 /** Fresh in-memory documents and a notifier that records toasts and alerts. */
 export function freshPlatform(): Shown {
   const shown: Shown = { toasts: [], alerts: [], documents: memoryDocumentFolder() };
+  resetStorageWriter();
   setServices({
+    keyValueStore: memoryKeyValueStore(),
     documents: shown.documents,
     notifier: { toast: (text) => shown.toasts.push(text), alert: (title) => shown.alerts.push(title) },
   });

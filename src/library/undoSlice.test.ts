@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { combineReducers } from 'redux';
-import { createPipelineStore } from '../core/pipeline.ts';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { keptValues } from '../core/keptValues.ts';
 import { useMemoryServices } from '../core/testServices.ts';
 import { emptySlotMap, type CharacterRecord } from '../core/characterRecord.ts';
@@ -13,7 +12,9 @@ import {
   type CharacterState,
 } from './characterSlice.ts';
 import { INITIALIZE_UNDO, clearUndo, undoLast, undoReducer, withUndo, type UndoState } from './undoSlice.ts';
-import type { Dispatch } from '../core/dispatch.ts';
+
+/** The store's dispatch, taking the slices' thunks as the app's store does. */
+type Run = { <R>(thunk: (dispatch: never, getState: never) => R): R; (action: UnknownAction): UnknownAction };
 
 const block = (stun: number) => ({
   stun,
@@ -31,12 +32,12 @@ const character = (name: string): CharacterRecord => ({
 
 /** A store of the character slots and the undo stacks, started as the app starts them. */
 async function startedStore() {
-  const store = createPipelineStore(combineReducers({ character: characterReducer, undo: undoReducer }));
+  const store = configureStore({ reducer: { character: characterReducer, undo: undoReducer } });
   const kestrel = character('kestrel');
   const slots = { ...emptySlotMap(), '0': kestrel, '1': character('bram') };
   store.dispatch({ type: 'INITIALIZE_CHARACTER', payload: { character: kestrel, characters: slots } });
   store.dispatch({ type: INITIALIZE_UNDO, payload: await keptValues.read('undo') });
-  const dispatch = store.dispatch as unknown as Dispatch;
+  const dispatch = store.dispatch as unknown as Run;
   const state = () => store.getState() as { character: CharacterState; undo: UndoState };
   const selected = () => state().character.character as CharacterRecord;
   const stun = () => (selected().combatDetails as { secondary: { stun: number } }).secondary.stun;

@@ -1,6 +1,5 @@
-import type { AppAction } from '../core/actions.ts';
-import { isSlotMap } from '../core/characterRecord.ts';
-import type { Dispatch, Procedure } from '../core/dispatch.ts';
+import { createAction, createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, Thunk } from '../core/dispatch.ts';
 import { keptValues } from '../core/keptValues.ts';
 import { SLOT_KEYS } from '../core/storageKeys.ts';
 import type { CombatDetails } from '../model/characterTypes.ts';
@@ -17,31 +16,29 @@ export interface UndoState {
 
 export const initialUndo = (): UndoState => ({ stacks: {}, loaded: false });
 
-export function undoReducer(state: UndoState = initialUndo(), action: AppAction): UndoState {
-  switch (action.type) {
-    case INITIALIZE_UNDO: {
+export const undoInitialized = createAction<unknown>(INITIALIZE_UNDO);
+export const undoStacksSet = createAction<UndoStacks>(SET_UNDO_STACKS);
+
+export const undoReducer = createReducer(initialUndo(), (builder) =>
+  builder
+    .addCase(undoInitialized, (state, { payload }) => {
       // Once loaded, every change is in storage too; before that, changes recorded while the
       // stored stacks were read stay on top of them.
-      let stacks = readUndoStacks(action.payload);
+      let stacks = readUndoStacks(payload);
       if (state.loaded) return { stacks, loaded: true };
       for (const [filename, entries] of Object.entries(state.stacks)) {
         for (const entry of entries) stacks = pushUndo(stacks, filename, entry);
       }
       return { stacks, loaded: true };
-    }
-    case SET_UNDO_STACKS:
-      return { ...state, stacks: action.payload as UndoStacks };
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(undoStacksSet, (state, { payload }) => ({ ...state, stacks: payload })),
+);
 
 type GetState = () => { character: CharacterState; undo: UndoState };
 
 /** Only characters in a slot keep their history; one that left the slots takes its own along. */
 function loadedOnly(stacks: UndoStacks, character: CharacterState): UndoStacks {
   const slots = character.characters;
-  if (!isSlotMap(slots)) return stacks;
   const loaded = new Set(SLOT_KEYS.map((key) => slots[key]?.filename).filter(Boolean));
   return Object.fromEntries(Object.entries(stacks).filter(([filename]) => loaded.has(filename)));
 }
@@ -59,7 +56,8 @@ const sameState = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === J
  * everything as it was is not kept.
  */
 export const withUndo =
-  (label: string, change: AppAction | Procedure) => (dispatch: Dispatch, getState: GetState) => {
+  (label: string, change: UnknownAction | Thunk<unknown, never>) =>
+  (dispatch: Dispatch, getState: GetState) => {
     const before = selectedOf(getState().character);
     const snapshot = before?.combatDetails as CombatDetails | undefined;
     const record = async (): Promise<UndoEntry | null> => {
@@ -67,11 +65,11 @@ export const withUndo =
       if (!before || !snapshot || !after || after.filename !== before.filename) return null;
       if (sameState(after.combatDetails, snapshot)) return null;
       const entry: UndoEntry = { label, combatDetails: structuredClone(snapshot), time: Date.now() };
-      dispatch({ type: SET_UNDO_STACKS, payload: pushUndo(getState().undo.stacks, before.filename, entry) });
+      dispatch(undoStacksSet(pushUndo(getState().undo.stacks, before.filename, entry)));
       await save(getState);
       return entry;
     };
-    const done = dispatch(change);
+    const done = typeof change === 'function' ? change(dispatch, getState as () => never) : dispatch(change);
     return done instanceof Promise ? done.then(record) : record();
   };
 
@@ -85,7 +83,7 @@ export const undoLast = (only?: UndoEntry) => async (dispatch: Dispatch, getStat
   if (!selected) return null;
   const { stacks, entry } = popUndo(getState().undo.stacks, selected.filename);
   if (!entry || (only && entry !== only)) return null;
-  dispatch({ type: SET_UNDO_STACKS, payload: stacks });
+  dispatch(undoStacksSet(stacks));
   dispatch(setCombatDetails(structuredClone(entry.combatDetails)));
   await save(getState);
   return entry;
@@ -93,6 +91,6 @@ export const undoLast = (only?: UndoEntry) => async (dispatch: Dispatch, getStat
 
 /** Forgets every character's history (when the loaded characters are cleared). */
 export const clearUndo = () => (dispatch: Dispatch, getState: GetState) => {
-  dispatch({ type: SET_UNDO_STACKS, payload: {} });
+  dispatch(undoStacksSet({}));
   return save(getState);
 };

@@ -33,8 +33,18 @@ export function nodeDocumentFolder(root: string): DocumentFolder & { readonly ro
     async readBytes(relative) {
       return new Uint8Array(await fs.readFile(resolve(relative)));
     },
+    // A new file goes beside the old one and then takes its place in one step, so a failed
+    // write (a full disk, a crash) leaves the old file whole.
     async writeBytes(relative, bytes) {
-      await fs.writeFile(resolve(relative), bytes);
+      const target = resolve(relative);
+      const scratch = `${target}.${process.pid}.${Date.now()}.part`;
+      try {
+        await fs.writeFile(scratch, bytes);
+        await fs.rename(scratch, target);
+      } catch (error) {
+        await fs.rm(scratch, { force: true });
+        throw error;
+      }
     },
     async readText(relative) {
       return fs.readFile(resolve(relative), 'utf8');

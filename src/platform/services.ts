@@ -3,6 +3,7 @@ import type {
   AppStateSource,
   AppUpdates,
   BackButton,
+  ChangeChannel,
   DocumentFolder,
   DocumentPicker,
   FileSharer,
@@ -22,6 +23,7 @@ import type {
 import { memoryKeyValueStore } from './memoryKeyValueStore.ts';
 import { memoryDocumentFolder } from './memoryDocumentFolder.ts';
 import { cryptoRandom } from './random.ts';
+import { lonelyChangeChannel } from './memoryChangeChannel.ts';
 
 /**
  * The one registry of platform services. The app (src/platform/web.ts) and the vexar command
@@ -33,6 +35,8 @@ export interface Services {
   documents: DocumentFolder;
   notifier: Notifier;
   random: RandomSource;
+  /** The app's other open tabs, told of every change this one stores. */
+  changes: ChangeChannel;
   /** Where rules template data comes from; null means the files bundled with the app. */
   templates: TemplateSource | null;
   sounds: SoundLoader;
@@ -65,6 +69,7 @@ export const services: Services = {
   documents: memoryDocumentFolder(),
   notifier: { toast: () => {}, alert: () => {} },
   random: cryptoRandom,
+  changes: lonelyChangeChannel(),
   templates: null,
   sounds: { load: async () => ({ sound: silentSound, error: 'Sound playback is not available' }) },
   haptics: { pulse: () => {} },

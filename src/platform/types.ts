@@ -2,6 +2,12 @@
 // (the browser build), an in-memory one (tests) and, where the vexar command needs
 // it, a Node one. Nothing outside src/platform touches a browser or native API.
 
+/** One change of a stored key: its new text, or null to remove it. */
+export interface StorageChange {
+  key: string;
+  value: string | null;
+}
+
 /** Text keys, text values; operations complete in the order they were issued. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -9,6 +15,24 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
   getAllKeys(): Promise<string[]>;
+  /**
+   * Reads `keys`, lets `decide` choose changes from their values, and applies them, all in one
+   * step that no other writer (another tab of the app) can come between. A failure applies
+   * nothing; `decide` must not wait for anything.
+   */
+  update<T>(
+    keys: readonly string[],
+    decide: (values: (string | null)[]) => { changes: readonly StorageChange[]; result: T },
+  ): Promise<T>;
+}
+
+/**
+ * Messages between the app's open copies (tabs, windows) on one device; a copy never receives
+ * its own messages.
+ */
+export interface ChangeChannel {
+  post(message: unknown): void;
+  subscribe(listener: (message: unknown) => void): () => void;
 }
 
 /** The app's private document folder. Paths are '/'-separated and relative to its root. */
@@ -30,7 +54,10 @@ export interface PickedDocument {
   name: string;
   uri: string;
   type: string | null;
+  /** The file's content; left empty by a picker that found the file too large to read. */
   bytes: Uint8Array;
+  /** The file's size as the picker saw it, before reading it. */
+  size?: number;
 }
 
 export interface DocumentPicker {

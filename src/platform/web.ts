@@ -1,5 +1,10 @@
 import { setServices } from './services.ts';
-import { requestPersistentStorage, webDocumentFolder, webKeyValueStore } from './webStorage.ts';
+import {
+  requestPersistentStorage,
+  webChangeChannel,
+  webDocumentFolder,
+  webKeyValueStore,
+} from './webStorage.ts';
 import { webAppState } from './webAppState.ts';
 import { webBackButton } from './webBackButton.ts';
 import { webQuit } from './webQuit.ts';
@@ -36,7 +41,7 @@ function soundUrls(): Record<string, string> {
 }
 
 /** Fills the service registry with the browser's implementations. */
-export function startWebPlatform(notifier: Notifier) {
+export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes?: number } = {}) {
   requestPersistentStorage();
   const appState = webAppState();
   let back: ReturnType<typeof webBackButton> | null = null;
@@ -49,6 +54,7 @@ export function startWebPlatform(notifier: Notifier) {
     documents: webDocumentFolder(),
     notifier,
     random: cryptoRandom,
+    changes: webChangeChannel(),
     haptics: webHaptics,
     display: webDisplay(),
     backButton: back,
@@ -56,12 +62,12 @@ export function startWebPlatform(notifier: Notifier) {
     screenAwake: webWakeLock(),
     storagePersistence: webStoragePersistence(),
     fileSharer: webFileSharer(),
-    incomingFiles: webIncomingFiles(),
+    incomingFiles: webIncomingFiles(options.maxDocumentBytes),
     quit,
     shake: webShake(),
     appState,
     sounds,
-    documentPicker: webDocumentPicker(),
+    documentPicker: webDocumentPicker(options.maxDocumentBytes),
     updates,
   });
   if (import.meta.env.PROD) updates.start();

@@ -1,23 +1,30 @@
 import type { DocumentPicker, PickedDocument } from './types.ts';
 
-const readChosen = async (chosen: File): Promise<PickedDocument> => ({
+const readChosen = async (chosen: File, maxBytes: number): Promise<PickedDocument> => ({
   name: chosen.name,
   // A browser never reveals where a chosen file lives; its name is the only address.
   uri: chosen.name,
   type: chosen.type || null,
-  bytes: new Uint8Array(await chosen.arrayBuffer()),
+  // A file beyond what the app reads is never read into memory: its size says enough.
+  bytes: chosen.size > maxBytes ? new Uint8Array(0) : new Uint8Array(await chosen.arrayBuffer()),
+  size: chosen.size,
 });
 
-/** Files handed over by the browser (chooser, share target, file handler) as picked documents. */
-export const readChosenFiles = (files: readonly File[]) => Promise.all(files.map(readChosen));
+/**
+ * Files handed over by the browser (chooser, share target, file handler) as picked documents;
+ * one larger than `maxBytes` comes with its size and no content.
+ */
+export const readChosenFiles = (files: readonly File[], maxBytes = Number.POSITIVE_INFINITY) =>
+  Promise.all(files.map((chosen) => readChosen(chosen, maxBytes)));
 
 /**
  * The browser's file chooser through a hidden `<input type="file">`. Browsers open it only
  * within a short while of a user's tap, so `pick` must be called from the tap's handling.
  * A chooser left open without an answer (older browsers report no cancel) is settled as
  * cancelled when the next one opens, so no caller waits for ever on an abandoned pick.
+ * A file larger than `maxBytes` comes back with its size and no content.
  */
-export function webDocumentPicker(): DocumentPicker {
+export function webDocumentPicker(maxBytes = Number.POSITIVE_INFINITY): DocumentPicker {
   let abandon: (() => void) | null = null;
 
   const choose = (multiple: boolean) => {
@@ -45,7 +52,7 @@ export function webDocumentPicker(): DocumentPicker {
           settle(() => resolve(null));
           return;
         }
-        readChosenFiles(chosen).then(
+        readChosenFiles(chosen, maxBytes).then(
           (documents) => settle(() => resolve(documents)),
           (error: unknown) => settle(() => reject(error)),
         );

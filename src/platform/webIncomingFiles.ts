@@ -11,7 +11,7 @@ type LaunchQueue = { setConsumer(consumer: (params: LaunchParams) => void): void
  * Files shared to the app (waiting in the inbox the service worker fills) and files opened
  * with it (the launch queue of file handlers, on desktops and ChromeOS).
  */
-export function webIncomingFiles(): IncomingFiles {
+export function webIncomingFiles(maxBytes = Number.POSITIVE_INFINITY): IncomingFiles {
   const listeners = new Set<(documents: PickedDocument[]) => void>();
   const waiting: PickedDocument[][] = [];
   let started = false;
@@ -45,7 +45,7 @@ export function webIncomingFiles(): IncomingFiles {
     const queue = (window as Window & { launchQueue?: LaunchQueue }).launchQueue;
     queue?.setConsumer((params) => {
       void Promise.all(params.files.map((handle) => handle.getFile()))
-        .then(readChosenFiles)
+        .then((files) => readChosenFiles(files, maxBytes))
         .then(deliver)
         .catch(() => undefined);
     });

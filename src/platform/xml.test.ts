@@ -22,6 +22,14 @@ describe('parseXml', () => {
   });
 
   it.each([
+    ['after a comment', `${DECLARATION}<!-- x --><!doctype A><A/>`],
+    ['inside the root', `${DECLARATION}<A><!DOCTYPE B [<!ENTITY e "boom">]><B>&e;</B></A>`],
+    ['after the root', `${DECLARATION}<A/><!DOCTYPE A>`],
+  ])('refuses a document type declaration %s', (_where, text) => {
+    expect(() => parseXml(text)).toThrow('Documents with a document type declaration are not accepted');
+  });
+
+  it.each([
     ['an undeclared entity', '&boom;', '&boom;'],
     ['character references', '&#65;&#x42;', 'AB'],
     ['a reference to no legal character', '&#0;&#xD800;&#1114112;', '&#0;&#xD800;&#1114112;'],

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { combineReducers } from 'redux';
+import { configureStore } from '@reduxjs/toolkit';
 import type { AppAction } from '../core/actions.ts';
-import type { Dispatch, Procedure } from '../core/dispatch.ts';
-import { createPipelineStore } from '../core/pipeline.ts';
+import type { Dispatch } from '../core/dispatch.ts';
+import { resetStorageWriter, storageWriter } from '../core/storage.ts';
+import { reportStorageTrouble, STORAGE_MESSAGES } from '../core/storageNotices.ts';
 import { memoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memoryKeyValueStore.ts';
 import { sequenceRandom } from '../platform/random.ts';
 import { services, setServices } from '../platform/services.ts';
@@ -71,7 +72,7 @@ describe('createRandomVexarActions', () => {
       clearRandomVexar: async () => void calls.push(['clearRandomVexar']),
     };
     const dispatched: AppAction[] = [];
-    const dispatch: Dispatch = (action) => dispatched.push(action as AppAction);
+    const dispatch = ((action: unknown) => dispatched.push(action as AppAction)) as unknown as Dispatch;
     return { actions: createRandomVexarActions(storage), calls, dispatch, dispatched, stored };
   }
 
@@ -123,6 +124,7 @@ describe('the bound creators on the key-value store', () => {
   beforeEach(() => {
     kv = memoryKeyValueStore();
     toasts = [];
+    resetStorageWriter();
     setServices({
       keyValueStore: kv,
       notifier: { toast: (text) => void toasts.push(text), alert: () => {} },
@@ -131,9 +133,12 @@ describe('the bound creators on the key-value store', () => {
   afterEach(() => setServices(original));
 
   const makeStore = () => {
-    const store = createPipelineStore(combineReducers({ randomVexar: randomVexarReducer }));
-    // The pipeline runs deferred procedures first and hands back their promise.
-    const run = store.dispatch as unknown as (procedure: Procedure) => Promise<void>;
+    const store = configureStore({ reducer: { randomVexar: randomVexarReducer } });
+    // A thunk's promise comes back from dispatch; what it stored is written once the writer is flushed.
+    const run = async (thunk: (dispatch: Dispatch) => Promise<void>) => {
+      await store.dispatch(thunk as never);
+      await storageWriter().flush();
+    };
     return { vexar: () => store.getState().randomVexar.vexar, run };
   };
 
@@ -182,10 +187,11 @@ describe('the bound creators on the key-value store', () => {
 
   it('still shows a drawn record whose storing failed, with the failure reported', async () => {
     const { vexar, run } = makeStore();
-    kv.failOn.add('vexar');
+    reportStorageTrouble(storageWriter());
+    kv.full = true;
     const record = draw(6);
     await run(setRandomVexar(record));
     expect(vexar()).toEqual(record);
-    expect(toasts).toEqual(['Unable to persist V.E.X.A.R.']);
+    expect(toasts).toEqual([STORAGE_MESSAGES.full]);
   });
 });

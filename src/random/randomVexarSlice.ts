@@ -1,5 +1,6 @@
 import { persistence } from '../core/persistence.ts';
-import { INITIALIZE_RANDOM_VEXAR, type AppAction } from '../core/actions.ts';
+import { createReducer } from '@reduxjs/toolkit';
+import { INITIALIZE_RANDOM_VEXAR } from '../core/actions.ts';
 import type { Dispatch } from '../core/dispatch.ts';
 import type { RandomCharacter } from './types.ts';
 
@@ -29,16 +30,17 @@ const HANDLED: ReadonlySet<string> = new Set(RANDOM_VEXAR_ACTION_TYPES);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+const isOurs = (action: { type: string }): action is { type: RandomVexarActionType; payload?: unknown } =>
+  HANDLED.has(action.type);
+
 /** Every action of this slice replaces the held record with its payload; nothing else touches it. */
-export function randomVexarReducer(
-  state: RandomVexarState = initialRandomVexarState,
-  action: AppAction,
-): RandomVexarState {
-  if (!HANDLED.has(action.type)) return state;
-  // An absent or malformed payload (nothing stored, a failed read) means no record, never undefined.
-  const vexar = isRecord(action.payload) ? (action.payload as unknown as RandomCharacter) : null;
-  return { ...state, vexar };
-}
+export const randomVexarReducer = createReducer(initialRandomVexarState, (builder) =>
+  builder.addMatcher(isOurs, (state, action) => {
+    // An absent or malformed payload (nothing stored, a failed read) means no record, never undefined.
+    const vexar = isRecord(action.payload) ? (action.payload as unknown as RandomCharacter) : null;
+    return { ...state, vexar };
+  }),
+);
 
 /** The storage operations the creators need; `persistence` provides them, tests may pass a stand-in. */
 export interface RandomVexarStorage {

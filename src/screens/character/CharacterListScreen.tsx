@@ -2,12 +2,13 @@ import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { chevronForward, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { findSlot, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
+import { findSlot, type CharacterRecord } from '../../core/characterRecord.ts';
 import { file, type LibraryEntry } from '../../library/file.ts';
 import { failureMessage } from '../../library/records.ts';
 import { toast } from '../../core/utils.ts';
 import {
   clearCharacter,
+  selectCharacter,
   selectedOf,
   setCharacter,
   updateLoadedCharacters,
@@ -32,7 +33,6 @@ import {
   displayName,
   loadedFilesKey,
   loadedMark,
-  savableSelected,
   slotKeyOf,
   slotLabel,
   slotParam,
@@ -82,11 +82,6 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     }
   };
 
-  const saveSelectedFirst = async () => {
-    const current = savableSelected(latest.current.selected);
-    if (current) await file.saveCharacter(current, displayName(current.filename));
-  };
-
   useBackHandler(() => navigation.navigate(backScreenOf(params)));
   useFocusEffect(() => {
     void refresh();
@@ -97,18 +92,20 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const load = async (archiveName: string, slotNumber: number) => {
     const record = await file.loadCharacter(archiveName, start, end);
     if (!record) return;
-    void dispatch(setCharacter(completeLoadedRecord(record, archiveName), slotKeyOf(slotNumber)));
+    dispatch(setCharacter(completeLoadedRecord(record, archiveName), slotKeyOf(slotNumber)));
     navigation.navigate('ViewVexarDesignerCharacter', { from: 'Characters' });
   };
 
   const open = async (archiveName: string) => {
     const slotNumber = slot;
-    const current = latest.current.selected;
-    if (current && current.filename === archiveName) {
+    const { selected: current, slots: loaded } = latest.current;
+    // A file is in one slot at most: one that is loaded already is selected there.
+    const held = findSlot(loaded, archiveName);
+    if (held) {
+      if (current?.filename !== archiveName) dispatch(selectCharacter(loaded[held] as CharacterRecord));
       navigation.navigate('ViewVexarDesignerCharacter', { from: 'Characters' });
       return;
     }
-    await saveSelectedFirst();
     await load(archiveName, slotNumber);
   };
 
@@ -140,28 +137,19 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
     }
     await refresh();
     for (const record of records) {
-      const now = latest.current;
-      if (
-        typeof record.filename === 'string' &&
-        isSlotMap(now.slots) &&
-        findSlot(now.slots, record.filename) !== null
-      ) {
-        await dispatch(updateLoadedCharacters(record, now.selected, now.slots));
+      if (typeof record.filename === 'string' && findSlot(latest.current.slots, record.filename) !== null) {
+        dispatch(updateLoadedCharacters(record));
       }
     }
   };
 
   const importCharacter = async () => {
-    // Browsers open a file chooser only straight from a tap, so the chooser opens first and the
-    // selected character is written back while the user picks; the import reads nothing
-    // before that write has completed.
+    // Browsers open a file chooser only straight from a tap, so it opens first; the library
+    // brings a stored archive up to date itself before an import reads play state from it.
     const picker = services.documentPicker;
     const picking = picker.pickMany
       ? picker.pickMany()
       : picker.pick().then((picked) => (picked ? [picked] : null));
-    // A failed pick is reported below; this only keeps it from being unhandled meanwhile.
-    picking.catch(() => undefined);
-    await saveSelectedFirst();
     let documents: PickedDocument[] | null;
     try {
       documents = await picking;
@@ -190,10 +178,9 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   const closeDialog = () => setDialog(null);
 
   const confirmDelete = async (archiveName: string) => {
+    // The library drops any save of the file still waiting: the file is gone and stays gone.
     await file.deleteCharacter(archiveName);
-    const now = latest.current;
-    // The slots are not written to their files first: the file is gone and must stay gone.
-    if (now.selected) await dispatch(clearCharacter(archiveName, now.selected, now.slots, false));
+    dispatch(clearCharacter(archiveName));
     await refresh();
     closeDialog();
   };

@@ -1,6 +1,6 @@
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { emptySlotMap, isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
+import type { CharacterRecord } from '../../core/characterRecord.ts';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
@@ -31,9 +31,8 @@ function sheetTitle(character: CharacterRecord | null): string | undefined {
 export function CharacterViewerScreen({ navigation }: { navigation: Navigation }) {
   const { params } = useScreen();
   const character = useSelectedCharacter();
-  const slots = useAppSelector((state) => state.character.characters);
+  const characters = useAppSelector((state) => state.character.characters);
   const forms = useAppSelector((state) => state.forms);
-  const characters = isSlotMap(slots) ? slots : emptySlotMap();
   const backScreen = backScreenOf(params);
 
   const portrait = character && isImageAddress(character.portrait) ? character.portrait : null;

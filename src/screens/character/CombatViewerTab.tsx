@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import * as forms from '../../core/formsSlice.ts';
 import { toast } from '../../core/utils.ts';
-import type { AppAction } from '../../core/actions.ts';
-import type { Procedure } from '../../core/dispatch.ts';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Thunk } from '../../core/dispatch.ts';
 import type { CombatDetails } from '../../model/characterTypes.ts';
 import { lastUndo, type UndoEntry } from '../../model/undoStack.ts';
 import * as slots from '../../library/characterSlice.ts';
@@ -16,10 +16,11 @@ export function CombatViewerTab({ navigation, character, characters, forms: form
   const dispatch = useAppDispatch();
   const last = useAppSelector((state) => lastUndo(state.undo.stacks, character.filename));
   const operations = useMemo<CombatOperations>(() => {
-    const recorded = (label: string, change: AppAction | Procedure) =>
+    type Change = UnknownAction | Thunk<unknown, never>;
+    const recorded = (label: string, change: Change) =>
       dispatch(withUndo(label, change)) as Promise<UndoEntry | null>;
     // The toast that confirms a change offers to take back that change (and only while it is the last).
-    const confirmed = (label: string, change: AppAction | Procedure, text: string) =>
+    const confirmed = (label: string, change: Change, text: string) =>
       void recorded(label, change).then((entry) => {
         if (entry) toast(text, { label: 'Undo', run: () => void dispatch(undoLast(entry)) });
       });
@@ -32,20 +33,13 @@ export function CombatViewerTab({ navigation, character, characters, forms: form
           : void recorded(label, slots.setCombatDetails(details)),
       usePhase: (phase, secondary, abort, label) =>
         void recorded(label, slots.usePhase(phase, secondary, abort)),
-      applyStatus: (selected, slotMap, status) =>
-        void recorded('Status effect applied', slots.applyStatus(selected, slotMap, status)),
-      clearAllStatuses: (selected, slotMap) =>
-        confirmed(
-          'Status effects cleared',
-          slots.clearAllStatuses(selected, slotMap),
-          'All status effects have been cleared',
-        ),
-      clearStatus: (selected, slotMap, position) =>
-        confirmed(
-          'Status effect removed',
-          slots.clearStatus(selected, slotMap, position),
-          'The status effect has been removed',
-        ),
+      // The status thunks read the selected character and slots from the store themselves.
+      applyStatus: (_selected, _slots, status) =>
+        void recorded('Status effect applied', slots.applyStatus(status)),
+      clearAllStatuses: () =>
+        confirmed('Status effects cleared', slots.clearAllStatuses(), 'All status effects have been cleared'),
+      clearStatus: (_selected, _slots, position) =>
+        confirmed('Status effect removed', slots.clearStatus(position), 'The status effect has been removed'),
       undo: () => void dispatch(undoLast()),
       updateForm: (name, json) => dispatch(forms.updateForm(name, json)),
       updateFormValue: (name, key, value) => dispatch(forms.updateFormValue(name, key, value)),

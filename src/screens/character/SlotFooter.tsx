@@ -3,11 +3,11 @@ import { personAddOutline, personOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import { SLOT_KEYS, type SlotKey } from '../../core/storageKeys.ts';
-import { clearCharacter, selectCharacter } from '../../library/characterSlice.ts';
+import { clearCharacter, selectCharacter, selectSelectedSlot } from '../../library/characterSlice.ts';
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
 import { characterHealthStates, gravestState, type HealthState } from '../../model/healthStates.ts';
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
-import { useAppDispatch } from '../shared/hooks.ts';
+import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { Icon } from '../../ui/Icon.tsx';
 
@@ -28,6 +28,7 @@ interface Props {
 /** One button per slot: switch to its character, fill it when empty, or empty it on a long press. */
 export function SlotFooter({ navigation, selected, characters }: Props) {
   const dispatch = useAppDispatch();
+  const selectedKey = useAppSelector(selectSelectedSlot);
   const { focused } = useScreen();
   const [selectedSlot, setSelectedSlot] = useState<SlotKey | null>(null);
 
@@ -67,10 +68,10 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
   const onLongPress = useCallback((key: SlotKey) => handlers.current.longPress(key), []);
 
   const close = () => setSelectedSlot(null);
-  const remove = async () => {
+  const remove = () => {
     const held = selectedSlot === null ? null : characters[selectedSlot];
     close();
-    if (held) await dispatch(clearCharacter(held.filename, selected, characters));
+    if (held) dispatch(clearCharacter(held.filename));
   };
 
   return (
@@ -78,7 +79,7 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
       <nav className="slot-footer" aria-label="Character slots">
         {SLOT_KEYS.map((key) => {
           const held = characters[key];
-          const isSelected = !!held && held.filename === selected?.filename;
+          const isSelected = !!held && key === selectedKey;
           // The selected character's own copy is the newer one.
           const state = held
             ? gravestState(characterHealthStates((isSelected ? selected : held) as CharacterLike))
@@ -101,7 +102,7 @@ export function SlotFooter({ navigation, selected, characters }: Props) {
         visible={selectedSlot !== null}
         title={REMOVE_TITLE}
         info={REMOVE_TEXT}
-        onOk={() => void remove()}
+        onOk={remove}
         onClose={close}
       />
     </>

@@ -6,7 +6,6 @@ import {
   displayName,
   loadedFilesKey,
   loadedMark,
-  savableSelected,
   slotLabel,
   slotParam,
 } from './characterList.ts';
@@ -37,14 +36,14 @@ describe('character list helpers', () => {
     });
   });
 
-  it('keeps the play state of a record that has its file name', () => {
+  it('keeps the play state of a record, named after its archive whatever it says inside', () => {
     const stored = {
       filename: 'A.vxca',
       showSecondary: false,
       combatDetails: { primary: { stun: 3 } },
       notes: 'x',
     };
-    expect(completeLoadedRecord(stored, 'B.vxca')).toBe(stored);
+    expect(completeLoadedRecord(stored, 'B.vxca')).toEqual({ ...stored, filename: 'B.vxca' });
   });
 
   it('gives a record without a file name the library name and fresh play state', () => {
@@ -57,14 +56,6 @@ describe('character list helpers', () => {
     expect(completed.combatDetails).toHaveProperty('primary');
     expect(completed.combatDetails).toHaveProperty('secondary');
     expect(record).not.toHaveProperty('filename');
-  });
-
-  it.each([
-    [null, null],
-    [{ filename: '' }, null],
-    [{ filename: 'A.vxca' }, { filename: 'A.vxca' }],
-  ])('writes back %j first', (selected, written) => {
-    expect(savableSelected(selected)).toEqual(written);
   });
 });
 

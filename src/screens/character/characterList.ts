@@ -28,20 +28,17 @@ export function deleteDialogText(archiveName: string) {
 }
 
 /**
- * A record read from the library, ready for a slot. Archives written by this app carry their
- * file name and play state and are used as they are; one without a file name has never been
- * played here and gets fresh play state.
+ * A record read from the library, ready for a slot, named by its archive. Archives written by
+ * this app carry their play state and keep it; one that has never been played here gets fresh
+ * play state.
  */
 export function completeLoadedRecord(record: Record<string, unknown>, archiveName: string): CharacterRecord {
-  if (typeof record.filename === 'string' && record.filename !== '') return record as CharacterRecord;
-  const completed: CharacterRecord = { ...record, filename: archiveName, showSecondary: true };
-  completed.combatDetails = combatDetails.init(completed as CharacterLike);
+  const completed: CharacterRecord = { ...record, filename: archiveName };
+  if (typeof completed.showSecondary !== 'boolean') completed.showSecondary = true;
+  if (typeof completed.notes !== 'string') completed.notes = '';
+  if (!completed.combatDetails) completed.combatDetails = combatDetails.init(completed as CharacterLike);
   return completed;
 }
-
-/** The selected character when it can be written back to its library file first. */
-export const savableSelected = (selected: CharacterRecord | null) =>
-  selected && typeof selected.filename === 'string' && selected.filename !== '' ? selected : null;
 
 /**
  * Which file each slot holds, in slot order, and which one is on the sheet, as one text: the

@@ -1,6 +1,4 @@
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
-import { isEmptyObject } from '../../core/utils.ts';
-import type { StatisticsRecord } from '../../core/statisticsRecord.ts';
 import { useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { ScreenBody } from '../../ui/ScreenBody.tsx';
@@ -12,11 +10,11 @@ import { statisticsRows } from './statisticsRows.ts';
 import './dice.css';
 
 export function StatisticsScreen({ navigation }: { navigation: Navigation }) {
-  const record = useAppSelector((state) => state.statistics);
+  const statistics = useAppSelector((state) => state.statistics.record);
   useBackHandler(() => navigation.navigate('Home'));
 
   // Until start-up has read the stored record there is nothing to show.
-  if (isEmptyObject(record)) {
+  if (!statistics) {
     return (
       <>
         <ScreenHeader navigation={navigation} />
@@ -27,7 +25,6 @@ export function StatisticsScreen({ navigation }: { navigation: Navigation }) {
     );
   }
 
-  const statistics = record as StatisticsRecord;
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />

@@ -4,7 +4,7 @@ import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
-import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { toast } from '../../core/utils.ts';
 import { clearApplicationSettings, toggleSetting } from '../../core/settingsSlice.ts';
@@ -14,8 +14,6 @@ import { clearUndo } from '../../library/undoSlice.ts';
 import { clearRandomVexar } from '../../random/randomVexarSlice.ts';
 import { clearStatistics, restoreStatistics } from '../../dice/statisticsSlice.ts';
 import { setRollLog } from '../../dice/rollLogSlice.ts';
-import type { StatisticsRecord } from '../../core/statisticsRecord.ts';
-import type { Dispatch } from '../../core/dispatch.ts';
 import type { RootState } from '../shared/hooks.ts';
 import { DEFAULT_SETTINGS } from '../../core/settingsRecord.ts';
 import { StorageRow } from './StorageRow.tsx';
@@ -28,7 +26,7 @@ interface Clear {
   label: string;
   toast: string;
   /** Clears, and gives back how to undo it where that can be done. */
-  run: (dispatch: Dispatch, state: Pick<RootState, 'statistics' | 'rollLog'>) => (() => void) | void;
+  run: (dispatch: AppDispatch, state: Pick<RootState, 'statistics' | 'rollLog'>) => (() => void) | void;
 }
 
 /** The clear buttons in their order; "Clear All" runs them all with a single toast. */
@@ -60,7 +58,7 @@ const CLEARS: readonly Clear[] = [
       d(clearStatistics());
       d(setRollLog([]));
       return () => {
-        if (Object.keys(statistics).length > 0) d(restoreStatistics(statistics as StatisticsRecord));
+        if (statistics.record) d(restoreStatistics(statistics.record));
         d(setRollLog(entries));
       };
     },

@@ -1,12 +1,16 @@
-import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
-import type { Dispatch } from '../../core/dispatch.ts';
+import { useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { FormsState } from '../../core/formsSlice.ts';
 import type { SettingsState } from '../../core/settingsSlice.ts';
 import type { StatisticsState } from '../../dice/statisticsSlice.ts';
 import type { DiceFavouritesState } from '../../dice/diceFavouritesSlice.ts';
 import type { RollLogState } from '../../dice/rollLogSlice.ts';
-import { useMemo } from 'react';
-import { selectedOf, type CharacterState } from '../../library/characterSlice.ts';
+import {
+  selectCurrentSlots,
+  selectSelectedCharacter,
+  type CharacterState,
+} from '../../library/characterSlice.ts';
 import type { UndoState } from '../../library/undoSlice.ts';
 import type { RandomVexarState } from '../../random/randomVexarSlice.ts';
 
@@ -27,26 +31,30 @@ export interface RootState {
   undo: UndoState;
 }
 
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-export const useAppDispatch = () => useDispatch() as Dispatch;
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-/** The selected character, or null when none is selected (absent or an empty record). */
-export const useSelectedCharacter = () => useAppSelector((state) => selectedOf(state.character));
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/** The selected character, or null when none is selected. */
+export const useSelectedCharacter = () => useAppSelector(selectSelectedCharacter);
 
 /** Whether a character is selected; a screen that shows only that redraws only when it changes. */
-export const useHasSelectedCharacter = () => useAppSelector((state) => selectedOf(state.character) !== null);
+export const useHasSelectedCharacter = () =>
+  useAppSelector((state) => selectSelectedCharacter(state) !== null);
 
 /**
- * The selection and the slots as they are at the moment of asking, for work that completes
- * later; reading them this way redraws nothing when they change.
+ * The selection and the slots (the selected character's newer copy in its own slot) as they are
+ * at the moment of asking, for work that completes later; reading them this way redraws nothing
+ * when they change.
  */
 export function useLatestCharacters() {
   const store = useStore<RootState>();
   return useMemo(
     () => ({
       get current() {
-        const { character } = store.getState();
-        return { selected: selectedOf(character), slots: character.characters };
+        const state = store.getState();
+        return { selected: selectSelectedCharacter(state), slots: selectCurrentSlots(state) };
       },
     }),
     [store],

@@ -5,10 +5,12 @@ import { services } from '../../platform/services.ts';
 
 const ARCHIVE_TYPE = 'application/zip';
 
-/** Writes the selected character back first, so what leaves the phone is what the sheet shows. */
-async function saveSelected(selected: CharacterRecord | null): Promise<void> {
-  const name = typeof selected?.filename === 'string' ? selected.filename : null;
-  if (selected && name) await file.saveCharacter(selected, name.slice(0, -5));
+/**
+ * Writes every library copy still waiting first (the loaded characters' latest play state), so
+ * what leaves the phone is what the sheets show.
+ */
+async function saveSelected(_selected: CharacterRecord | null): Promise<void> {
+  await file.flushPendingSaves();
 }
 
 async function handOut(name: string, bytes: Uint8Array, type: string): Promise<void> {
