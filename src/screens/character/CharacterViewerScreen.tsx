@@ -1,6 +1,5 @@
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import type { CharacterRecord } from '../../core/characterRecord.ts';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
@@ -18,14 +17,6 @@ import { characterHealthStates, gravestState } from '../../model/healthStates.ts
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { services } from '../../platform/services.ts';
 import './characterScreens.css';
-
-/** The sheet is named after its character, once there is one. */
-function sheetTitle(character: CharacterRecord | null): string | undefined {
-  const info = character?.characterInfo as { characterName?: unknown } | undefined;
-  return typeof info?.characterName === 'string' && info.characterName.trim() !== ''
-    ? info.characterName
-    : undefined;
-}
 
 /** The sheet of the selected character: its pages as tabs, and the slots to switch between. */
 export function CharacterViewerScreen({ navigation }: { navigation: Navigation }) {
@@ -83,7 +74,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
 
   return (
     <>
-      <ScreenHeader navigation={navigation} backScreen={backScreen} title={sheetTitle(character)} />
+      <ScreenHeader navigation={navigation} backScreen={backScreen} />
       {character && Tab ? (
         <>
           <div className="viewer-search">
