@@ -38,8 +38,8 @@ const fail = (problem: keyof typeof ARCHIVE_MESSAGES) => new ArchiveError(proble
 
 function tooLongMessage(member: string, limit: number): string {
   return member === 'notes'
-    ? `The notes in this archive are too long (at most ${limit} characters)`
-    : `A text in this archive is too long (at most ${limit} characters)`;
+    ? `The notes of this character are too long (at most ${limit} characters)`
+    : `A text of this character is too long (at most ${limit} characters)`;
 }
 
 /** The error for a record that fails its shape checks. */

@@ -192,6 +192,17 @@ describe('import failures', () => {
     expect(await shown.documents.exists(`${LIBRARY_FOLDER}/x.vxca`)).toBe(false);
   });
 
+  it('refuses a designer file with a text beyond its limit, stores nothing and claims no success', async () => {
+    const text = new TextDecoder().decode(fixture('tessaly-6e.vxd'));
+    const long = text.replace('<BACKGROUND>', `<BACKGROUND>${'x'.repeat(100_001)}`);
+    expect(await file.importDocument(picked('Long.vxd', new TextEncoder().encode(long)))).toBeNull();
+    expect(shown.alerts).toEqual([
+      'Read Error: A text of this character is too long (at most 100000 characters)',
+    ]);
+    expect(shown.toasts).not.toContain(LOADED);
+    expect(await shown.documents.exists(`${LIBRARY_FOLDER}/Long.vxca`)).toBe(false);
+  });
+
   it('toasts the model failure for a file that names no template', async () => {
     const bytes = new TextEncoder().encode('<?xml version="1.0"?><CHARACTER version="6.0"/>');
     expect(await file.importDocument(picked('x.vxd', bytes))).toBeNull();
@@ -338,7 +349,7 @@ describe('importing over a stored character', () => {
     [
       'notes of 20 000 characters',
       storedJson({ ...good, notes: 'n'.repeat(20_000) }),
-      'The notes in this archive are too long (at most 10000 characters)',
+      'The notes of this character are too long (at most 10000 characters)',
     ],
   ])('refuses %s with a message and leaves the stored archive as it was', async (_what, bytes, message) => {
     await file.importDocument(picked('Aria.vxca', packed));
