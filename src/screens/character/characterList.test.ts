@@ -73,6 +73,6 @@ describe('loaded marks', () => {
   });
 
   it('marks nothing while the slots are not loaded yet', () => {
-    expect(loadedMark('bram.vxca', loadedFilesKey([], null))).toBe('');
+    expect(loadedMark('bram.vxca', loadedFilesKey(null, null))).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { isSlotMap, type CharacterRecord } from '../../core/characterRecord.ts';
+import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
 import { MAX_CHARACTER_SLOTS, SLOT_KEYS, type SlotKey } from '../../core/storageKeys.ts';
 import { combatDetails } from '../../model/combatDetails.ts';
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
@@ -44,8 +44,8 @@ export function completeLoadedRecord(record: Record<string, unknown>, archiveNam
  * Which file each slot holds, in slot order, and which one is on the sheet, as one text: the
  * list's marks follow it, and it changes only when a slot or the selection changes file.
  */
-export function loadedFilesKey(slots: unknown, selected: CharacterRecord | null): string {
-  const files = isSlotMap(slots) ? SLOT_KEYS.map((key) => slots[key]?.filename ?? null) : [];
+export function loadedFilesKey(slots: Partial<SlotMap> | null, selected: CharacterRecord | null): string {
+  const files = SLOT_KEYS.map((key) => slots?.[key]?.filename ?? null);
   return JSON.stringify({ files, shown: selected?.filename ?? null });
 }
 
