@@ -82,7 +82,9 @@ function increasedMultiple(modifier: ModifierRecord): number {
   return match ? Number(match[1]) : 1;
 }
 
-const isHalf = (modifier: ModifierRecord) => /HALF/.test(optionOf(modifier));
+/** Half END: the option chosen says so ("HALFEND", "1/2 END", "Costs Half Endurance"). */
+const isHalf = (modifier: ModifierRecord) =>
+  /HALF/.test(optionOf(modifier)) || /\bhalf\b|½|1\/2/i.test(text(modifier.optionAlias));
 
 /**
  * The END a trait costs each time it is used, or null when it uses none by its nature (a
@@ -106,16 +108,14 @@ export function enduranceCost(decorated: DecoratedTrait): number | null {
   if (find('CHARGES') && !costsEnd) return 0;
   const active = activePointsForEnd(decorated, reduced, modifiers);
   if (active <= 0) return 0;
-  // A tenth of the active points, never less than 1 for a power that costs END at all.
-  let end = Math.max(1, roundInPlayersFavor(active / 10));
-  if ((reduced && isHalf(reduced)) || (costsEnd && isHalf(costsEnd))) {
-    end = Math.max(1, roundInPlayersFavor(active / 20));
-  }
+  // A point of END for every 10 active points (every 5 of the fifth edition's Strength), for
+  // every 20 (10) at half END; never less than 1 for a power that costs END at all. Increased
+  // END multiplies what that comes to.
+  let points = id === 'STR' && fifth ? 5 : 10;
+  if ((reduced && isHalf(reduced)) || (costsEnd && isHalf(costsEnd))) points *= 2;
+  const end = Math.max(1, roundInPlayersFavor(active / points));
   const increased = find('INCREASEDEND');
-  if (increased) end *= increasedMultiple(increased);
-  // Strength costs 1 END for every 5 points in the fifth edition.
-  if (id === 'STR' && fifth) end = Math.max(1, roundInPlayersFavor(active / 5));
-  return end;
+  return increased ? end * increasedMultiple(increased) : end;
 }
 
 /** The active points END is figured from: those of the power, without its Reduced END. */

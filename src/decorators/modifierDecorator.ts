@@ -150,6 +150,42 @@ export class DamageOverTimeModifier implements DecoratedModifierShape {
 }
 
 /**
+ * An explosion: its shape's value for the shape's first distance per lost damage class, and
+ * the template's step for every level of distance beyond it (a burst losing a class every
+ * 3" costs +1, a quarter for each inch beyond the first).
+ */
+export class ExplosionModifier implements DecoratedModifierShape {
+  declare readonly decorated: DecoratedModifier;
+  declare readonly modifier: ModifierRecord;
+  declare readonly trait: TraitRecord;
+  declare readonly getCharacter: CharacterAccessor;
+
+  constructor(decorated: DecoratedModifier) {
+    this.decorated = decorated;
+    this.modifier = decorated.modifier;
+    this.trait = decorated.trait;
+    this.getCharacter = decorated.getCharacter;
+  }
+
+  cost(): number {
+    const template = templateOf(this.modifier);
+    const shape =
+      matchOption(template?.option, this.modifier.optionid) ??
+      (recordsOf(template?.option)[0] as TemplateItem | undefined);
+    if (!template || !shape || !isNumber(template.lvlcost)) return this.decorated.cost();
+    const start = num(shape.levelstart, 1);
+    const beyond = Math.max(0, num(this.modifier.levels, start) - start);
+    let value = num(shape.basecost) + (beyond / (num(template.lvlval, 1) || 1)) * template.lvlcost;
+    for (const adder of addersOf(this.modifier)) value += num(adder.basecost);
+    return tidy(value);
+  }
+
+  label(value?: number): string {
+    return this.decorated.label(value ?? this.cost());
+  }
+}
+
+/**
  * Reduced endurance on an autofire power costs twice its usual value (each shot would cost
  * END). A file that saved the doubled value already is taken as saved.
  */
@@ -191,6 +227,9 @@ export const modifierDecorator = {
     const id = xmlidOf(modifier);
     if (id === 'AOE') return new AreaOfEffectModifier(decorated);
     if (id === 'DAMAGEOVERTIME') return new DamageOverTimeModifier(decorated);
+    // The sixth edition's explosion is a plain limitation of an area.
+    if (id === 'EXPLOSION' && vexarDesignerCharacter.isFifth(getCharacter()))
+      return new ExplosionModifier(decorated);
     if (id === 'REDUCEDEND' && hasAutofire(item)) return new AutofireReducedEnduranceModifier(decorated);
     return decorated;
   },

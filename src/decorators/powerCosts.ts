@@ -116,9 +116,11 @@ export const forceWall: PowerRule = {
   cost(power) {
     const trait = power.trait;
     const { lvlval, lvlcost } = step(power);
+    // The defenses are bought in whole steps, as those of a force field: a started step is paid.
     const defence =
-      ((num(trait.pdlevels) + num(trait.edlevels) + num(trait.mdlevels) + num(trait.powdlevels)) / lvlval) *
-      lvlcost;
+      roundUp(
+        (num(trait.pdlevels) + num(trait.edlevels) + num(trait.mdlevels) + num(trait.powdlevels)) / lvlval,
+      ) * lvlcost;
     const size = power.fifth()
       ? 2 * num(trait.lengthlevels) + 2 * num(trait.heightlevels)
       : num(trait.lengthlevels) +

@@ -204,14 +204,19 @@ function figuredIncrease(name: string, character: CharacterLike): number {
   }
 }
 
-/** A vehicle's SIZE makes it stronger and tougher: +5 STR and +1 BODY a level. */
+/**
+ * A vehicle's SIZE makes it stronger and tougher, +5 STR and +1 BODY a level, and in the
+ * sixth edition easier to hit: −2 DCV for every three levels, a started third counting only
+ * once it is two levels in (Size 1 takes nothing, Size 2 takes 1, Size 8 takes 5).
+ */
 function sizeIncrease(key: string, character: CharacterLike): number {
-  if (key !== 'str' && key !== 'body') return 0;
+  if (key !== 'str' && key !== 'body' && key !== 'dcv') return 0;
   const size = recordsOf(character?.characteristics).find(
     (c) => keyOf(c as unknown as CharacteristicRecord) === 'size',
   ) as CharacteristicRecord | undefined;
   if (!size) return 0;
   const levels = _getCharacteristicTotal(size, getPowerMap(character), showsSecondary(character), character);
+  if (key === 'dcv') return isFifth(character) || levels <= 0 ? 0 : -Math.floor(tidy((2 * levels) / 3));
   return key === 'str' ? 5 * levels : levels;
 }
 

@@ -83,19 +83,25 @@ describe('fifth-edition characteristics', () => {
 });
 
 describe('characteristics of vehicles, bases and automatons', () => {
-  it('adds a vehicle’s SIZE to its STR and BODY', async () => {
+  it.each([
+    [1, [1, 20, 11, 7]],
+    [2, [2, 25, 12, 6]],
+    [8, [8, 55, 18, 2]],
+  ])('adds a vehicle’s SIZE %i to its STR and BODY and takes it off its DCV', async (size, totals) => {
     const record = await characterWith({
       edition: 6,
       template: 'builtIn.Vehicle6E.vxt',
       characteristics: [
-        '<SIZE XMLID="SIZE" ID="1" LEVELS="8" ALIAS="Size" POSITION="0" />',
+        `<SIZE XMLID="SIZE" ID="1" LEVELS="${size}" ALIAS="Size" POSITION="0" />`,
         '<STR XMLID="STR" ID="2" LEVELS="5" ALIAS="STR" POSITION="1" />',
         '<BODY XMLID="BODY" ID="3" LEVELS="0" ALIAS="BODY" POSITION="2" />',
-        '<LEAPING XMLID="LEAPING" ID="4" LEVELS="0" ALIAS="Leaping" POSITION="3" />',
+        '<DCV XMLID="DCV" ID="4" LEVELS="4" ALIAS="DCV" POSITION="3" />',
+        '<LEAPING XMLID="LEAPING" ID="5" LEVELS="0" ALIAS="Leaping" POSITION="4" />',
       ].join('\n'),
     });
-    expect([total(record, 'Size'), total(record, 'STR'), total(record, 'BODY')]).toEqual([8, 55, 18]);
-    expect(short(record, 'STR')?.cost).toBe(5);
+    expect(['Size', 'STR', 'BODY', 'DCV'].map((name) => total(record, name))).toEqual(totals);
+    // What SIZE adds or takes is free: the characteristic costs only its own levels.
+    expect([short(record, 'STR')?.cost, short(record, 'DCV')?.cost]).toEqual([5, 20]);
   });
 
   it('prices a sixth-edition vehicle’s defenses as armor and gives it no leap of its own', async () => {

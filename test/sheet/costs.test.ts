@@ -27,6 +27,12 @@ const blast = (levels: number, inner = '') =>
   `<POWER XMLID="ENERGYBLAST" ID="1" BASECOST="0.0" LEVELS="${levels}" ALIAS="Energy Blast" POSITION="0">${inner}</POWER>`;
 const modifier = (xmlid: string, basecost: number, option = '', inner = '') =>
   `<MODIFIER XMLID="${xmlid}" ID="4${xmlid.length}" BASECOST="${basecost}" LEVELS="0" ALIAS="${xmlid}"${option ? ` OPTION="${option}" OPTIONID="${option}"` : ''}>${inner}</MODIFIER>`;
+/** A wall with the given defenses and size (extra length, height, BODY and thickness). */
+const wall = (pd: number, ed: number, size = [0, 0, 0, 0]) =>
+  `<POWER XMLID="FORCEWALL" ID="1" BASECOST="0.0" LEVELS="${pd + ed}" ALIAS="Barrier" POSITION="0" PDLEVELS="${pd}" EDLEVELS="${ed}" MDLEVELS="0" POWDLEVELS="0" LENGTHLEVELS="${size[0]}" HEIGHTLEVELS="${size[1]}" BODYLEVELS="${size[2]}" WIDTHLEVELS="${size[3]}" />`;
+/** A fifth-edition explosion of the shape that loses a damage class every `distance` inches. */
+const explosion = (shape: string, distance: number) =>
+  `<MODIFIER XMLID="EXPLOSION" ID="70" BASECOST="0.5" LEVELS="${distance}" ALIAS="Explosion" OPTION="${shape}" OPTIONID="${shape}" OPTION_ALIAS="${shape}" />`;
 const flash = (group: string) =>
   `<POWER XMLID="FLASH" ID="1" BASECOST="0.0" LEVELS="1" ALIAS="Flash" POSITION="0" OPTION="${group}" OPTIONID="${group}">${adder('PLUSONEHALFDIE', 1.5)}</POWER>`;
 
@@ -86,6 +92,57 @@ describe('costs the designer shows', () => {
       [45, 45],
     ],
     ['and a step more for each doubling of its speed', 6, 'POWERS', blast(6, mobileArea(4)), [60, 60]],
+    [
+      'prices a radial explosion losing a class an inch at +½',
+      5,
+      'POWERS',
+      blast(4, explosion('NORMAL', 1)),
+      [30, 30],
+    ],
+    [
+      'and a quarter more for each inch beyond (every 3": +1)',
+      5,
+      'POWERS',
+      blast(4, explosion('NORMAL', 3)),
+      [40, 40],
+    ],
+    [
+      'prices a conical explosion from its first 2" at +¾',
+      5,
+      'POWERS',
+      blast(4, explosion('CONE', 2)),
+      [35, 35],
+    ],
+    [
+      'and a conical one losing a class every 4" at +1¼',
+      5,
+      'POWERS',
+      blast(4, explosion('CONE', 4)),
+      [45, 45],
+    ],
+    ['prices a sixth-edition barrier’s defenses at 3 points for every 2', 6, 'POWERS', wall(5, 5), [18, 18]],
+    ['pays a started step of a barrier’s defenses in full', 6, 'POWERS', wall(5, 4), [18, 18]],
+    [
+      'adds a point for each metre of length or height, BODY and half metre of thickness',
+      6,
+      'POWERS',
+      wall(5, 4, [4, 2, 3, 0.5]),
+      [28, 28],
+    ],
+    [
+      'prices a fifth-edition force wall at 5 points for every 2 defenses',
+      5,
+      'POWERS',
+      wall(5, 4, [2, 1, 0, 0]),
+      [31, 31],
+    ],
+    [
+      'prices a linear explosion from its first 4" at +¾',
+      5,
+      'POWERS',
+      blast(1, explosion('LINE', 4)),
+      [9, 9],
+    ],
     [
       'charges nothing for a power its custom adder takes below 0',
       5,

@@ -10,6 +10,8 @@ const modifier = (xmlid: string, basecost: number, option = '') =>
 const power = (xmlid: string, levels: number, inner = '', extra = '') =>
   `<POWER XMLID="${xmlid}" ID="1" BASECOST="0.0" LEVELS="${levels}" ALIAS="${xmlid}" POSITION="0" ${extra}>${inner}</POWER>`;
 
+const autofire = modifier('AUTOFIRE', 0.5, 'FIVE');
+
 async function endOf(edition: 5 | 6, xml: string, list: 'powers' | 'equipment' | 'skills' = 'powers') {
   const section = { powers: 'POWERS', equipment: 'EQUIPMENT', skills: 'SKILLS' }[list];
   const [entry] = traitSheet(await characterWith({ edition, sections: { [section]: xml } }))[list];
@@ -54,13 +56,27 @@ describe('END per use', () => {
     expect(await endOf(edition, xml)).toBe(expected);
   });
 
+  const strength = (inner = '') =>
+    `<STR XMLID="STR" ID="1" BASECOST="0.0" LEVELS="10" ALIAS="STR" POSITION="0">${inner}</STR>`;
   it.each([
-    [5, 2],
-    [6, 1],
-  ] as const)('of STR bought as a power follows the edition (%se)', async (edition, expected) => {
-    expect(
-      await endOf(edition, '<STR XMLID="STR" ID="1" BASECOST="0.0" LEVELS="10" ALIAS="STR" POSITION="0" />'),
-    ).toBe(expected);
+    ['follows the edition', 5, strength(), 2],
+    ['follows the edition', 6, strength(), 1],
+    ['is halved by ½ END as any other', 5, strength(modifier('REDUCEDEND', 0.25, 'HALFEND')), 1],
+    ['is multiplied by Increased END', 5, strength(modifier('INCREASEDEND', -0.5, '2X')), 4],
+  ] as const)('of STR bought as a power %s (%se)', async (_, edition, xml, expected) => {
+    expect(await endOf(edition, xml)).toBe(expected);
+  });
+
+  it.each([
+    ['costs END by the shot, figured from its active points', power('ENERGYBLAST', 6, autofire), 4],
+    [
+      'at ½ END, doubled in price, figured without it',
+      power('ENERGYBLAST', 6, autofire + modifier('REDUCEDEND', 0.25, 'HALFEND')),
+      2,
+    ],
+    ['at 0 END costs none', power('ENERGYBLAST', 6, autofire + modifier('REDUCEDEND', 0.5, 'ZERO')), 0],
+  ] as const)('of an autofire power %s', async (_, xml, expected) => {
+    expect(await endOf(5, xml)).toBe(expected);
   });
 
   it('is none for a skill', async () => {

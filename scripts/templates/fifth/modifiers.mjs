@@ -301,12 +301,16 @@ export function modifiers() {
       'The defense ignores some kinds of attack.',
     ),
     adv('DOUBLEKB', 'Double Knockback', 0.5, 'The attack does twice the knockback.', { type: 'ATTACK' }),
+    // The levels are the distance over which the burst loses a damage class; each step beyond
+    // the shape's first distance costs a quarter more.
     adv('EXPLOSION', 'Explosion', 0.5, 'The power bursts outward, weaker with distance.', {
       type: 'ATTACK',
+      lvlcost: 0.25,
+      lvlval: 1,
       option: opts([
-        ['NORMAL', 'Normal', 0.5],
-        ['CONE', 'Cone', 0.75],
-        ['LINE', 'Line', 0.75],
+        ['NORMAL', 'Normal', 0.5, { levelstart: 1 }],
+        ['CONE', 'Cone', 0.75, { levelstart: 2 }],
+        ['LINE', 'Line', 0.75, { levelstart: 4 }],
       ]),
     }),
     lim('EXTRATIME', 'Extra Time', -0.5, 'The power takes longer than usual to use.', {
