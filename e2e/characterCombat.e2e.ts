@@ -21,8 +21,9 @@ async function showCombat(page: Page) {
   await viewer(page).locator('.combat-tab').waitFor();
 }
 
+/** A health value's field; its name reads the value too ("stun value 24"). */
 const healthValue = (page: Page, key: string) =>
-  viewer(page).getByRole('button', { name: `${key} value`, exact: true });
+  viewer(page).getByRole('button', { name: new RegExp(`^${key} value -?\\d+$`) });
 
 /** Opens a health value's calculator, presses the keys and accepts. */
 async function calculate(page: Page, key: string, keys: readonly string[]) {
@@ -49,7 +50,9 @@ const badge = (page: Page, segment: number) =>
 const phaseStates = (page: Page) =>
   viewer(page)
     .locator('.phase-badge')
-    .evaluateAll((badges) => badges.map((b) => `${b.textContent}:${b.getAttribute('data-state')}`));
+    .evaluateAll((badges) =>
+      badges.map((b) => `${b.querySelector('.circular-badge')?.textContent}:${b.getAttribute('data-state')}`),
+    );
 
 describe('health', () => {
   it('values set on the calculator survive a trip to the background and a restart', async () => {

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openViewerTab, seedCharacters, seedRecords, smallFixture } from './support/characters.ts';
+import {
+  importedRecord,
+  openViewerTab,
+  seedArchives,
+  seedCharacters,
+  seedRecords,
+  smallFixture,
+} from './support/characters.ts';
 import { openApp, screen, storedCharacters, usePhone } from './support/phone.ts';
 
 const phone = usePhone();
@@ -46,7 +53,7 @@ describe('character list', () => {
     await list().getByRole('button', { name: 'Open bram-5e' }).waitFor();
     await list().getByLabel('Load character into').selectOption({ label: 'Slot 3' });
     await list().getByRole('button', { name: 'Open bram-5e' }).tap();
-    await viewer().getByText('Bram Okonkwo-Hale').waitFor();
+    await viewer().locator('.general-tab').getByText('Bram Okonkwo-Hale').waitFor();
     await expect.poll(async () => (await storedSlots(phone.page))?.['2']?.filename).toBe('bram-5e.vxca');
     const slots = await storedSlots(phone.page);
     expect(['0', '1', '3', '4'].map((key) => slots[key])).toEqual([null, null, null, null]);
@@ -63,10 +70,39 @@ describe('character list', () => {
     await openList(phone.page);
     await list().getByLabel('Load character into').selectOption({ label: 'Slot 5' });
     await list().getByRole('button', { name: 'Open bram-5e' }).tap();
-    await viewer().getByText('Bram Okonkwo-Hale').waitFor();
+    await viewer().locator('.general-tab').getByText('Bram Okonkwo-Hale').waitFor();
     const slots = await storedSlots(phone.page);
     expect(slots['0'].filename).toBe('bram-5e.vxca');
     expect(slots['4']).toBeNull();
+  });
+
+  it('shows each file with its character’s name and marks the characters loaded in a slot', async () => {
+    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd'), smallFixture('tessaly-6e.vxd')], 1);
+    await seedArchives(phone.page, [await importedRecord(smallFixture('rattletrap-5e-vehicle.vxd'))]);
+    await openList(phone.page);
+    const rows = () =>
+      list()
+        .locator('.library-row')
+        .evaluateAll((found) =>
+          found.map((row) =>
+            ['.library-character', '.library-name', '.library-slot'].map(
+              (part) => row.querySelector(part)?.textContent ?? '',
+            ),
+          ),
+        );
+    await expect.poll(rows).toEqual([
+      ['Bram Okonkwo-Hale', 'bram-5e', 'In slot 1'],
+      ['Rattletrap', 'rattletrap-5e-vehicle', ''],
+      ['Tessaly Vorn', 'tessaly-6e', 'In slot 2, shown'],
+    ]);
+    // A character loaded from the list is marked as soon as the list shows again.
+    await list().getByLabel('Load character into').selectOption({ label: 'Slot 4' });
+    await list().getByRole('button', { name: 'Open rattletrap-5e-vehicle' }).tap();
+    await viewer().getByText('Rattletrap').first().waitFor();
+    await viewer().getByRole('button', { name: 'Back' }).tap();
+    await expect
+      .poll(() => list().locator('.library-slot').allTextContents())
+      .toEqual(['In slot 1', 'In slot 4, shown', 'In slot 2']);
   });
 
   it('asks before deleting, keeps the file on Cancel and removes file and slot on OK', async () => {
@@ -172,13 +208,13 @@ describe('character list', () => {
   it('offers the slot handed over by the sheet and fills that slot', async () => {
     await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
     await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).tap();
-    await viewer().getByText('Bram Okonkwo-Hale').waitFor();
+    await viewer().locator('.general-tab').getByText('Bram Okonkwo-Hale').waitFor();
     await viewer().getByRole('button', { name: 'Slot 4, empty' }).tap();
     await list().getByRole('button', { name: 'Import' }).waitFor();
     await expect.poll(() => list().getByLabel('Load character into').inputValue()).toBe('3');
     await importFile(phone.page, smallFixture('tessaly-6e.vxd'));
     await list().getByRole('button', { name: 'Open tessaly-6e' }).tap();
-    await viewer().getByText('Tessaly', { exact: false }).first().waitFor();
+    await viewer().locator('.general-tab').getByText('Tessaly', { exact: false }).first().waitFor();
     await expect.poll(async () => (await storedSlots(phone.page))?.['3']?.filename).toBe('tessaly-6e.vxca');
     expect((await storedSlots(phone.page))['0'].filename).toBe('bram-5e.vxca');
   });

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { importedRecord, seedArchives, smallFixture, type SeededCharacter } from './support/characters.ts';
+import {
+  SECONDARY_STRENGTH,
+  importedRecord,
+  seedArchives,
+  smallFixture,
+  type SeededCharacter,
+} from './support/characters.ts';
 import { openApp, screen, seedDatabase, usePhone } from './support/phone.ts';
 import { fixDice, isChecked, resultBlocks, sliderField, toggle } from './support/dice.ts';
 
@@ -31,19 +37,6 @@ const GLARE = {
   optionAlias: 'Sight Group',
   template: { lvlcost: 5, lvlval: 1 },
 };
-// Strength that counts only while secondary characteristics are included.
-const SURGE = {
-  xmlid: 'STR',
-  id: 903,
-  type: 'power',
-  alias: 'Strength',
-  name: 'Surge',
-  levels: 5,
-  affectsPrimary: false,
-  affectsTotal: true,
-  template: { lvlcost: 1, lvlval: 1 },
-};
-
 /** Bram (fifth edition) with the extra powers, seeded into slot "0" and selected; the app reloaded. */
 async function seedBram(page: Page, extra: readonly object[] = [HARPOON, GLARE]) {
   const record = await importedRecord(smallFixture('bram-5e.vxd'));
@@ -138,7 +131,7 @@ describe('Characteristics tab', () => {
 
   it('includes secondary characteristics when switched on', async () => {
     const page = phone.page;
-    await seedBram(page, [SURGE]);
+    await seedBram(page, [SECONDARY_STRENGTH]);
     await openTab(page, 'Characteristics');
     const badge = card(page, 'Strength').locator('.circular-badge');
     await expect.poll(() => badge.textContent()).toBe('25');

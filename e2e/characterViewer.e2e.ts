@@ -84,7 +84,7 @@ describe('character sheet', () => {
   it('opens from the menu, and the hardware back button returns Home', async () => {
     await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
     await openFromMenu(phone.page, 'View Character');
-    await viewer().getByText(BRAM).waitFor();
+    await viewer().locator('.general-tab').getByText(BRAM).waitFor();
     await phone.page.goBack();
     await screen(phone.page, 'Home').waitFor();
   });
@@ -146,7 +146,7 @@ describe('character sheet', () => {
     await expect.poll(async () => (await storedSlots(phone.page))['0'].notes).toBe('kept with Bram');
 
     await slotButton(1).tap();
-    await viewer().getByText(BRAM).waitFor();
+    await viewer().locator('.general-tab').getByText(BRAM).waitFor();
     await openViewerTab(phone.page, 'Notes');
     await expect.poll(() => notes().inputValue()).toBe('kept with Bram');
   });
@@ -161,7 +161,7 @@ describe('character sheet', () => {
     await expect.poll(() => dialog.count()).toBe(0);
     await longPress(phone.page, slotButton(4));
     await expect.poll(() => dialog.count()).toBe(0);
-    await expect.poll(() => viewer().getByText(BRAM).isVisible()).toBe(true);
+    await expect.poll(() => viewer().locator('.general-tab').getByText(BRAM).isVisible()).toBe(true);
 
     await longPress(phone.page, slotButton(2));
     await dialog.waitFor();
@@ -180,7 +180,7 @@ describe('character sheet', () => {
     await expect.poll(() => slotButton(2).getAttribute('aria-label')).toBe('Slot 2, empty');
     await expect.poll(async () => (await storedSlots(phone.page))['1']).toBeNull();
     expect((await storedSelected(phone.page)).filename).toBe('bram-5e.vxca');
-    await expect.poll(() => viewer().getByText(BRAM).isVisible()).toBe(true);
+    await expect.poll(() => viewer().locator('.general-tab').getByText(BRAM).isVisible()).toBe(true);
   });
 
   it('comes forward with the next character when the selected one is deleted on the list', async () => {
@@ -193,7 +193,7 @@ describe('character sheet', () => {
     await viewer().locator('.general-tab').waitFor();
     await expect.poll(() => slotButton(1).getAttribute('aria-label')).toBe('Slot 1, empty');
     await expect.poll(() => slotButton(2).getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => viewer().getByText(BRAM).count()).toBe(0);
+    await expect.poll(() => viewer().locator('.general-tab').getByText(BRAM).count()).toBe(0);
   });
 
   it('shows a spinner and a usable footer once no character is left', async () => {

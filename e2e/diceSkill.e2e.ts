@@ -112,7 +112,8 @@ describe('the skill level field', () => {
 
     await field.fill('');
     await expect.poll(() => field.inputValue()).toBe('');
-    await skill().getByText('Is skill check?').tap();
+    // Tapping beside the field puts the keyboard away.
+    await skill().locator('h2.heading').tap();
     await expect.poll(() => field.inputValue()).toBe('0');
 
     await field.fill('45');

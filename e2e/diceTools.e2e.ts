@@ -80,6 +80,9 @@ describe('cost cruncher', () => {
     await sliderField(cruncher(), 'Limitations:').fill('-1.0');
     await expect.poll(() => figure('Active Cost').textContent()).toBe('45');
     await expect.poll(() => figure('Real Cost').textContent()).toBe('23');
+    // While the field is typed in it keeps the text; left, it shows the stored number.
+    await expect.poll(() => sliderField(cruncher(), 'Limitations:').inputValue()).toBe('-1.0');
+    await sliderField(cruncher(), 'Limitations:').blur();
     await expect.poll(() => sliderField(cruncher(), 'Limitations:').inputValue()).toBe('-1');
   });
 
@@ -104,7 +107,10 @@ describe('cost cruncher', () => {
     const advantages = sliderField(cruncher(), 'Advantages:');
     await advantages.fill('0.75');
     await expect.poll(() => advantages.inputValue()).toBe('0.75');
+    // A number off a quarter is kept while typing and gives way to the stored one when left.
     await advantages.fill('0.7');
+    await expect.poll(() => advantages.inputValue()).toBe('0.7');
+    await advantages.blur();
     await expect.poll(() => advantages.inputValue()).toBe('0.75');
     await advantages.fill('9.25');
     await expect.poll(() => advantages.inputValue()).toBe('5');

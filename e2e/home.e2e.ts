@@ -36,14 +36,15 @@ const storageLog = (target: Page) =>
   target.evaluate(() => (window as unknown as { storageLog: string[] }).storageLog.slice());
 
 describe('first start', () => {
-  it('shows Home, clears caches once and stores the version, settings and zero statistics', async () => {
+  it('shows Home and stores the version, settings and zero statistics, telling of no clearing', async () => {
     await openApp(phone.page);
     const home = screen(phone.page, 'Home');
     await expect.poll(() => home.getByRole('heading', { name: 'Character' }).isVisible()).toBe(true);
-    await phone.page.getByText('All caches have been cleared').waitFor();
     await expect
       .poll(async () => Object.keys(await storedValues(phone.page)).sort())
       .toEqual(['appSettings', 'revisions', 'statistics', 'version']);
+    // Nothing was stored before, so nothing was cleared to tell of.
+    expect(await toasts(phone.page).filter({ hasText: 'All caches have been cleared' }).count()).toBe(0);
     const stored = await storedValues(phone.page);
     expect(stored.version).toBe('2.0.1');
     expect(JSON.parse(stored.appSettings)).toEqual({
@@ -112,7 +113,8 @@ describe('navigation', () => {
     const menu = phone.page.locator('ion-menu.drawer');
     await menu.getByRole('button', { name: 'View Character' }).waitFor({ state: 'visible' });
     const content = menu.locator('ion-content');
-    await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? 0)).toBe(390 - 218);
+    // 210 units wide, a unit being a sixteenth of the font size (1px at the usual 16px).
+    await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? 0)).toBe(390 - 210);
     const box = await content.boundingBox();
     expect(box && Math.round(box.x + box.width)).toBe(390);
     await menu.getByRole('button', { name: 'View Character' }).tap();

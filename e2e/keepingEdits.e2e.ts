@@ -222,7 +222,9 @@ describe('slots', () => {
     await viewer(page).locator('ion-segment-button', { hasText: 'Combat' }).tap();
     await viewer(page).locator('.combat-tab').waitFor();
     await recordWrites(page, '7919');
-    await viewer(page).getByRole('button', { name: 'stun value', exact: true }).tap();
+    await viewer(page)
+      .getByRole('button', { name: /^stun value -?\d+$/ })
+      .tap();
     const keypad = page.locator('.keypad');
     for (const key of ['7', '9', '1', '9', 'Accept'])
       await keypad.getByRole('button', { name: key, exact: true }).tap();

@@ -13,11 +13,13 @@ const BLAST = 'Sun Lance (Blast): ED';
 
 const viewer = (page: Page) => screen(page, VIEWER);
 const healthValue = (page: Page, key: string) =>
-  viewer(page).getByRole('button', { name: `${key} value`, exact: true });
+  viewer(page).getByRole('button', { name: new RegExp(`^${key} value -?\\d+$`) });
 const phaseStates = (page: Page) =>
   viewer(page)
     .locator('.phase-badge')
-    .evaluateAll((badges) => badges.map((b) => `${b.textContent}:${b.getAttribute('data-state')}`));
+    .evaluateAll((badges) =>
+      badges.map((b) => `${b.querySelector('.circular-badge')?.textContent}:${b.getAttribute('data-state')}`),
+    );
 const useSheet = (page: Page) => page.getByRole('dialog', { name: /^Use / });
 
 async function openSheet(page: Page) {

@@ -12,10 +12,8 @@ import { StepCounter } from '../../src/ui/dialogs/StepCounter.tsx';
 import { CalculatorField } from '../../src/ui/dialogs/CalculatorField.tsx';
 import { webBackButton } from '../../src/platform/webBackButton.ts';
 import { setServices } from '../../src/platform/services.ts';
-import { installScaleUnits } from '../../src/platform/scale.ts';
 
 setIonicConfig({ mode: 'md' });
-installScaleUnits();
 setServices({ backButton: webBackButton(() => document.body.setAttribute('data-quit', 'yes')) });
 
 const log = (entry: string) => {

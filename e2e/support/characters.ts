@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { readCharacter } from '../../cli/importCommand.ts';
@@ -8,8 +9,39 @@ import { baseUrl, screen, seedDatabase } from './phone.ts';
 
 export type SeededCharacter = Record<string, unknown> & { filename: string };
 
+/** A power of Strength that counts only while secondary characteristics are included. */
+export const SECONDARY_STRENGTH = {
+  xmlid: 'STR',
+  id: 903,
+  type: 'power',
+  alias: 'Strength',
+  name: 'Surge',
+  levels: 5,
+  affectsPrimary: false,
+  affectsTotal: true,
+  template: { lvlcost: 1, lvlval: 1 },
+};
+
+/** A record with powers added to its own, e.g. `SECONDARY_STRENGTH`. */
+export const withPowers = (record: SeededCharacter, ...powers: object[]): SeededCharacter => ({
+  ...record,
+  powers: [...(Array.isArray(record.powers) ? record.powers : []), ...powers],
+});
+
 /** A designer file of the small fixtures, as a path for the helpers below. */
 export const smallFixture = (name: string) => path.resolve(process.cwd(), 'test/fixtures/vxd-small', name);
+
+/**
+ * A real designer file of the shared fixtures, found beside the repository or a folder above it
+ * (a worktree sits deeper); null when there is none, so a test of it can skip.
+ */
+export function sharedFixture(name: string): string | null {
+  for (let dir = process.cwd(); ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, 'shared/fixtures/vxd', name);
+    if (existsSync(candidate)) return candidate;
+    if (path.dirname(dir) === dir) return null;
+  }
+}
 
 /** Imports a designer file on the Node side exactly as the app would, giving its character record. */
 export async function importedRecord(file: string): Promise<SeededCharacter> {

@@ -65,6 +65,8 @@ export async function openFromHome(page: Page, button: string, route: string) {
 /** Waits until a route's screen has drawn itself: screens load on their first visit. */
 export async function shown(page: Page, route: string) {
   await screen(page, route).locator('.screen-header').waitFor();
+  // Meanwhile the header stands over a placeholder; the screen itself replaces it.
+  await screen(page, route).locator('.screen-loading').waitFor({ state: 'detached' });
 }
 
 /** A slider input's text field, by its label. */

@@ -32,6 +32,8 @@ export async function openAddress(page: Page, route: RouteName) {
 export async function expectScreenDrawn(page: Page, route: RouteName) {
   const shown = screen(page, route);
   await shown.locator('.screen-header .header-logo').waitFor();
+  // Until its code and the stored state are there, a screen shows its header over a placeholder.
+  await shown.locator('.screen-loading').waitFor({ state: 'detached' });
   if ((await shown.locator('.screen-load-failure').count()) > 0) throw new Error(`${route} failed to load`);
 }
 

@@ -11,16 +11,16 @@ import { createAppStore } from './store.ts';
 import { REGISTERED_NAME } from '../core/version.ts';
 import { createNoticeBoard } from '../ui/notices.ts';
 import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
-import { installScaleUnits } from '../platform/scale.ts';
 import { setOffThreadReader } from '../library/offThread.ts';
 import { MAX_CHARACTER_FILE_BYTES } from '../library/fileLimits.ts';
 import { workerDesignerReader } from './offThreadReader.ts';
 
-setIonicConfig({ mode: 'md', hardwareBackButton: true });
+// Someone who asked for less motion gets panels, alerts and the drawer without slides.
+const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+setIonicConfig({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion });
 
 const board = createNoticeBoard();
 const platform = startWebPlatform(board, { maxDocumentBytes: MAX_CHARACTER_FILE_BYTES });
-installScaleUnits();
 setOffThreadReader(workerDesignerReader);
 const store = createAppStore(platform.appState);
 

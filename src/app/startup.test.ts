@@ -40,12 +40,12 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('on a first start stores the version, clears caches, creates defaults and fills the slices', async () => {
+  it('on a first start stores the version, clears caches quietly, creates defaults and fills the slices', async () => {
     const { store, types } = recordingStore();
     await startedUp(types);
     const state = store.getState();
     expect(env.store.data.get('version')).toBe('2.0.1');
-    expect(env.toasts).toEqual(['All caches have been cleared']);
+    expect(env.toasts).toEqual([]);
     expect(state.settings).toEqual({
       useFifthEdition: false,
       playSounds: true,

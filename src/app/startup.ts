@@ -78,8 +78,9 @@ export async function initializeApplication(): Promise<InitializedApplication> {
 export async function runStartup(dispatch: Dispatch): Promise<void> {
   const stored = await persistence.getVersion();
   if (stored === null) {
+    // A new install: nothing was there to clear, so the user is not told of a clearing.
     await persistence.setVersion(VERSION.current);
-    await persistence.clearCaches();
+    await persistence.clearCaches(false);
   } else if (stored !== VERSION.current) {
     await persistence.setVersion(VERSION.current);
     if (VERSION.onFirstLoad === 'flush') await persistence.clearCaches();

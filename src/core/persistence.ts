@@ -170,9 +170,10 @@ async function setVersion(version: string): Promise<string> {
 
 /**
  * Drops the caches of earlier versions. The loaded characters and the last random character
- * stay: they are the player's, not a cache. Rejects when the removal could not be stored.
+ * stay: they are the player's, not a cache. Rejects when the removal could not be stored. The
+ * user is told unless `announce` is false (a new install: nothing was there to clear).
  */
-async function clearCaches(): Promise<void> {
+async function clearCaches(announce = true): Promise<void> {
   for (const key of [
     STORAGE_KEYS.settings,
     STORAGE_KEYS.statistics,
@@ -182,7 +183,7 @@ async function clearCaches(): Promise<void> {
     writer().set(key, null, 'now');
   }
   if (!(await writer().flush())) throw new Error('The caches could not be cleared');
-  toast('All caches have been cleared');
+  if (announce) toast('All caches have been cleared');
 }
 
 /** The one keeper of app state on the device. Nothing here rejects except `clearCaches`. */

@@ -397,6 +397,18 @@ describe('listing', () => {
     expect(await file.listCharacters()).toEqual(['a.vxca', 'b.vxca']);
   });
 
+  it('gives each archive with the name of its character', async () => {
+    await put(
+      'b.vxca',
+      packArchive('b.vxca', { version: 6, characterInfo: { characterName: 'Tessaly Vorn' } }),
+    );
+    await put('a.vxca', packArchive('a.vxca', { version: 5, characterInfo: { characterName: '  ' } }));
+    expect(await file.listLibrary()).toEqual([
+      { archiveName: 'a.vxca', characterName: null },
+      { archiveName: 'b.vxca', characterName: 'Tessaly Vorn' },
+    ]);
+  });
+
   it('passes over stray files, and names a damaged archive once, however often it lists', async () => {
     await put('b.vxca', packArchive('b.vxca', { version: 6 }));
     await put('a.txt', new TextEncoder().encode('hello'));

@@ -30,6 +30,18 @@ export const NOT_A_CHARACTER = ARCHIVE_MESSAGES.noCharacter;
 export const STORAGE_FULL_ON_IMPORT = 'Storage is full: the imported character was not stored';
 
 export type Notification = () => void;
+
+/** A file of the library and the name of the character it holds (null where it has none). */
+export interface LibraryEntry {
+  archiveName: string;
+  characterName: string | null;
+}
+
+function characterNameOf(record: CharacterRecord): string | null {
+  const info = isRecordLike(record.characterInfo) ? record.characterInfo : null;
+  const name = info ? info.characterName : null;
+  return typeof name === 'string' && name.trim() !== '' ? name : null;
+}
 export type FileKind = 'vxd' | 'vxca';
 
 const nothing: Notification = () => {};
@@ -158,15 +170,20 @@ export function createFileLibrary(options: FileLibraryOptions) {
 
   /** The names of the archives that can be read; the others are said once and left alone. */
   async function _filterCharacters(names: string[]): Promise<string[]> {
-    const kept: string[] = [];
+    return (await _readEntries(names)).map((entry) => entry.archiveName);
+  }
+
+  /** The character archives among the files, each with its character's name, in one reading. */
+  async function _readEntries(names: string[]): Promise<LibraryEntry[]> {
+    const kept: LibraryEntry[] = [];
     const unreadable: string[] = [];
     const reportedUnreadable = reportedIn(documents());
     for (const name of names) {
       if (fileKind(name) !== 'vxca') continue;
       try {
         // Telling a character from other content needs its record, not its portrait.
-        await readArchive(name, false);
-        kept.push(name);
+        const record = await readArchive(name, false);
+        kept.push({ archiveName: name, characterName: characterNameOf(record) });
         reportedUnreadable.delete(name);
       } catch {
         if (!reportedUnreadable.has(name)) unreadable.push(name);
@@ -344,6 +361,11 @@ export function createFileLibrary(options: FileLibraryOptions) {
     },
 
     async listCharacters(): Promise<string[]> {
+      return (await library.listLibrary()).map((entry) => entry.archiveName);
+    },
+
+    /** The library's characters in file-name order, with the names of the characters they hold. */
+    async listLibrary(): Promise<LibraryEntry[]> {
       let names: string[];
       try {
         await _getPath();
@@ -352,7 +374,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
         alertFailure(error);
         return [];
       }
-      return (await _filterCharacters(names)).sort(byName);
+      return (await _readEntries(names)).sort((a, b) => byName(a.archiveName, b.archiveName));
     },
 
     async deleteCharacter(archiveName: string): Promise<void> {

@@ -23,13 +23,25 @@ export function Drawer({ menuRef, openWhenReady, children }: Props) {
     const opened = () => {
       release?.();
       release = services.backButton.addHandler(() => {
-        void element.close();
+        // A drawer still sliding open ignores a close; it closes once it is open.
+        void element.close().then((closed) => {
+          if (!closed) element.addEventListener('ionDidOpen', () => void element.close(), { once: true });
+        });
         return true;
       });
     };
-    const closed = () => {
+    const releaseBack = () => {
       release?.();
       release = null;
+    };
+    const closed = () => {
+      releaseBack();
+      // The drawer holds focus while open; after an entry was chosen, focus belongs to the
+      // heading of the screen now in front.
+      const active = document.activeElement;
+      if (!active || active === document.body || element.contains(active)) {
+        document.querySelector<HTMLElement>('section.screen:not([hidden]) .screen-header h1')?.focus();
+      }
     };
     element.addEventListener('ionWillOpen', opened);
     element.addEventListener('ionDidClose', closed);
@@ -43,7 +55,7 @@ export function Drawer({ menuRef, openWhenReady, children }: Props) {
     return () => {
       element.removeEventListener('ionWillOpen', opened);
       element.removeEventListener('ionDidClose', closed);
-      closed();
+      releaseBack();
     };
   }, [openWhenReady]);
 

@@ -9,8 +9,16 @@ import {
   type ReactNode,
 } from 'react';
 import { services } from '../platform/services.ts';
-import { NavigationContext, ScreenContext, type Navigation, type ScreenState } from './navigationContext.ts';
-import type { RouteName, RouteParams } from './routes.ts';
+import {
+  NavigationContext,
+  ScreenContext,
+  useScreen,
+  type Navigation,
+  type ScreenState,
+} from './navigationContext.ts';
+import { backScreenOf, type RouteName, type RouteParams } from './routes.ts';
+import { ScreenHeader } from './ScreenHeader.tsx';
+import { useBackHandler } from './screenHooks.ts';
 import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
 import { ScreenLoadFailure } from './ScreenLoadFailure.tsx';
 
@@ -106,7 +114,8 @@ export function DrawerNavigator({ screens, drawer, ready = true, children }: Pro
             name={name}
             focused={name === state.current}
             params={state.params[name]}
-            Screen={ready || name === 'Home' ? screens[name] : Waiting}
+            Screen={screens[name]}
+            waiting={!ready && name !== 'Home'}
             navigation={navigation}
           />
         ))}
@@ -120,27 +129,42 @@ interface KeptScreenProps {
   focused: boolean;
   params: RouteParams | undefined;
   Screen: ScreenComponent | undefined;
+  /** The stored state has not arrived yet: the screen waits for it. */
+  waiting: boolean;
   navigation: Navigation;
 }
 
-const spinner = (
-  <div className="centred-spinner">
-    <div className="plain-spinner" role="progressbar" aria-label="Loading" />
-  </div>
-);
-const Waiting: ScreenComponent = () => spinner;
+/** What a screen shows until its code and the stored state have arrived: already its header. */
+function Placeholder({ navigation }: { navigation: Navigation }) {
+  const { params } = useScreen();
+  useBackHandler(() => navigation.navigate(backScreenOf(params)));
+  return (
+    <>
+      <ScreenHeader navigation={navigation} backScreen={backScreenOf(params)} />
+      <div className="centred-spinner screen-loading">
+        <div className="plain-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    </>
+  );
+}
 
-function KeptScreen({ name, focused, params, Screen, navigation }: KeptScreenProps) {
+function KeptScreen({ name, focused, params, Screen, waiting, navigation }: KeptScreenProps) {
   const screen = useMemo<ScreenState>(() => ({ name, focused, params }), [name, focused, params]);
   if (!Screen) return null;
   return (
     <ScreenContext.Provider value={screen}>
       <section className="screen" data-route={name} hidden={!focused} aria-hidden={!focused}>
-        <ScreenLoadFailure>
-          <Suspense fallback={spinner}>
-            <Screen navigation={navigation} />
-          </Suspense>
-        </ScreenLoadFailure>
+        {/* The wait stays outside the boundary: a screen that then suspends mounts it afresh,
+            so the boundary has no earlier placeholder to keep hidden beside its own. */}
+        {waiting ? (
+          <Placeholder navigation={navigation} />
+        ) : (
+          <ScreenLoadFailure>
+            <Suspense fallback={<Placeholder navigation={navigation} />}>
+              <Screen navigation={navigation} />
+            </Suspense>
+          </ScreenLoadFailure>
+        )}
       </section>
     </ScreenContext.Provider>
   );

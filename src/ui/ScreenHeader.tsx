@@ -1,45 +1,75 @@
-import { memo } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import { InlineIcon } from './InlineIcon.tsx';
 import { chevronBack, menu } from 'ionicons/icons';
 import logo from '../assets/vexar_mobile_logo.png';
-import { EXIT_APP, type RouteName } from './routes.ts';
-import type { Navigation } from './navigationContext.ts';
+import { ScreenContext, type Navigation } from './navigationContext.ts';
+import { EXIT_APP, SCREEN_TITLES, pageTitle, type RouteName } from './routes.ts';
 
 interface Props {
   navigation: Navigation;
   hasTabs?: boolean;
   backScreen?: RouteName | typeof EXIT_APP;
+  /** The screen's name when it is not the route's own, e.g. the character on the sheet. */
+  title?: string;
 }
 
-/** The black bar at the top of every screen: back control, logo, menu. */
-export const ScreenHeader = memo(function ScreenHeader({ navigation, hasTabs = false, backScreen }: Props) {
+/**
+ * The black bar at the top of every screen: back control, logo, menu. It also names the
+ * screen: the page title, and a heading that takes focus each time the screen comes to the
+ * front, so a screen reader starts there.
+ */
+export const ScreenHeader = memo(function ScreenHeader({
+  navigation,
+  hasTabs = false,
+  backScreen,
+  title,
+}: Props) {
+  const screen = useContext(ScreenContext);
+  const name = title ?? (screen ? SCREEN_TITLES[screen.name] : '');
+  const heading = useRef<HTMLHeadingElement>(null);
+  const focused = screen?.focused ?? false;
+
+  useEffect(() => {
+    if (focused && name) document.title = pageTitle(name);
+  }, [focused, name]);
+  useEffect(() => {
+    if (focused) heading.current?.focus({ preventScroll: true });
+  }, [focused]);
+
   const goBack = () => {
     if (backScreen === EXIT_APP) navigation.quit();
     else if (backScreen) navigation.navigate(backScreen);
   };
   return (
     <header className={`screen-header${hasTabs ? ' has-tabs' : ''}`}>
-      <div>
+      <h1 ref={heading} className="visually-hidden" tabIndex={-1}>
+        {name}
+      </h1>
+      <div className="header-side">
         {backScreen !== undefined && (
           <button type="button" className="header-button" aria-label="Back" onClick={goBack}>
-            <InlineIcon icon={chevronBack} style={{ fontSize: 'calc(var(--vs) * 18)' }} />
+            <InlineIcon icon={chevronBack} style={{ fontSize: 18 }} />
           </button>
         )}
       </div>
-      <img
-        className="header-logo"
-        src={logo}
-        alt="VEXAR System Mobile"
-        onClick={() => navigation.navigate('Home')}
-      />
       <button
         type="button"
-        className="header-button"
-        aria-label="Menu"
-        onClick={() => navigation.toggleDrawer()}
+        className="header-logo-button"
+        aria-label="Home"
+        onClick={() => navigation.navigate('Home')}
       >
-        <InlineIcon icon={menu} style={{ fontSize: 'calc(var(--vs) * 24)' }} />
+        <img className="header-logo" src={logo} alt="" />
       </button>
+      <div className="header-side end">
+        <button
+          type="button"
+          className="header-button"
+          aria-label="Menu"
+          onClick={() => navigation.toggleDrawer()}
+        >
+          <InlineIcon icon={menu} style={{ fontSize: 24 }} />
+        </button>
+      </div>
     </header>
   );
 });

@@ -1,23 +1,23 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
-import { IonContent } from '../../ui/ionic/IonContent.ts';
-import { IonIcon } from '../../ui/ionic/IonIcon.ts';
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { chevronForward, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { findSlot, type CharacterRecord } from '../../core/characterRecord.ts';
-import { file } from '../../library/file.ts';
+import { file, type LibraryEntry } from '../../library/file.ts';
 import { failureMessage } from '../../library/records.ts';
 import { toast } from '../../core/utils.ts';
 import {
   clearCharacter,
   selectCharacter,
+  selectedOf,
   setCharacter,
   updateLoadedCharacters,
 } from '../../library/characterSlice.ts';
 import { ConfirmationDialog } from '../../ui/dialogs/ConfirmationDialog.tsx';
-import { useAppDispatch, useLatestCharacters } from '../shared/hooks.ts';
+import { useAppDispatch, useAppSelector, useLatestCharacters } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
@@ -31,11 +31,14 @@ import {
   completeLoadedRecord,
   deleteDialogText,
   displayName,
+  loadedFilesKey,
+  loadedMark,
   slotKeyOf,
   slotLabel,
   slotParam,
 } from './characterList.ts';
 import './characterScreens.css';
+import { Icon } from '../../ui/Icon.tsx';
 
 interface Dialog {
   title: string;
@@ -47,7 +50,12 @@ interface Dialog {
 export function CharacterListScreen({ navigation }: { navigation: Navigation }) {
   const { params } = useScreen();
   const dispatch = useAppDispatch();
-  const [characters, setCharacters] = useState<string[] | null>(null);
+  const [characters, setCharacters] = useState<LibraryEntry[] | null>(null);
+  // Which files the slots hold, as one text: the marks redraw when that changes, not with every
+  // change of the sheet (a STUN change).
+  const loaded = useAppSelector((state) =>
+    loadedFilesKey(state.character.characters, selectedOf(state.character)),
+  );
   const [characterLoading, setCharacterLoading] = useState(false);
   const [slot, setSlot] = useState(0);
   const [dialog, setDialog] = useState<Dialog | null>(null);
@@ -68,7 +76,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
 
   const refresh = async () => {
     try {
-      setCharacters(await file.listCharacters());
+      setCharacters(await file.listLibrary());
     } catch (error) {
       console.error(error);
     }
@@ -185,7 +193,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />
-      <IonContent className="screen-body character-list">
+      <ScreenBody className="character-list">
         <SectionHeading text="Characters" />
         {busy ? (
           <div className="list-spinner">
@@ -225,35 +233,44 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
               </select>
             </label>
             <ul className="library-list" aria-label="Imported characters">
-              {characters.map((archiveName) => (
-                <li key={archiveName} className="library-row">
-                  <button
-                    type="button"
-                    className="row-icon"
-                    aria-label={`Delete ${displayName(archiveName)}`}
-                    onClick={() => askDelete(archiveName)}
-                  >
-                    <IonIcon icon={trashOutline} />
-                  </button>
-                  <span className="library-name grey">{displayName(archiveName)}</span>
-                  <button
-                    type="button"
-                    className="row-icon"
-                    aria-label={`Share ${displayName(archiveName)}`}
-                    onClick={() => void shareCharacter(archiveName, latest.current.selected)}
-                  >
-                    <IonIcon icon={shareSocialOutline} />
-                  </button>
-                  <button
-                    type="button"
-                    className="row-icon"
-                    aria-label={`Open ${displayName(archiveName)}`}
-                    onClick={() => void open(archiveName)}
-                  >
-                    <IonIcon icon={chevronForward} />
-                  </button>
-                </li>
-              ))}
+              {characters.map(({ archiveName, characterName }) => {
+                const mark = loadedMark(archiveName, loaded);
+                return (
+                  <li key={archiveName} className="library-row">
+                    <button
+                      type="button"
+                      className="row-icon"
+                      aria-label={`Delete ${displayName(archiveName)}`}
+                      onClick={() => askDelete(archiveName)}
+                    >
+                      <Icon icon={trashOutline} />
+                    </button>
+                    <div className="library-entry">
+                      {characterName && <span className="library-character">{characterName}</span>}
+                      <span className="library-file grey">
+                        <span className="library-name">{displayName(archiveName)}</span>
+                        {mark && <span className="library-slot">{mark}</span>}
+                      </span>
+                    </div>
+                    <button
+                      type="button"
+                      className="row-icon"
+                      aria-label={`Share ${displayName(archiveName)}`}
+                      onClick={() => void shareCharacter(archiveName, latest.current.selected)}
+                    >
+                      <Icon icon={shareSocialOutline} />
+                    </button>
+                    <button
+                      type="button"
+                      className="row-icon"
+                      aria-label={`Open ${displayName(archiveName)}`}
+                      onClick={() => void open(archiveName)}
+                    >
+                      <Icon icon={chevronForward} />
+                    </button>
+                  </li>
+                );
+              })}
             </ul>
             <div className="button-row">
               <IonButton className="button" onClick={() => void importCharacter()}>
@@ -273,7 +290,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
             closeDialog();
           }}
         />
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

@@ -1,13 +1,11 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
-import { IonLabel } from '../../ui/ionic/IonLabel.ts';
-import { IonSegment } from '../../ui/ionic/IonSegment.ts';
-import { IonSegmentButton } from '../../ui/ionic/IonSegmentButton.ts';
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
+import { TabBar } from '../../ui/TabBar.tsx';
 import { useBackHandler, useFocusEffect } from '../../ui/screenHooks.ts';
 import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
 import { isImageAddress } from './generalInfo.ts';
@@ -97,7 +95,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
             healthBadge={healthBadge}
             onChange={setTab}
           />
-          <IonContent className="screen-body viewer-body">
+          <ScreenBody className="viewer-body">
             {searching && <SearchResults query={query} hits={hits} onOpen={open} />}
             <div hidden={searching}>
               <Tab
@@ -113,7 +111,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
                 reveal={reveal && reveal.tab === current.heading ? reveal.foldKey : null}
               />
             </div>
-          </IonContent>
+          </ScreenBody>
         </>
       ) : (
         <div className="centred-spinner">
@@ -163,21 +161,16 @@ interface TabBarProps {
 // every change of the sheet.
 const ViewerTabBar = memo(function ViewerTabBar({ headings, current, healthBadge, onChange }: TabBarProps) {
   return (
-    <IonSegment
-      scrollable
+    <TabBar
+      tabs={headings.split('\n')}
       value={current}
-      className="viewer-tabs"
-      aria-label="Character sheet"
-      onIonChange={(event) => onChange(String(event.detail.value))}
-    >
-      {headings.split('\n').map((heading) => (
-        <IonSegmentButton key={heading} value={heading} className="tab-style">
-          <IonLabel>{heading}</IonLabel>
-          {heading === 'Combat' && healthBadge && (
-            <span className={`tab-badge ${healthBadge.toLowerCase()}`}>{healthBadge}</span>
-          )}
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
+      label="Character sheet"
+      onChange={onChange}
+      extra={(heading) =>
+        heading === 'Combat' && healthBadge ? (
+          <span className={`tab-badge ${healthBadge.toLowerCase()}`}>{healthBadge}</span>
+        ) : null
+      }
+    />
   );
 });

@@ -1,4 +1,3 @@
-import { IonToggle } from '../../ui/ionic/IonToggle.ts';
 import { useMemo } from 'react';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';
@@ -8,6 +7,7 @@ import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { CircularBadge } from '../../ui/dialogs/CircularBadge.tsx';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
+import { SwitchRow } from '../../ui/inputs/controls.tsx';
 import { characteristicsView, type CharacteristicCard, type FiguredLine } from './characteristicCards.ts';
 import { FoldButton } from './FoldButton.tsx';
 import { useFolds } from './useFolds.ts';
@@ -60,19 +60,17 @@ export function CharacteristicsTab({
     <div className="sheet-tab characteristics-tab">
       <SectionHeading text="Characteristics" />
       {view.showSecondarySwitch && (
-        <div className="sheet-switch-row">
-          <span className="bold-grey">Include Secondary Characteristics?</span>
-          <IonToggle
-            aria-label="Include Secondary Characteristics?"
-            checked={showSecondary}
-            onIonChange={() => setShowSecondary(!showSecondary)}
-          />
-        </div>
+        <SwitchRow
+          label="Include Secondary Characteristics?"
+          bold
+          checked={showSecondary}
+          onToggle={() => setShowSecondary(!showSecondary)}
+        />
       )}
-      {cards(view.characteristics, 'characteristic')}
+      <div className="two-columns">{cards(view.characteristics, 'characteristic')}</div>
       <div className="gap" />
       <SectionHeading text="Movement" />
-      {cards(view.movement, 'movement')}
+      <div className="two-columns">{cards(view.movement, 'movement')}</div>
     </div>
   );
 }
@@ -100,7 +98,7 @@ function EntryCard({ card, open, onToggle, onRoll, onDamage }: EntryCardProps) {
         <button
           type="button"
           className="sheet-roll card-title"
-          aria-label={`Roll ${card.title}`}
+          aria-label={`Roll ${card.title}${card.roll ? ` ${card.roll}` : ''}`}
           onClick={onRoll}
         >
           {card.roll ?? ''}

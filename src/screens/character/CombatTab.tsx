@@ -1,5 +1,4 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
-import { IonIcon } from '../../ui/ionic/IonIcon.ts';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
@@ -20,7 +19,13 @@ import {
 import { StepCounter } from '../../ui/dialogs/StepCounter.tsx';
 import type { Navigation } from '../../ui/navigationContext.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
-import { healthCharacteristic, healthKeysOf, healthName, type HealthKey } from './combatHealth.ts';
+import {
+  healthCharacteristic,
+  healthKeysOf,
+  healthName,
+  takesRecovery,
+  type HealthKey,
+} from './combatHealth.ts';
 import { takeRecovery } from '../../model/recovery.ts';
 import { characterHealthStates } from '../../model/healthStates.ts';
 import { hasSpentCharges, inBlock, recoverCharges } from '../../model/useSpending.ts';
@@ -41,6 +46,7 @@ import {
 import { PhaseBadge } from './PhaseBadge.tsx';
 import { phaseColor, phaseRows, phaseState } from './phaseBadges.ts';
 import { StatusDialog } from './StatusDialog.tsx';
+import { Icon } from '../../ui/Icon.tsx';
 import { statusFormForEdit, statusText } from './statusEffects.ts';
 import './combat.css';
 
@@ -155,141 +161,159 @@ export function CombatTab(props: CombatTabProps) {
 
   return (
     <div className="combat-tab">
-      <HealthSection
-        keys={healthKeysOf(model)}
-        current={health}
-        maximum={maximum}
-        states={characterHealthStates(model)}
-        stunned={block.stunned === true}
-        lastChange={props.lastChange}
-        hasCharges={hasCharges}
-        chargesSpent={hasSpentCharges(block)}
-        onSet={(key, value) => write({ [key]: value }, `${healthName(key)} set to ${value}`)}
-        onReset={(key) => write({ [key]: maximum(key) }, `${healthName(key)} reset`)}
-        onRecovery={takeRecoveryNow}
-        onRecoverCharges={() => change(recoverCharges, 'Charges recovered', 'All charges are back')}
-        onStunned={(stunned) => change((b) => ({ ...b, stunned }), stunned ? 'Stunned' : 'No longer stunned')}
-        onUndo={props.undo}
-      />
+      <div className="two-columns">
+        <section className="combat-section" aria-label="Health">
+          <HealthSection
+            keys={healthKeysOf(model)}
+            current={health}
+            maximum={maximum}
+            states={characterHealthStates(model)}
+            stunned={block.stunned === true}
+            lastChange={props.lastChange}
+            hasCharges={hasCharges}
+            chargesSpent={hasSpentCharges(block)}
+            onSet={(key, value) => write({ [key]: value }, `${healthName(key)} set to ${value}`)}
+            onReset={(key) => write({ [key]: maximum(key) }, `${healthName(key)} reset`)}
+            onRecovery={takesRecovery(model) ? takeRecoveryNow : null}
+            onRecoverCharges={() => change(recoverCharges, 'Charges recovered', 'All charges are back')}
+            onStunned={(stunned) =>
+              change((b) => ({ ...b, stunned }), stunned ? 'Stunned' : 'No longer stunned')
+            }
+            onUndo={props.undo}
+          />
+        </section>
 
-      <SectionHeading text="Status Effects" />
-      <div className="combat-status-buttons">
-        <IonButton className="button-small" onClick={addStatus}>
-          Add
-        </IonButton>
-        <IonButton className="button-small" onClick={() => props.clearAllStatuses(character, characters)}>
-          Clear All
-        </IonButton>
-      </div>
-      {statuses.length > 0 ? (
-        <ul className="status-list">
-          {statuses.map((status, position) => (
-            <li key={position} className="status-entry grey">
-              <span className="status-bullet">•</span>
-              <span className="status-text">{statusText(status)}</span>
-              <button
-                type="button"
-                className="status-icon"
-                aria-label="Edit status"
-                onClick={() => editStatus(position)}
-              >
-                <IonIcon icon={createOutline} />
-              </button>
-              <button
-                type="button"
-                className="status-icon"
-                aria-label="Remove status"
-                onClick={() => props.clearStatus(character, characters, position)}
-              >
-                <IonIcon icon={trashOutline} />
-              </button>
-            </li>
-          ))}
-        </ul>
-      ) : (
-        <p className="centred-text grey">You have no active status effects</p>
-      )}
+        <section className="combat-section" aria-label="Status Effects">
+          <SectionHeading text="Status Effects" />
+          <div className="combat-status-buttons">
+            <IonButton className="button-small" onClick={addStatus}>
+              Add
+            </IonButton>
+            <IonButton className="button-small" onClick={() => props.clearAllStatuses(character, characters)}>
+              Clear All
+            </IonButton>
+          </div>
+          {statuses.length > 0 ? (
+            <ul className="status-list">
+              {statuses.map((status, position) => (
+                <li key={position} className="status-entry grey">
+                  <span className="status-bullet" aria-hidden="true">
+                    •
+                  </span>
+                  <span className="status-text">{statusText(status)}</span>
+                  <button
+                    type="button"
+                    className="status-icon"
+                    aria-label="Edit status"
+                    onClick={() => editStatus(position)}
+                  >
+                    <Icon icon={createOutline} />
+                  </button>
+                  <button
+                    type="button"
+                    className="status-icon"
+                    aria-label="Remove status"
+                    onClick={() => props.clearStatus(character, characters, position)}
+                  >
+                    <Icon icon={trashOutline} />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <p className="centred-text grey">You have no active status effects</p>
+          )}
+        </section>
 
-      <SectionHeading text="Defenses" />
-      <div className="combat-block">
-        {DEFENSES.map((row) => (
-          <div key={row[0].label} className="defense-row">
-            {row.map((defense) => (
-              <span key={defense.label} className="grey defense" data-testid={`defense-${defense.label}`}>
-                <span className="bold-grey">{defense.label}: </span>
-                {defense.value(character)}
-              </span>
+        <section className="combat-section" aria-label="Defenses">
+          <SectionHeading text="Defenses" />
+          <div className="combat-block">
+            {DEFENSES.map((row) => (
+              <div key={row[0].label} className="defense-row">
+                {row.map((defense) => (
+                  <span key={defense.label} className="grey defense" data-testid={`defense-${defense.label}`}>
+                    <span className="bold-grey">{defense.label}: </span>
+                    {defense.value(character)}
+                  </span>
+                ))}
+              </div>
             ))}
           </div>
-        ))}
-      </div>
+        </section>
 
-      <SectionHeading text="Phases" />
-      {phaseRows(block.phases).map((row) => (
-        <div key={row[0]} className="phase-row">
-          {row.map((segment) => {
-            const mark = block.phases[String(segment)];
-            return (
-              <PhaseBadge
-                key={segment}
-                segment={segment}
-                color={phaseColor(mark)}
-                state={phaseState(mark)}
-                onTap={(phase) => props.usePhase(phase, secondary, false, phaseLabel(phase, mark, false))}
-                onLongPress={(phase) => props.usePhase(phase, secondary, true, phaseLabel(phase, mark, true))}
-              />
-            );
-          })}
-        </div>
-      ))}
-      <div className="phase-info grey">
-        <span>
-          <span className="bold-grey">Dexterity:</span> {total('dex')}
-        </span>
-        <span className="phase-info-gap" />
-        <span>
-          <span className="bold-grey">Speed:</span> {total('spd')}
-        </span>
-      </div>
-
-      <SectionHeading text="Combat Values" />
-      <div className="combat-block">
-        {combatValueKeys(block).map((key) => {
-          const value = current(key, key);
-          return (
-            <div key={key} className="combat-row" data-testid={`value-${key}`}>
-              <span className="bold-grey combat-label">{combatValueLabel(key)}</span>
-              <StepCounter
-                value={value}
-                step={1}
-                stateKey={key}
-                increment={(stateKey, step) =>
-                  write({ [stateKey]: value + step }, `${combatValueName(key)} set to ${value + step}`)
-                }
-                decrement={(stateKey, step) =>
-                  write({ [stateKey]: value - step }, `${combatValueName(key)} set to ${value - step}`)
-                }
-              />
-              {isRollable(key) ? (
-                <IonButton className="button-small" onClick={() => rollToHit(value, key)}>
-                  Roll
-                </IonButton>
-              ) : (
-                <span className="combat-roll-space" />
-              )}
+        <section className="combat-section" aria-label="Phases">
+          <SectionHeading text="Phases" />
+          {phaseRows(block.phases).map((row) => (
+            <div key={row[0]} className="phase-row">
+              {row.map((segment) => {
+                const mark = block.phases[String(segment)];
+                return (
+                  <PhaseBadge
+                    key={segment}
+                    segment={segment}
+                    color={phaseColor(mark)}
+                    state={phaseState(mark)}
+                    onTap={(phase) => props.usePhase(phase, secondary, false, phaseLabel(phase, mark, false))}
+                    onLongPress={(phase) =>
+                      props.usePhase(phase, secondary, true, phaseLabel(phase, mark, true))
+                    }
+                  />
+                );
+              })}
             </div>
-          );
-        })}
-      </div>
-      {skillLevels.length > 0 && (
-        <div className="combat-block skill-levels">
-          {skillLevels.map((label, i) => (
-            <p key={i} className="grey skill-level">
-              {label}
-            </p>
           ))}
-        </div>
-      )}
+          <div className="phase-info grey">
+            <span>
+              <span className="bold-grey">Dexterity:</span> {total('dex')}
+            </span>
+            <span className="phase-info-gap" />
+            <span>
+              <span className="bold-grey">Speed:</span> {total('spd')}
+            </span>
+          </div>
+        </section>
+
+        <section className="combat-section" aria-label="Combat Values">
+          <SectionHeading text="Combat Values" />
+          <div className="combat-block">
+            {combatValueKeys(block).map((key) => {
+              const value = current(key, key);
+              return (
+                <div key={key} className="combat-row" data-testid={`value-${key}`}>
+                  <span className="bold-grey combat-label">{combatValueLabel(key)}</span>
+                  <StepCounter
+                    value={value}
+                    step={1}
+                    stateKey={key}
+                    increment={(stateKey, step) =>
+                      write({ [stateKey]: value + step }, `${combatValueName(key)} set to ${value + step}`)
+                    }
+                    decrement={(stateKey, step) =>
+                      write({ [stateKey]: value - step }, `${combatValueName(key)} set to ${value - step}`)
+                    }
+                  />
+                  {isRollable(key) ? (
+                    <IonButton className="button-small" onClick={() => rollToHit(value, key)}>
+                      Roll
+                    </IonButton>
+                  ) : (
+                    <span className="combat-roll-space" />
+                  )}
+                </div>
+              );
+            })}
+          </div>
+          {skillLevels.length > 0 && (
+            <div className="combat-block skill-levels">
+              {skillLevels.map((label, i) => (
+                <p key={i} className="grey skill-level">
+                  {label}
+                </p>
+              ))}
+            </div>
+          )}
+        </section>
+      </div>
 
       <StatusDialog
         character={character}

@@ -22,10 +22,14 @@ export function FoldButton({ open, name, size, onToggle }: Props) {
       className="fold-button"
       aria-label={`Details of ${name}`}
       aria-expanded={open}
-      style={{ width: `calc(var(--vs) * ${size})`, height: `calc(var(--vs) * ${size})` }}
       onClick={onToggle}
     >
-      <CircleIcon plus={!open} />
+      <span
+        className="fold-icon"
+        style={{ width: `calc(var(--vs) * ${size})`, height: `calc(var(--vs) * ${size})` }}
+      >
+        <CircleIcon plus={!open} />
+      </span>
     </button>
   );
 }

@@ -30,16 +30,18 @@ export function GeneralTab({ character, portraitSize }: ViewerTabProps) {
   const portrait = isImageAddress(character.portrait) ? character.portrait : null;
   const points = useMemo(() => pointsRows(character as CharacterLike), [character]);
   return (
-    <div className="general-tab">
-      <SectionHeading text="Information" />
-      <ul className="sheet-rows">
-        <Row label="Name:" value={text('characterName')} />
-        <Row label="Aliases:" value={text('alternateIdentities')} />
-        <Row label="Player:" value={text('playerName')} />
-      </ul>
-      <div className="gap" />
+    <div className="general-tab two-columns">
+      <section aria-label="Information">
+        <SectionHeading text="Information" />
+        <ul className="sheet-rows">
+          <Row label="Name:" value={text('characterName')} />
+          <Row label="Aliases:" value={text('alternateIdentities')} />
+          <Row label="Player:" value={text('playerName')} />
+        </ul>
+        <div className="gap" />
+      </section>
       {portrait && (
-        <>
+        <section aria-label="Portrait">
           <SectionHeading text="Portrait" />
           <div className="portrait">
             <img
@@ -50,24 +52,28 @@ export function GeneralTab({ character, portraitSize }: ViewerTabProps) {
               style={{ width: portraitSize.width, height: portraitSize.height }}
             />
           </div>
-        </>
+          <div className="gap" />
+        </section>
       )}
-      <div className="gap" />
-      <SectionHeading text="Traits" />
-      <ul className="sheet-rows">
-        <Row label="Height:" value={`${roundedTo(toCm(info.height), 1)} cm`} />
-        <Row label="Weight:" value={`${roundedTo(toKg(info.weight), 1)} kg`} />
-        <Row label="Eye Color:" value={text('eyeColor')} />
-        <Row label="Hair Color:" value={text('hairColor')} />
-      </ul>
-      <div className="gap" />
-      <SectionHeading text="Points" />
-      <ul className="sheet-rows" aria-label="Points">
-        {points.map((row) => (
-          <Row key={row.label} label={row.label} value={row.value} />
-        ))}
-      </ul>
-      <div className="gap" />
+      <section aria-label="Traits">
+        <SectionHeading text="Traits" />
+        <ul className="sheet-rows">
+          <Row label="Height:" value={`${roundedTo(toCm(info.height), 1)} cm`} />
+          <Row label="Weight:" value={`${roundedTo(toKg(info.weight), 1)} kg`} />
+          <Row label="Eye Color:" value={text('eyeColor')} />
+          <Row label="Hair Color:" value={text('hairColor')} />
+        </ul>
+        <div className="gap" />
+      </section>
+      <section aria-label="Points">
+        <SectionHeading text="Points" />
+        <ul className="sheet-rows" aria-label="Points">
+          {points.map((row) => (
+            <Row key={row.label} label={row.label} value={row.value} />
+          ))}
+        </ul>
+        <div className="gap" />
+      </section>
       {TEXT_SECTIONS.map(([heading, key]) => (
         <section key={key} aria-label={heading}>
           <SectionHeading text={heading} />

@@ -1,7 +1,7 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
-import { IonToggle } from '../../ui/ionic/IonToggle.ts';
 import { CalculatorField } from '../../ui/dialogs/CalculatorField.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
+import { SwitchRow } from '../../ui/inputs/controls.tsx';
 import type { HealthState } from '../../model/healthStates.ts';
 import { acceptedWhole, healthLabel, type HealthKey } from './combatHealth.ts';
 
@@ -19,7 +19,8 @@ interface Props {
   chargesSpent: boolean;
   onSet: (key: HealthKey, value: number) => void;
   onReset: (key: HealthKey) => void;
-  onRecovery: () => void;
+  /** Takes a Recovery; null where the character has none (no REC, or nothing it restores). */
+  onRecovery: (() => void) | null;
   onRecoverCharges: () => void;
   onStunned: (stunned: boolean) => void;
   onUndo: () => void;
@@ -66,19 +67,13 @@ export function HealthSection(props: Props) {
             </IonButton>
           </div>
         ))}
-        <div className="combat-switch-row">
-          <span className="bold-grey">Stunned</span>
-          <IonToggle
-            className="health-stunned"
-            aria-label="Stunned"
-            checked={stunned}
-            onIonChange={(event) => props.onStunned(event.detail.checked)}
-          />
-        </div>
+        <SwitchRow label="Stunned" bold checked={stunned} onToggle={() => props.onStunned(!stunned)} />
         <div className="combat-actions">
-          <IonButton className="button-small" onClick={props.onRecovery}>
-            Recovery
-          </IonButton>
+          {props.onRecovery && (
+            <IonButton className="button-small" onClick={props.onRecovery}>
+              Recovery
+            </IonButton>
+          )}
           {props.hasCharges && (
             <IonButton
               className="button-small"

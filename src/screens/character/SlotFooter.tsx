@@ -1,5 +1,4 @@
 import { useLongPress } from '../../ui/inputs/useLongPress.ts';
-import { IonIcon } from '../../ui/ionic/IonIcon.ts';
 import { personAddOutline, personOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
@@ -10,6 +9,7 @@ import { characterHealthStates, gravestState, type HealthState } from '../../mod
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
+import { Icon } from '../../ui/Icon.tsx';
 
 /** How long a press must last to count as a long press. */
 export const LONG_PRESS_MS = 600;
@@ -143,7 +143,7 @@ const SlotButton = memo(function SlotButton({
       aria-pressed={selected}
       {...press}
     >
-      <IonIcon icon={filled ? personOutline : personAddOutline} aria-hidden="true" />
+      <Icon icon={filled ? personOutline : personAddOutline} />
       {state && (
         <span className={`slot-badge ${state.toLowerCase()}`} aria-hidden="true">
           {state}

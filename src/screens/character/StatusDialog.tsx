@@ -2,7 +2,7 @@ import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { useMemo, useState } from 'react';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName, FormsState } from '../../core/formsSlice.ts';
-import { useOverlayBack } from '../../ui/dialogs/useOverlayBack.ts';
+import { Overlay } from '../../ui/dialogs/Overlay.tsx';
 import {
   acceptsStatusText,
   hasTargets,
@@ -64,7 +64,6 @@ export function StatusDialog({
     }
   }
 
-  useOverlayBack(visible, onClose);
   if (!visible) return null;
 
   const store = (key: string, value: unknown) => updateFormValue('status', key, value);
@@ -87,79 +86,76 @@ export function StatusDialog({
 
   return (
     <>
-      <div className="overlay-backdrop" data-testid="status-backdrop" onClick={onClose}>
-        <div
-          className="dialog status-dialog"
-          role="dialog"
-          aria-modal="true"
-          aria-label="Apply Status"
-          onClick={(event) => event.stopPropagation()}
-        >
-          <div className="dialog-title modal-header">Apply Status</div>
-          <div className="status-dialog-body">
-            <label className="status-row">
-              <span className="bold-grey">Name:</span>
+      <Overlay
+        label="Apply Status"
+        onClose={onClose}
+        className="dialog status-dialog"
+        testId="status-backdrop"
+      >
+        <h2 className="dialog-title modal-header">Apply Status</h2>
+        <div className="status-dialog-body">
+          <label className="status-row">
+            <span className="bold-grey">Name:</span>
+            <input
+              className="status-input grey"
+              type="text"
+              maxLength={STATUS_LABEL_LENGTH}
+              value={textOf(statusForm.label)}
+              onChange={(event) => store('label', event.target.value)}
+            />
+          </label>
+          <label className="status-row">
+            <span className="bold-grey">Status:</span>
+            <select
+              className="status-input grey"
+              title="Select one"
+              value={name}
+              onChange={(event) => store('name', event.target.value)}
+            >
+              {!(STATUSES as readonly string[]).includes(name) && <option value={name}>{name}</option>}
+              {STATUSES.map((status) => (
+                <option key={status} value={status}>
+                  {status}
+                </option>
+              ))}
+            </select>
+          </label>
+          {statusFieldsOf(name).map((field) => (
+            <label key={field.key} className="status-row">
+              <span className="bold-grey">{field.label}</span>
               <input
-                className="status-input grey"
+                className="status-input status-number grey"
                 type="text"
-                maxLength={STATUS_LABEL_LENGTH}
-                value={textOf(statusForm.label)}
-                onChange={(event) => store('label', event.target.value)}
+                // Active points may be negative, and most numeric keypads have no minus key.
+                inputMode={field.key === 'activePoints' ? 'text' : 'numeric'}
+                maxLength={NUMERIC_FIELD_LENGTH}
+                value={textOf(statusForm[field.key])}
+                onChange={(event) => typed(field.key, event.target.value)}
               />
             </label>
-            <label className="status-row">
-              <span className="bold-grey">Status:</span>
-              <select
-                className="status-input grey"
-                title="Select one"
-                value={name}
-                onChange={(event) => store('name', event.target.value)}
-              >
-                {!(STATUSES as readonly string[]).includes(name) && <option value={name}>{name}</option>}
-                {STATUSES.map((status) => (
-                  <option key={status} value={status}>
-                    {status}
-                  </option>
-                ))}
-              </select>
-            </label>
-            {statusFieldsOf(name).map((field) => (
-              <label key={field.key} className="status-row">
-                <span className="bold-grey">{field.label}</span>
-                <input
-                  className="status-input status-number grey"
-                  type="text"
-                  // Active points may be negative, and most numeric keypads have no minus key.
-                  inputMode={field.key === 'activePoints' ? 'text' : 'numeric'}
-                  maxLength={NUMERIC_FIELD_LENGTH}
-                  value={textOf(statusForm[field.key])}
-                  onChange={(event) => typed(field.key, event.target.value)}
-                />
-              </label>
-            ))}
-            {hasTargets(name) && (
-              <div className="status-targets">
-                <button type="button" className="status-target-field grey" onClick={() => setChoosing(true)}>
-                  Select affected...
-                </button>
-                {chosen !== '' && (
-                  <div className="status-target-names grey" data-testid="status-targets">
-                    {chosen}
-                  </div>
-                )}
-              </div>
-            )}
-          </div>
-          <div className="dialog-buttons status-buttons">
-            <IonButton className="button" onClick={apply}>
-              Apply
-            </IonButton>
-            <IonButton className="button" onClick={onClose}>
-              Cancel
-            </IonButton>
-          </div>
+          ))}
+          {hasTargets(name) && (
+            <div className="status-targets">
+              <button type="button" className="status-target-field grey" onClick={() => setChoosing(true)}>
+                Select affected...
+              </button>
+              {chosen !== '' && (
+                <div className="status-target-names grey" data-testid="status-targets">
+                  {chosen}
+                </div>
+              )}
+            </div>
+          )}
         </div>
-      </div>
+        <div className="dialog-buttons status-buttons">
+          <IonButton className="button" onClick={apply}>
+            Apply
+          </IonButton>
+          <IonButton className="button" onClick={onClose}>
+            Cancel
+          </IonButton>
+        </div>
+      </Overlay>
       {choosing && (
         <TargetChooser
           choices={choices}

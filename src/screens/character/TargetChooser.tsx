@@ -1,14 +1,10 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { IonCheckbox } from '../../ui/ionic/IonCheckbox.ts';
-import { IonIcon } from '../../ui/ionic/IonIcon.ts';
-import { IonItem } from '../../ui/ionic/IonItem.ts';
-import { IonItemDivider } from '../../ui/ionic/IonItemDivider.ts';
-import { IonLabel } from '../../ui/ionic/IonLabel.ts';
-import { IonList } from '../../ui/ionic/IonList.ts';
 import { IonSearchbar } from '../../ui/ionic/IonSearchbar.ts';
 import { chevronDown, chevronForward } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon.tsx';
 import { useState } from 'react';
-import { useOverlayBack } from '../../ui/dialogs/useOverlayBack.ts';
+import { Overlay } from '../../ui/dialogs/Overlay.tsx';
 import { matchingChoices, TARGET_GROUPS, type TargetChoice } from './statusTargets.ts';
 
 interface Props {
@@ -26,7 +22,6 @@ export function TargetChooser({ choices, marked, onConfirm, onCancel }: Props) {
   const [draft, setDraft] = useState(() => new Set(marked));
   const [search, setSearch] = useState('');
   const [folded, setFolded] = useState<ReadonlySet<number>>(new Set());
-  useOverlayBack(true, onCancel);
 
   const shown = matchingChoices(choices, search);
   const toggle = (key: string) =>
@@ -45,61 +40,59 @@ export function TargetChooser({ choices, marked, onConfirm, onCancel }: Props) {
     });
 
   return (
-    <div className="overlay-backdrop" data-testid="target-backdrop" onClick={onCancel}>
-      <div
-        className="dialog target-chooser"
-        role="dialog"
-        aria-modal="true"
-        aria-label="Select affected..."
-        onClick={(event) => event.stopPropagation()}
-      >
-        <IonSearchbar
-          className="target-search"
-          value={search}
-          debounce={0}
-          onIonInput={(event) => setSearch(event.detail.value ?? '')}
-        />
-        <IonList className="target-list" lines="none">
-          {TARGET_GROUPS.map((group) => {
-            const open = !folded.has(group.id);
-            const members = shown.filter((choice) => choice.group === group.id);
-            return (
-              <div key={group.id} className="target-group">
-                <IonItemDivider
-                  className="target-heading"
-                  role="button"
-                  aria-expanded={open}
-                  onClick={() => toggleGroup(group.id)}
-                >
-                  <IonIcon slot="start" icon={open ? chevronDown : chevronForward} aria-hidden="true" />
-                  <IonLabel>{group.heading}</IonLabel>
-                </IonItemDivider>
-                {open &&
-                  members.map((choice) => (
-                    <IonItem key={choice.key} className="target-item">
-                      <IonCheckbox
-                        justify="start"
-                        labelPlacement="end"
-                        checked={draft.has(choice.key)}
-                        onIonChange={() => toggle(choice.key)}
-                      >
-                        {choice.name}
-                      </IonCheckbox>
-                    </IonItem>
-                  ))}
-              </div>
-            );
-          })}
-        </IonList>
-        <div className="dialog-buttons">
-          <IonButton className="button-small" onClick={() => onConfirm(draft)}>
-            Confirm
-          </IonButton>
-          <IonButton className="button-small" onClick={onCancel}>
-            Cancel
-          </IonButton>
-        </div>
+    <Overlay
+      label="Select affected..."
+      onClose={onCancel}
+      className="dialog target-chooser"
+      testId="target-backdrop"
+    >
+      <IonSearchbar
+        aria-label="Search"
+        className="target-search"
+        value={search}
+        debounce={0}
+        onIonInput={(event) => setSearch(event.detail.value ?? '')}
+      />
+      <div className="target-list">
+        {TARGET_GROUPS.map((group) => {
+          const open = !folded.has(group.id);
+          const members = shown.filter((choice) => choice.group === group.id);
+          return (
+            <div key={group.id} className="target-group" role="group" aria-label={group.heading}>
+              <button
+                type="button"
+                className="target-heading"
+                aria-expanded={open}
+                onClick={() => toggleGroup(group.id)}
+              >
+                <Icon icon={open ? chevronDown : chevronForward} />
+                {group.heading}
+              </button>
+              {open &&
+                members.map((choice) => (
+                  <IonCheckbox
+                    key={choice.key}
+                    className="target-item"
+                    justify="start"
+                    labelPlacement="end"
+                    checked={draft.has(choice.key)}
+                    onIonChange={() => toggle(choice.key)}
+                  >
+                    {choice.name}
+                  </IonCheckbox>
+                ))}
+            </div>
+          );
+        })}
       </div>
-    </div>
+      <div className="dialog-buttons">
+        <IonButton className="button-small" onClick={() => onConfirm(draft)}>
+          Confirm
+        </IonButton>
+        <IonButton className="button-small" onClick={onCancel}>
+          Cancel
+        </IonButton>
+      </div>
+    </Overlay>
   );
 }

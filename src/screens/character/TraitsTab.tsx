@@ -107,31 +107,33 @@ export function TraitsTab({
   return (
     <div className="sheet-tab traits-tab" ref={root}>
       <SectionHeading text={headingText} />
-      {cards.map((card, i) =>
-        card.spacer ? (
-          <hr key={`${card.row.foldKey}:${i}`} className="sheet-spacer" />
-        ) : (
-          <section
-            key={`${card.row.foldKey}:${i}`}
-            className="sheet-card"
-            aria-label={card.row.label}
-            data-fold={card.row.foldKey}
-          >
-            {rowAndDetails(card.row, false)}
-            {card.members && (
-              <>
-                <div className="gap" />
-                {card.members.map((member, at) => (
-                  <div key={`${member.foldKey}:${at}`} className="trait-member" data-fold={member.foldKey}>
-                    {rowAndDetails(member, true)}
-                  </div>
-                ))}
-                <div className="gap" />
-              </>
-            )}
-          </section>
-        ),
-      )}
+      <div className="two-columns">
+        {cards.map((card, i) =>
+          card.spacer ? (
+            <hr key={`${card.row.foldKey}:${i}`} className="sheet-spacer" />
+          ) : (
+            <section
+              key={`${card.row.foldKey}:${i}`}
+              className="sheet-card"
+              aria-label={card.row.label}
+              data-fold={card.row.foldKey}
+            >
+              {rowAndDetails(card.row, false)}
+              {card.members && (
+                <>
+                  <div className="gap" />
+                  {card.members.map((member, at) => (
+                    <div key={`${member.foldKey}:${at}`} className="trait-member" data-fold={member.foldKey}>
+                      {rowAndDetails(member, true)}
+                    </div>
+                  ))}
+                  <div className="gap" />
+                </>
+              )}
+            </section>
+          ),
+        )}
+      </div>
       <div className="gap" />
     </div>
   );
@@ -167,7 +169,7 @@ function TraitHeader({ row, member, open, onToggle, onRoll, onUse }: HeaderProps
           <button
             type="button"
             className="sheet-roll card-title"
-            aria-label={`Roll ${row.label}`}
+            aria-label={`Roll ${row.label} ${row.roll.roll}`}
             onClick={() => onRoll(row.roll!, row.trait)}
           >
             {row.roll.roll}
@@ -198,7 +200,7 @@ function RowDetails({ row, onRoll, onUse }: { row: TraitRow; onRoll: Roll; onUse
             <button
               type="button"
               className="sheet-line tappable"
-              aria-label={`Roll ${part.label}`}
+              aria-label={`Roll ${part.label}: Effect: ${part.roll.roll}`}
               onClick={() => onRoll(part.roll!, part.trait)}
             >
               Effect: {part.roll.roll}

@@ -4,6 +4,8 @@ import {
   completeLoadedRecord,
   deleteDialogText,
   displayName,
+  loadedFilesKey,
+  loadedMark,
   slotLabel,
   slotParam,
 } from './characterList.ts';
@@ -54,5 +56,23 @@ describe('character list helpers', () => {
     expect(completed.combatDetails).toHaveProperty('primary');
     expect(completed.combatDetails).toHaveProperty('secondary');
     expect(record).not.toHaveProperty('filename');
+  });
+});
+
+describe('loaded marks', () => {
+  const bram = { filename: 'bram.vxca' };
+  const tessaly = { filename: 'tessaly.vxca' };
+  const slots = { '0': null, '1': bram, '2': null, '3': tessaly, '4': null };
+  it.each([
+    ['bram.vxca', tessaly, 'In slot 2'],
+    ['tessaly.vxca', tessaly, 'In slot 4, shown'],
+    ['other.vxca', tessaly, ''],
+    ['bram.vxca', null, 'In slot 2'],
+  ])('%s with %j selected is marked %j', (file, selected, mark) => {
+    expect(loadedMark(file, loadedFilesKey(slots, selected))).toBe(mark);
+  });
+
+  it('marks nothing while the slots are not loaded yet', () => {
+    expect(loadedMark('bram.vxca', loadedFilesKey(null, null))).toBe('');
   });
 });

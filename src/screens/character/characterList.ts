@@ -1,5 +1,5 @@
-import type { CharacterRecord } from '../../core/characterRecord.ts';
-import { MAX_CHARACTER_SLOTS, type SlotKey } from '../../core/storageKeys.ts';
+import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
+import { MAX_CHARACTER_SLOTS, SLOT_KEYS, type SlotKey } from '../../core/storageKeys.ts';
 import { combatDetails } from '../../model/combatDetails.ts';
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
 
@@ -38,4 +38,24 @@ export function completeLoadedRecord(record: Record<string, unknown>, archiveNam
   if (typeof completed.notes !== 'string') completed.notes = '';
   if (!completed.combatDetails) completed.combatDetails = combatDetails.init(completed as CharacterLike);
   return completed;
+}
+
+/**
+ * Which file each slot holds, in slot order, and which one is on the sheet, as one text: the
+ * list's marks follow it, and it changes only when a slot or the selection changes file.
+ */
+export function loadedFilesKey(slots: Partial<SlotMap> | null, selected: CharacterRecord | null): string {
+  const files = SLOT_KEYS.map((key) => slots?.[key]?.filename ?? null);
+  return JSON.stringify({ files, shown: selected?.filename ?? null });
+}
+
+/**
+ * Where a library file's character is loaded, as the list tells it: "In slot 2", with
+ * ", shown" when it is the one on the sheet; empty when no slot holds it.
+ */
+export function loadedMark(archiveName: string, loadedFiles: string): string {
+  const { files, shown } = JSON.parse(loadedFiles) as { files: (string | null)[]; shown: string | null };
+  const at = files.indexOf(archiveName);
+  if (at < 0) return '';
+  return `In slot ${at + 1}${shown === archiveName ? ', shown' : ''}`;
 }

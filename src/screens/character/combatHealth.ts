@@ -31,3 +31,10 @@ export const healthLabel = (key: HealthKey): string => `${healthName(key)}:`;
 export function acceptedWhole(value: number): number | null {
   return /^-?\d+$/.test(String(value)) ? value : null;
 }
+
+const has = (character: CharacterLike, shortName: string) =>
+  getCharacteristicByShortName(shortName, character) !== null;
+
+/** A Recovery needs REC, and STUN or END for it to restore. */
+export const takesRecovery = (character: CharacterLike): boolean =>
+  has(character, 'rec') && (has(character, 'stun') || has(character, 'end'));

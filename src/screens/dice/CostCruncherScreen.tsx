@@ -1,7 +1,7 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { updateFormValue } from '../../core/formsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
@@ -20,7 +20,7 @@ export function CostCruncherScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />
-      <IonContent className="screen-body dice-screen">
+      <ScreenBody className="dice-screen">
         <SectionHeading text="Cruncher" />
         <p className="grey centred-text">Use this tool to calculate power costs on the fly.</p>
         <div className="cruncher-costs">
@@ -70,7 +70,7 @@ export function CostCruncherScreen({ navigation }: { navigation: Navigation }) {
           valueKey="limitations"
           onValueChange={store}
         />
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

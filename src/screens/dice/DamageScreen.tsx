@@ -1,9 +1,9 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { Fragment, useState } from 'react';
 import { updateFormValue } from '../../core/formsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
 import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
@@ -65,71 +65,73 @@ export function DamageScreen({ navigation }: { navigation: Navigation }) {
     <>
       <ScreenHeader navigation={navigation} hasTabs backScreen={backScreen} />
       <TabBar tabs={TABS} value={tab} onChange={setTab} />
-      <IonContent className="screen-body dice-screen">
+      <ScreenBody className="dice-screen">
         {tab === 'Roll For Damage' ? (
           <>
-            <SliderInput
-              label="Dice:"
-              step={1}
-              min={0}
-              max={50}
-              value={form.dice}
-              valueKey="dice"
-              onValueChange={(key, value) => store(key, Math.trunc(value))}
-            />
-            <PickerRow
-              label="Partial Die"
-              showLabel={false}
-              items={PARTIAL_DIE_ITEMS}
-              value={form.partialDie}
-              onPick={(value) => store('partialDie', value)}
-            />
-            <SwitchRow
-              label="Is this a killing attack?"
-              checked={!!form.killingToggled}
-              onToggle={toggleKilling}
-            />
-            {form.killingToggled && (
+            <div className="two-columns">
               <SliderInput
-                label="+/- Stun Multiplier:"
+                label="Dice:"
                 step={1}
-                min={-10}
-                max={10}
-                value={form.stunMultiplier}
-                valueKey="stunMultiplier"
+                min={0}
+                max={50}
+                value={form.dice}
+                valueKey="dice"
                 onValueChange={(key, value) => store(key, Math.trunc(value))}
               />
-            )}
-            <SwitchRow
-              label="Is this an explosion?"
-              checked={!!form.isExplosion}
-              onToggle={() => store('isExplosion', !form.isExplosion)}
-            />
-            {form.isExplosion && (
-              <SliderInput
-                label="Fade Rate:"
-                step={1}
-                min={1}
-                max={10}
-                value={form.fadeRate}
-                valueKey="fadeRate"
-                onValueChange={(key, value) => store(key, Math.trunc(value))}
+              <PickerRow
+                label="Partial Die"
+                showLabel={false}
+                items={PARTIAL_DIE_ITEMS}
+                value={form.partialDie}
+                onPick={(value) => store('partialDie', value)}
               />
-            )}
-            {CONDITIONS.map(([label, key]) => (
               <SwitchRow
-                key={key}
-                label={label}
-                checked={!!form[key]}
-                onToggle={() => store(key, !form[key])}
+                label="Is this a killing attack?"
+                checked={!!form.killingToggled}
+                onToggle={toggleKilling}
               />
-            ))}
+              {form.killingToggled && (
+                <SliderInput
+                  label="+/- Stun Multiplier:"
+                  step={1}
+                  min={-10}
+                  max={10}
+                  value={form.stunMultiplier}
+                  valueKey="stunMultiplier"
+                  onValueChange={(key, value) => store(key, Math.trunc(value))}
+                />
+              )}
+              <SwitchRow
+                label="Is this an explosion?"
+                checked={!!form.isExplosion}
+                onToggle={() => store('isExplosion', !form.isExplosion)}
+              />
+              {form.isExplosion && (
+                <SliderInput
+                  label="Fade Rate:"
+                  step={1}
+                  min={1}
+                  max={10}
+                  value={form.fadeRate}
+                  valueKey="fadeRate"
+                  onValueChange={(key, value) => store(key, Math.trunc(value))}
+                />
+              )}
+              {CONDITIONS.map(([label, key]) => (
+                <SwitchRow
+                  key={key}
+                  label={label}
+                  checked={!!form[key]}
+                  onToggle={() => store(key, !form[key])}
+                />
+              ))}
+            </div>
             <RollButton onRoll={roll} />
           </>
         ) : (
           <Maneuvers />
         )}
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

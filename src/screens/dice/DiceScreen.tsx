@@ -1,8 +1,8 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { useId, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
@@ -74,88 +74,96 @@ export function DiceScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />
-      <IonContent className="screen-body dice-screen">
-        <SectionHeading text="Dice" />
-        <form
-          className="free-dice-field"
-          onSubmit={(event) => {
-            event.preventDefault();
-            roll(expression, null);
-          }}
-        >
-          <label className="bold-grey" htmlFor={expressionId}>
-            Expression
-          </label>
-          <input
-            id={expressionId}
-            className="free-dice-input"
-            value={expression}
-            autoCapitalize="off"
-            autoComplete="off"
-            spellCheck={false}
-            enterKeyHint="go"
-            aria-invalid={problem !== null}
-            aria-describedby={problem ? `${expressionId}-problem` : undefined}
-            onChange={(event) => setExpression(event.target.value)}
-          />
-        </form>
-        {problem && (
-          <p id={`${expressionId}-problem`} className="free-dice-error" role="alert">
-            {problem}
-          </p>
-        )}
-        <RollButton onRoll={() => roll(expression, null)} />
-        {shown && <FreeRoll shown={shown} />}
+      <ScreenBody className="dice-screen">
+        <div className="two-columns">
+          <section aria-label="Dice">
+            <SectionHeading text="Dice" />
+            <form
+              className="free-dice-field"
+              onSubmit={(event) => {
+                event.preventDefault();
+                roll(expression, null);
+              }}
+            >
+              <label className="bold-grey" htmlFor={expressionId}>
+                Expression
+              </label>
+              <input
+                id={expressionId}
+                className="free-dice-input"
+                value={expression}
+                autoCapitalize="off"
+                autoComplete="off"
+                spellCheck={false}
+                enterKeyHint="go"
+                aria-invalid={problem !== null}
+                aria-describedby={problem ? `${expressionId}-problem` : undefined}
+                onChange={(event) => setExpression(event.target.value)}
+              />
+            </form>
+            {problem && (
+              <p id={`${expressionId}-problem`} className="free-dice-error" role="alert">
+                {problem}
+              </p>
+            )}
+            <RollButton onRoll={() => roll(expression, null)} />
+            {shown && <FreeRoll shown={shown} />}
+          </section>
 
-        <SectionHeading text="Favourites" />
-        <div className="free-dice-field">
-          <label className="bold-grey" htmlFor={nameId}>
-            Name
-          </label>
-          <input
-            id={nameId}
-            className="free-dice-input"
-            value={name}
-            maxLength={60}
-            aria-invalid={favouriteProblem !== null}
-            onChange={(event) => setName(event.target.value)}
-          />
-          <IonButton className="button-small" onClick={save}>
-            Save
-          </IonButton>
+          <section aria-label="Favourites">
+            <SectionHeading text="Favourites" />
+            <div className="free-dice-field">
+              <label className="bold-grey" htmlFor={nameId}>
+                Name
+              </label>
+              <input
+                id={nameId}
+                className="free-dice-input"
+                value={name}
+                maxLength={60}
+                aria-invalid={favouriteProblem !== null}
+                onChange={(event) => setName(event.target.value)}
+              />
+              <IonButton className="button-small" onClick={save}>
+                Save
+              </IonButton>
+            </div>
+            {favouriteProblem && (
+              <p className="free-dice-error" role="alert">
+                {favouriteProblem}
+              </p>
+            )}
+            {favourites.length === 0 ? (
+              <p className="grey centred-text">
+                No favourites yet: type dice, give them a name and save them
+              </p>
+            ) : (
+              <ul className="favourites" aria-label="Favourites">
+                {favourites.map((favourite, i) => (
+                  <li key={favourite.name} className="favourite">
+                    <button
+                      type="button"
+                      className="favourite-roll"
+                      aria-label={`Roll ${favourite.name} ${favourite.expression}`}
+                      onClick={() => rollFavourite(favourite)}
+                    >
+                      <b>{favourite.name}</b> <span className="grey">{favourite.expression}</span>
+                    </button>
+                    <button
+                      type="button"
+                      className="favourite-remove"
+                      aria-label={`Remove ${favourite.name}`}
+                      onClick={() => void dispatch(setDiceFavourites(removeFavourite(favourites, i)))}
+                    >
+                      ×
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </section>
         </div>
-        {favouriteProblem && (
-          <p className="free-dice-error" role="alert">
-            {favouriteProblem}
-          </p>
-        )}
-        {favourites.length === 0 ? (
-          <p className="grey centred-text">No favourites yet: type dice, give them a name and save them</p>
-        ) : (
-          <ul className="favourites" aria-label="Favourites">
-            {favourites.map((favourite, i) => (
-              <li key={favourite.name} className="favourite">
-                <button
-                  type="button"
-                  className="favourite-roll"
-                  aria-label={`Roll ${favourite.name} ${favourite.expression}`}
-                  onClick={() => rollFavourite(favourite)}
-                >
-                  <b>{favourite.name}</b> <span className="grey">{favourite.expression}</span>
-                </button>
-                <button
-                  type="button"
-                  className="favourite-remove"
-                  aria-label={`Remove ${favourite.name}`}
-                  onClick={() => void dispatch(setDiceFavourites(removeFavourite(favourites, i)))}
-                >
-                  ×
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

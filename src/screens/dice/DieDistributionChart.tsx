@@ -1,12 +1,12 @@
 import type { FaceKey } from '../../core/statisticsRecord.ts';
-import { dieDistributionSlices } from './dieDistributionSlices.ts';
+import { dieDistributionSlices, LABEL_CIRCLE_RADIUS } from './dieDistributionSlices.ts';
 
 const HALF_SIZE = 100;
-const LABEL_CIRCLE_RADIUS = 15;
 const TEXT_OUTLINE = '#383834';
 
 function DieDistributionChart({ distributions }: { distributions: Partial<Record<FaceKey, number>> }) {
   const slices = dieDistributionSlices(distributions);
+  // Drawn in layers, rings first and words last, so no slice covers another face's count.
   return (
     <svg
       className="die-chart"
@@ -14,25 +14,39 @@ function DieDistributionChart({ distributions }: { distributions: Partial<Record
       role="img"
       aria-label={`Die faces rolled: ${slices.map((slice) => `${slice.label}: ${slice.count}`).join(', ')}`}
     >
+      {slices.map(
+        (slice) =>
+          slice.path && <path key={slice.label} d={slice.path} fill={slice.fill} data-face={slice.label} />,
+      )}
       {slices.map((slice) => (
-        <g key={slice.label} className="die-chart-slice" data-face={slice.label}>
-          {slice.path && <path d={slice.path} fill={slice.fill} />}
-          <line
-            x1={slice.labelAt[0]}
-            y1={slice.labelAt[1]}
-            x2={slice.centroid[0]}
-            y2={slice.centroid[1]}
-            stroke={slice.fill}
-            strokeWidth={1.5}
-          />
-          <circle cx={slice.labelAt[0]} cy={slice.labelAt[1]} r={LABEL_CIRCLE_RADIUS} fill={slice.fill} />
-          <ChartText at={slice.labelAt} className="die-chart-label">
-            {slice.label}
-          </ChartText>
-          <ChartText at={slice.countAt} className="die-chart-count">
-            {slice.count}
-          </ChartText>
-        </g>
+        <line
+          key={slice.label}
+          x1={slice.labelAt[0]}
+          y1={slice.labelAt[1]}
+          x2={slice.centroid[0]}
+          y2={slice.centroid[1]}
+          stroke={slice.fill}
+          strokeWidth={1.5}
+        />
+      ))}
+      {slices.map((slice) => (
+        <circle
+          key={slice.label}
+          cx={slice.labelAt[0]}
+          cy={slice.labelAt[1]}
+          r={LABEL_CIRCLE_RADIUS}
+          fill={slice.fill}
+        />
+      ))}
+      {slices.map((slice) => (
+        <ChartText key={slice.label} at={slice.labelAt} className="die-chart-label">
+          {slice.label}
+        </ChartText>
+      ))}
+      {slices.map((slice) => (
+        <ChartText key={slice.label} at={slice.countAt} className="die-chart-count">
+          {slice.count}
+        </ChartText>
       ))}
     </svg>
   );

@@ -1,12 +1,11 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { IonItem } from '../../ui/ionic/IonItem.ts';
-import { IonList } from '../../ui/ionic/IonList.ts';
 import { IonRadio } from '../../ui/ionic/IonRadio.ts';
 import { IonRadioGroup } from '../../ui/ionic/IonRadioGroup.ts';
 import { updateFormValue } from '../../core/formsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
@@ -48,44 +47,50 @@ export function EffectScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen={backScreen} />
-      <IonContent className="screen-body dice-screen">
+      <ScreenBody className="dice-screen">
         <SectionHeading text="Effect Roll" />
-        <SliderInput
-          label="Dice:"
-          step={1}
-          min={0}
-          max={50}
-          value={form.dice}
-          valueKey="dice"
-          onValueChange={(key, value) => store(key, Math.trunc(value))}
-        />
-        <PickerRow
-          label="Partial Die"
-          items={PARTIAL_DIE_ITEMS}
-          value={form.partialDie}
-          onPick={(value) => store('partialDie', Number(value))}
-        />
-        <div className="gap" />
-        <SectionHeading text="Effect" />
-        <IonList className="effect-types" lines="full">
-          <IonRadioGroup
-            value={form.effectType}
-            onIonChange={(event) => {
-              const type = EFFECT_TYPES.find((name) => name === event.detail.value);
-              if (type) store('effectType', type);
-            }}
-          >
-            {EFFECT_TYPES.map((name) => (
-              <IonItem key={name} className="effect-type">
-                <IonRadio value={name} justify="space-between" labelPlacement="start" className="grey">
-                  {name}
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </IonList>
+        <div className="two-columns">
+          <div>
+            <SliderInput
+              label="Dice:"
+              step={1}
+              min={0}
+              max={50}
+              value={form.dice}
+              valueKey="dice"
+              onValueChange={(key, value) => store(key, Math.trunc(value))}
+            />
+            <PickerRow
+              label="Partial Die"
+              items={PARTIAL_DIE_ITEMS}
+              value={form.partialDie}
+              onPick={(value) => store('partialDie', Number(value))}
+            />
+            <div className="gap" />
+          </div>
+          <div>
+            <SectionHeading text="Effect" />
+            <IonRadioGroup
+              className="effect-types"
+              aria-label="Effect"
+              value={form.effectType}
+              onIonChange={(event) => {
+                const type = EFFECT_TYPES.find((name) => name === event.detail.value);
+                if (type) store('effectType', type);
+              }}
+            >
+              {EFFECT_TYPES.map((name) => (
+                <IonItem key={name} className="effect-type" lines="full">
+                  <IonRadio value={name} justify="space-between" labelPlacement="start" className="grey">
+                    {name}
+                  </IonRadio>
+                </IonItem>
+              ))}
+            </IonRadioGroup>
+          </div>
+        </div>
         <RollButton onRoll={roll} />
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

@@ -1,10 +1,9 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
-import { IonIcon } from '../../ui/ionic/IonIcon.ts';
 import { star } from 'ionicons/icons';
 import { useState } from 'react';
 import { updateFormValue } from '../../core/formsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
 import { useKeepScreenAwake } from '../shared/useKeepScreenAwake.ts';
@@ -19,6 +18,7 @@ import {
 import { SliderInput } from '../../ui/inputs/SliderInput.tsx';
 import { TabBar } from '../../ui/TabBar.tsx';
 import './dice.css';
+import { Icon } from '../../ui/Icon.tsx';
 
 const TABS = ['Roll To Hit', 'Range Mods', 'Hit Locations', 'Targeted Shots'] as const;
 type Tab = (typeof TABS)[number];
@@ -42,43 +42,45 @@ export function HitScreen({ navigation }: { navigation: Navigation }) {
     <>
       <ScreenHeader navigation={navigation} hasTabs backScreen="Home" />
       <TabBar tabs={TABS} value={tab} onChange={setTab} />
-      <IonContent className="screen-body dice-screen">
+      <ScreenBody className="dice-screen">
         {tab === 'Roll To Hit' && (
           <>
-            <SliderInput
-              label="Total OCV/OMCV:"
-              step={1}
-              min={-30}
-              max={30}
-              value={form.ocv}
-              valueKey="ocv"
-              onValueChange={(key, value) => store(key, Math.trunc(value))}
-            />
-            <SliderInput
-              label="Rolls:"
-              step={1}
-              min={1}
-              max={20}
-              value={form.numberOfRolls}
-              valueKey="numberOfRolls"
-              onValueChange={(key, value) => store(key, Math.trunc(value))}
-            />
-            <SwitchRow
-              label="Is this an autofire attack?"
-              checked={!!form.isAutofire}
-              onToggle={() => store('isAutofire', !form.isAutofire)}
-            />
-            {form.isAutofire && (
+            <div className="two-columns">
               <SliderInput
-                label="Target DCV/DMCV:"
+                label="Total OCV/OMCV:"
                 step={1}
                 min={-30}
                 max={30}
-                value={form.targetDcv}
-                valueKey="targetDcv"
+                value={form.ocv}
+                valueKey="ocv"
                 onValueChange={(key, value) => store(key, Math.trunc(value))}
               />
-            )}
+              <SliderInput
+                label="Rolls:"
+                step={1}
+                min={1}
+                max={20}
+                value={form.numberOfRolls}
+                valueKey="numberOfRolls"
+                onValueChange={(key, value) => store(key, Math.trunc(value))}
+              />
+              <SwitchRow
+                label="Is this an autofire attack?"
+                checked={!!form.isAutofire}
+                onToggle={() => store('isAutofire', !form.isAutofire)}
+              />
+              {form.isAutofire && (
+                <SliderInput
+                  label="Target DCV/DMCV:"
+                  step={1}
+                  min={-30}
+                  max={30}
+                  value={form.targetDcv}
+                  valueKey="targetDcv"
+                  onValueChange={(key, value) => store(key, Math.trunc(value))}
+                />
+              )}
+            </div>
             <RollButton onRoll={roll} />
           </>
         )}
@@ -126,7 +128,7 @@ export function HitScreen({ navigation }: { navigation: Navigation }) {
             </tbody>
           </table>
         )}
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }
@@ -161,7 +163,7 @@ function HitLocations({ selected, onTap }: { selected: number; onTap: (row: numb
               <td>{row.penalty}</td>
               <td aria-label={`${row.stunX} stars`}>
                 {Array.from({ length: row.stunX }, (_, n) => (
-                  <IonIcon key={n} icon={star} className="star" aria-hidden="true" />
+                  <Icon key={n} icon={star} className="star" />
                 ))}
               </td>
             </tr>

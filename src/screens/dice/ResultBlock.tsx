@@ -1,4 +1,6 @@
 import { Fragment } from 'react';
+import { thumbsDown, thumbsUp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon.tsx';
 import type { RollResult } from '../../dice/rollResult.ts';
 import { statistics } from '../../dice/statistics.ts';
 import { AnimatedNumber } from '../../ui/AnimatedNumber.tsx';
@@ -31,12 +33,17 @@ export function ResultBlock({
     <div className="result-block" role="group" aria-label={caption}>
       <p className="bold-grey result-caption">{caption}</p>
       <div className="result-figures">
-        <AnimatedNumber className="result-total" value={result.total} format={formatTotal} />
+        {/* The total stands at once: counting up, it would disagree with the dice shown below it. */}
+        <span className="result-total">{formatTotal(result.total)}</span>
         <AnimatedNumber
           className={`result-percentage ${tone}`}
           value={percentage}
           format={formatAnimatedPercentage}
         />
+        <span className={`result-tone ${tone}`}>
+          <Icon icon={tone === 'good' ? thumbsUp : thumbsDown} />
+          {tone === 'good' ? 'Good roll' : 'Bad roll'}
+        </span>
       </div>
       <p className="grey result-line">{diceRolledText(result)}</p>
       <p className="grey result-line">{partialDieText(result)}</p>

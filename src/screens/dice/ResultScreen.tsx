@@ -1,8 +1,8 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
@@ -74,21 +74,23 @@ export function ResultScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen={backScreen} />
-      <IonContent className="screen-body dice-screen">
+      <ScreenBody className="dice-screen">
         <SectionHeading text="Roll Result" />
         {subjectLine(subject) && (
           <p className="card-title centred-text result-subject">{subjectLine(subject)}</p>
         )}
-        {resultsOf(shown).map((result, i) => (
-          <ResultBlock
-            key={i}
-            caption={rollName(result, subject)}
-            result={result}
-            useFifthEdition={useFifthEdition}
-          />
-        ))}
+        <div className="two-columns result-blocks">
+          {resultsOf(shown).map((result, i) => (
+            <ResultBlock
+              key={i}
+              caption={rollName(result, subject)}
+              result={result}
+              useFifthEdition={useFifthEdition}
+            />
+          ))}
+        </div>
         <RollButton label="Roll Again" onRoll={rollAgain} disabled={!shown} />
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

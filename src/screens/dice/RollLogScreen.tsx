@@ -1,6 +1,6 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
@@ -16,7 +16,7 @@ export function RollLogScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />
-      <IonContent className="screen-body dice-screen">
+      <ScreenBody className="dice-screen">
         <SectionHeading text="Roll Log" />
         {entries.length === 0 ? (
           <p className="grey centred-text">No rolls yet</p>
@@ -33,7 +33,7 @@ export function RollLogScreen({ navigation }: { navigation: Navigation }) {
             ))}
           </ol>
         )}
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

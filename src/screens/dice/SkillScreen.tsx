@@ -1,7 +1,7 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { updateFormValue } from '../../core/formsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler, useShake } from '../../ui/screenHooks.ts';
@@ -28,7 +28,7 @@ export function SkillScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />
-      <IonContent className="screen-body dice-screen">
+      <ScreenBody className="dice-screen">
         <SectionHeading text="Roll 3d6" />
         <SwitchRow
           label="Is skill check?"
@@ -46,7 +46,7 @@ export function SkillScreen({ navigation }: { navigation: Navigation }) {
           />
         )}
         <RollButton onRoll={roll} />
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

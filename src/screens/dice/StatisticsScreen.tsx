@@ -1,7 +1,7 @@
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
@@ -28,21 +28,23 @@ export function StatisticsScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />
-      <IonContent className="screen-body dice-screen">
+      <ScreenBody className="dice-screen">
         <SectionHeading text="Statistics" />
-        {statistics.sum !== 0 && chart.renderDieDistributionChart(statistics.distributions)}
-        <ul className="statistics-rows">
-          {statisticsRows(statistics).map((row) => (
-            <li key={row.label} className="statistics-row">
-              <span className="bold-grey">{row.label}</span>
-              <span className="grey">{row.value}</span>
-            </li>
-          ))}
-        </ul>
+        <div className="two-columns">
+          {statistics.sum !== 0 && <div>{chart.renderDieDistributionChart(statistics.distributions)}</div>}
+          <ul className="statistics-rows">
+            {statisticsRows(statistics).map((row) => (
+              <li key={row.label} className="statistics-row">
+                <span className="bold-grey">{row.label}</span>
+                <span className="grey">{row.value}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
         <p className="grey statistics-note">
           <i>*Does not include hit location or knockback rolls</i>
         </p>
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

@@ -35,7 +35,41 @@ interface Face {
 }
 
 const ring = arc<PieArcDatum<Face>>().innerRadius(CHART_INNER_RADIUS).outerRadius(CHART_OUTER_RADIUS);
-const labelRing = arc<PieArcDatum<Face>>().innerRadius(CHART_LABEL_RADIUS).outerRadius(CHART_LABEL_RADIUS);
+
+/** The radius of a face label's circle. */
+export const LABEL_CIRCLE_RADIUS = 15;
+/** The least turn between two labels on the label radius that keeps their circles apart, with a margin. */
+const LABEL_GAP = 2 * Math.asin((LABEL_CIRCLE_RADIUS + 1) / CHART_LABEL_RADIUS);
+const TURN = 2 * Math.PI;
+
+/**
+ * Moves label angles apart, in their order round the ring, until neighbours are at least
+ * `gap` apart: faces that never came up (or barely did) would otherwise share one spot.
+ * Each round pushes every crowded pair apart by a quarter of what it lacks, all at once, so
+ * labels never pass one another; the six labels need far less than a full turn.
+ */
+export function spreadAngles(angles: readonly number[], gap = LABEL_GAP): number[] {
+  // Ties are broken in face order, so labels on one spot leave it in order.
+  const spread = angles.map((angle, i) => angle + i * 1e-9);
+  const n = spread.length;
+  for (let round = 0; round < 1000; round++) {
+    const lacking = spread.map((angle, i) => {
+      const next = i === n - 1 ? spread[0] + TURN : spread[i + 1];
+      return Math.max(0, gap - (next - angle));
+    });
+    if (lacking.every((amount) => amount < 1e-6)) break;
+    for (let i = 0; i < n; i++) {
+      spread[i] -= lacking[i] / 4;
+      spread[(i + 1) % n] += lacking[i] / 4;
+    }
+  }
+  return spread;
+}
+
+const onRadius = (radius: number, angle: number): Point => [
+  radius * Math.sin(angle),
+  -radius * Math.cos(angle),
+];
 // Faces keep their label order round the ring, with no gap between slices.
 const layout = pie<Face>()
   .value((face) => face.count)
@@ -52,8 +86,10 @@ export function dieDistributionSlices(distributions: Partial<Record<FaceKey, num
     count: countOf(distributions?.[key]),
     fill: FILLS[key],
   }));
-  return layout(faces).map((datum) => {
-    const [x, y] = labelRing.centroid(datum);
+  const data = layout(faces);
+  const angles = spreadAngles(data.map((datum) => (datum.startAngle + datum.endAngle) / 2));
+  return data.map((datum, i) => {
+    const [x, y] = onRadius(CHART_LABEL_RADIUS, angles[i]);
     return {
       label: datum.data.label,
       count: datum.data.count,

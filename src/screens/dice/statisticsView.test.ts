@@ -103,4 +103,30 @@ describe('dieDistributionSlices', () => {
     expect(y).toBeLessThan(0);
     expect(Math.atan2(x, -y)).toBeCloseTo(Math.PI / 4, 6);
   });
+
+  it.each([
+    { name: 'only fours', counts: { four: 12 } },
+    { name: 'threes and fours missing', counts: { one: 5, two: 4, five: 6, six: 3 } },
+    { name: 'one face far ahead', counts: { one: 1, two: 1, three: 1, four: 1, five: 1, six: 400 } },
+    { name: 'every face alike', counts: { one: 2, two: 2, three: 2, four: 2, five: 2, six: 2 } },
+  ])('keeps the face labels apart with $name, so none hides another', ({ counts }) => {
+    const slices = dieDistributionSlices(counts);
+    const apart = (a: readonly [number, number], b: readonly [number, number]) =>
+      Math.hypot(a[0] - b[0], a[1] - b[1]);
+    // Label circles have a radius of 15.
+    for (let i = 0; i < slices.length; i++) {
+      for (let j = i + 1; j < slices.length; j++) {
+        expect(apart(slices[i].labelAt, slices[j].labelAt)).toBeGreaterThanOrEqual(30);
+      }
+    }
+  });
+
+  it('leaves each label over its own slice when the slices are wide enough', () => {
+    const slices = dieDistributionSlices({ one: 1, two: 1, three: 1, four: 1, five: 1, six: 1 });
+    for (const slice of slices) {
+      const [x, y] = slice.labelAt;
+      const [cx, cy] = slice.centroid;
+      expect(Math.atan2(x, -y)).toBeCloseTo(Math.atan2(cx, -cy), 6);
+    }
+  });
 });

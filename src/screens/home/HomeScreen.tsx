@@ -15,40 +15,46 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
       <ScreenHeader navigation={navigation} backScreen={EXIT_APP} />
       <div className="home-content screen-body plain-content">
         <div className="home">
-          <SectionHeading text="Character" />
-          <p className="grey centred-text">
-            Import characters from Vexar Designer and take them with you when you&apos;re on the go.
-          </p>
-          <div className="button-row">
-            {selected && (
-              <NavButton label="View" route="ViewVexarDesignerCharacter" params={{ from: 'Home' }} />
-            )}
-            <NavButton label="Characters" route="Characters" />
-          </div>
-          <div className="gap" />
-          <SectionHeading text="Rolls" />
-          <p className="grey centred-text">
-            Use these tools for rolling dice and doing common tasks within the Vexar system.
-          </p>
-          <div className="button-row">
-            <NavButton label="3d6" route="Skill" />
-            <NavButton label="Hit" route="Hit" />
-          </div>
-          <div className="button-row">
-            <NavButton label="Damage" route="Damage" />
-            <NavButton label="Effect" route="Effect" />
-          </div>
-          <div className="gap" />
-          <SectionHeading text="Tools" />
-          <p className="grey centred-text">
-            Generate a random 5e character using the Versatile Exemplar Archetype Randomizer (V.E.X.A.R.) tool
-            or use the cruncher to calculate power costs.
-          </p>
-          <div className="button-row">
-            <NavButton label="V.E.X.A.R." route="RandomCharacter" />
-            <NavButton label="Cruncher" route="CostCruncher" />
-          </div>
-          <div className="gap" />
+          <section className="home-section" aria-label="Character">
+            <SectionHeading text="Character" />
+            <p className="grey centred-text">
+              Import characters from Vexar Designer and take them with you when you&apos;re on the go.
+            </p>
+            <div className="button-row">
+              {selected && (
+                <NavButton label="View" route="ViewVexarDesignerCharacter" params={{ from: 'Home' }} />
+              )}
+              <NavButton label="Characters" route="Characters" />
+            </div>
+            <div className="gap" />
+          </section>
+          <section className="home-section" aria-label="Rolls">
+            <SectionHeading text="Rolls" />
+            <p className="grey centred-text">
+              Use these tools for rolling dice and doing common tasks within the Vexar system.
+            </p>
+            <div className="button-row">
+              <NavButton label="3d6" route="Skill" />
+              <NavButton label="Hit" route="Hit" />
+            </div>
+            <div className="button-row">
+              <NavButton label="Damage" route="Damage" />
+              <NavButton label="Effect" route="Effect" />
+            </div>
+            <div className="gap" />
+          </section>
+          <section className="home-section" aria-label="Tools">
+            <SectionHeading text="Tools" />
+            <p className="grey centred-text">
+              Generate a random 5e character using the Versatile Exemplar Archetype Randomizer (V.E.X.A.R.)
+              tool or use the cruncher to calculate power costs.
+            </p>
+            <div className="button-row">
+              <NavButton label="V.E.X.A.R." route="RandomCharacter" />
+              <NavButton label="Cruncher" route="CostCruncher" />
+            </div>
+            <div className="gap" />
+          </section>
         </div>
       </div>
     </>

@@ -1,12 +1,10 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
-import { IonContent } from '../../ui/ionic/IonContent.ts';
 import { IonInput } from '../../ui/ionic/IonInput.ts';
-import { IonLabel } from '../../ui/ionic/IonLabel.ts';
-import { IonSegment } from '../../ui/ionic/IonSegment.ts';
-import { IonSegmentButton } from '../../ui/ionic/IonSegmentButton.ts';
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
 import { useState } from 'react';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
+import { TabBar } from '../../ui/TabBar.tsx';
 import { useBackHandler, useFocusEffect, useShake } from '../../ui/screenHooks.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
@@ -45,14 +43,8 @@ export function RandomCharacterScreen({ navigation }: { navigation: Navigation }
   return (
     <>
       <ScreenHeader navigation={navigation} hasTabs backScreen="Home" />
-      <IonSegment value={tab} className="tab-bar" onIonChange={(event) => setTab(event.detail.value as Tab)}>
-        {TABS.map((name) => (
-          <IonSegmentButton key={name} value={name} className="tab-style">
-            <IonLabel>{name}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-      <IonContent className="screen-body">
+      <TabBar tabs={TABS} value={tab} onChange={setTab} />
+      <ScreenBody>
         {tab === 'General' && (
           <General
             vexar={vexar}
@@ -75,7 +67,7 @@ export function RandomCharacterScreen({ navigation }: { navigation: Navigation }
         {tab === 'Disadvantages' && (
           <TextAndCost rows={vexar.disadvantages.disadvantages.map((e) => [e.description, e.cost])} />
         )}
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }

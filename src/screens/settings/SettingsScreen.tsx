@@ -1,6 +1,6 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
-import { IonContent } from '../../ui/ionic/IonContent.ts';
-import { IonToggle } from '../../ui/ionic/IonToggle.ts';
+import { SwitchRow } from '../../ui/inputs/controls.tsx';
+import { ScreenBody } from '../../ui/ScreenBody.tsx';
 import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
@@ -85,37 +85,37 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen="Home" />
-      <IonContent className="screen-body settings">
+      <ScreenBody className="settings">
         <SectionHeading text="App Version" />
         <p className="grey centred-text">
           <b>VEXAR System Mobile v</b>
           {version}
         </p>
         <SectionHeading text="Game" />
-        <SettingRow
+        <SwitchRow
           label="Use 5th Edition rules?"
           checked={!!settings.useFifthEdition}
           onToggle={() => toggle('useFifthEdition')}
         />
         <SectionHeading text="Sound" />
-        <SettingRow
+        <SwitchRow
           label="Play rolling sounds?"
           checked={!!settings.playSounds}
           onToggle={() => toggle('playSounds')}
         />
-        <SettingRow
+        <SwitchRow
           label="Play dice sounds only?"
           checked={!!settings.onlyDiceSounds}
           disabled={!settings.playSounds}
           onToggle={() => toggle('onlyDiceSounds')}
         />
-        <SettingRow
+        <SwitchRow
           label="Vibrate on rolls"
           checked={isOn(settings, 'vibrateOnRolls')}
           onToggle={() => toggle('vibrateOnRolls')}
         />
         <SectionHeading text="Screen" />
-        <SettingRow
+        <SwitchRow
           label="Keep screen awake"
           checked={isOn(settings, 'keepScreenAwake')}
           onToggle={() => toggle('keepScreenAwake')}
@@ -144,7 +144,7 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
           Clear All
         </IonButton>
         <div className="gap" />
-      </IonContent>
+      </ScreenBody>
     </>
   );
 }
@@ -152,19 +152,3 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
 /** A switch that the stored record may not hold yet shows its default. */
 const isOn = (settings: Record<string, unknown>, key: keyof typeof DEFAULT_SETTINGS) =>
   typeof settings[key] === 'boolean' ? (settings[key] as boolean) : DEFAULT_SETTINGS[key];
-
-interface SettingRowProps {
-  label: string;
-  checked: boolean;
-  disabled?: boolean;
-  onToggle: () => void;
-}
-
-function SettingRow({ label, checked, disabled = false, onToggle }: SettingRowProps) {
-  return (
-    <div className="setting-row">
-      <span className="grey">{label}</span>
-      <IonToggle aria-label={label} checked={checked} disabled={disabled} onIonChange={onToggle} />
-    </div>
-  );
-}

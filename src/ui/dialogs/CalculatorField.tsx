@@ -1,8 +1,8 @@
-import { IonIcon } from '../ionic/IonIcon.ts';
 import { calculator } from 'ionicons/icons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { CalculatorKeypad } from './CalculatorKeypad.tsx';
-import { useOverlayBack } from './useOverlayBack.ts';
+import { Overlay } from './Overlay.tsx';
+import { Icon } from '../Icon.tsx';
 
 export interface KeypadHandle {
   open(): void;
@@ -33,15 +33,18 @@ export function CalculatorField({
     close: () => setOpen(false),
   });
   useImperativeHandle(keypadRef, () => currentBodyPointsCalculator.current);
-  useOverlayBack(open, () => currentBodyPointsCalculator.current.close());
 
   return (
     <>
-      <div className="calculator-field" style={{ width: `calc(var(--vs) * ${width})` }}>
+      <div
+        className="calculator-field"
+        style={{ width: `max(calc(var(--vs) * ${width}), 2 * var(--target))` }}
+      >
         <button
           type="button"
           className="calculator-value"
-          aria-label={`${itemKey} value`}
+          // The name holds the number shown, so what is read is what is seen.
+          aria-label={`${itemKey} value ${value}`}
           onClick={() => currentBodyPointsCalculator.current.open()}
         >
           {value}
@@ -50,24 +53,28 @@ export function CalculatorField({
           type="button"
           className="calculator-icon"
           aria-label={`${itemKey} calculator`}
-          style={{ paddingTop: `calc(var(--vs) * ${iconPaddingTop})` }}
+          style={{ paddingTop: `calc(var(--vs) * ${iconPaddingTop} / 2)` }}
           onClick={() => currentBodyPointsCalculator.current.open()}
         >
-          <IonIcon icon={calculator} style={{ fontSize: 'calc(var(--vs) * 18)' }} />
+          <Icon icon={calculator} />
         </button>
       </div>
       {open && (
-        <div className="overlay-backdrop sheet" data-testid="keypad-backdrop" onClick={() => setOpen(false)}>
-          <div className="keypad-panel" onClick={(event) => event.stopPropagation()}>
-            <CalculatorKeypad
-              start={value}
-              onAccept={(accepted) => {
-                onAccept(itemKey, accepted);
-                currentBodyPointsCalculator.current.close();
-              }}
-            />
-          </div>
-        </div>
+        <Overlay
+          label="Calculator"
+          sheet
+          className="keypad-panel"
+          testId="keypad-backdrop"
+          onClose={() => currentBodyPointsCalculator.current.close()}
+        >
+          <CalculatorKeypad
+            start={value}
+            onAccept={(accepted) => {
+              onAccept(itemKey, accepted);
+              currentBodyPointsCalculator.current.close();
+            }}
+          />
+        </Overlay>
       )}
     </>
   );

@@ -17,7 +17,7 @@ export function CalculatorKeypad({ start, onAccept }: { start: number; onAccept:
     if (Number.isFinite(value)) onAccept(value);
   };
   return (
-    <div className="keypad" role="group" aria-label="Calculator">
+    <div className="keypad">
       <output className="keypad-display" aria-label="Calculator display">
         {state.display}
       </output>

@@ -1,5 +1,5 @@
 import { IonButton } from '../ionic/IonButton.ts';
-import { useOverlayBack } from './useOverlayBack.ts';
+import { Overlay } from './Overlay.tsx';
 
 interface Props {
   visible: boolean;
@@ -11,36 +11,27 @@ interface Props {
 
 /** A modal question with OK / Cancel; the owner hides it by clearing `visible`. */
 export function ConfirmationDialog({ visible, title, info, onOk, onClose }: Props) {
-  useOverlayBack(visible, onClose);
   if (!visible) return null;
   return (
-    <div className="overlay-backdrop" data-testid="dialog-backdrop" onClick={onClose}>
-      <div
-        className="dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <div className="dialog-title modal-header">{title}</div>
-        <div className="dialog-info grey">{info}</div>
-        <div className="dialog-buttons">
-          {onOk ? (
-            <>
-              <IonButton className="button" onClick={onOk}>
-                OK
-              </IonButton>
-              <IonButton className="button" onClick={onClose}>
-                Cancel
-              </IonButton>
-            </>
-          ) : (
-            <IonButton className="button" onClick={onClose}>
+    <Overlay label={title} onClose={onClose} testId="dialog-backdrop">
+      <h2 className="dialog-title modal-header">{title}</h2>
+      <div className="dialog-info grey">{info}</div>
+      <div className="dialog-buttons">
+        {onOk ? (
+          <>
+            <IonButton className="button" onClick={onOk}>
               OK
             </IonButton>
-          )}
-        </div>
+            <IonButton className="button" onClick={onClose}>
+              Cancel
+            </IonButton>
+          </>
+        ) : (
+          <IonButton className="button" onClick={onClose}>
+            OK
+          </IonButton>
+        )}
       </div>
-    </div>
+    </Overlay>
   );
 }

@@ -1,6 +1,6 @@
 import { IonRange } from '../ionic/IonRange.ts';
 import { useId, useRef, useState } from 'react';
-import { enterSliderText, isFractional, shownSliderText, snapToStep } from './sliderText.ts';
+import { clamp, enterSliderText, isFractional, shownSliderText, snapToStep } from './sliderText.ts';
 
 interface Common {
   label: string;
@@ -26,7 +26,10 @@ export function SliderInput(props: SliderInputProps) {
   const fractional = isFractional(bounds);
   const id = useId();
   const [fieldText, setFieldText] = useState(String(value));
-  // The slider also reports a value that was set from outside (typed, or a new form); that is no move.
+  const [editing, setEditing] = useState(false);
+  // The slider reports every change of its value, also one set from outside (typed, a new form,
+  // or its own pulling of an out-of-range value into range): only a knob the user moves speaks.
+  const moving = useRef(false);
   const stored = useRef(value);
   stored.current = value;
 
@@ -42,6 +45,7 @@ export function SliderInput(props: SliderInputProps) {
   };
 
   const slide = (position: number) => {
+    if (!moving.current) return;
     const next = snapToStep(position, bounds);
     if (next === stored.current) return;
     // The slider speaks for the field too, ending an empty or lone "-" text.
@@ -62,10 +66,15 @@ export function SliderInput(props: SliderInputProps) {
           inputMode={fractional ? 'decimal' : 'numeric'}
           maxLength={fractional ? 5 : 3}
           autoComplete="off"
-          value={shownSliderText(fieldText, value)}
+          value={shownSliderText(fieldText, value, editing)}
           onChange={(event) => type(event.target.value)}
-          // Leaving the field is when the keyboard goes away: a transient text gives way to the value.
+          onFocus={() => {
+            setEditing(true);
+            setFieldText(String(value));
+          }}
+          // Leaving the field is when the keyboard goes away: what was typed gives way to the value.
           onBlur={() => {
+            setEditing(false);
             if (fieldText !== String(value)) setFieldText(String(value));
           }}
         />
@@ -77,7 +86,11 @@ export function SliderInput(props: SliderInputProps) {
         max={max}
         step={step}
         value={value}
+        // The bar grows from 0 (or the end of the range nearer it): at 0 limitations it is empty.
+        activeBarStart={clamp(0, min, max)}
+        onIonKnobMoveStart={() => (moving.current = true)}
         onIonInput={(event) => slide(Number(event.detail.value))}
+        onIonKnobMoveEnd={() => (moving.current = false)}
       />
     </div>
   );

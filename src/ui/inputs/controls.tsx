@@ -5,16 +5,26 @@ import { useId } from 'react';
 interface SwitchRowProps {
   label: string;
   checked: boolean;
+  disabled?: boolean;
+  /** Bold words, as a heading-like question (the sheet's secondary characteristics). */
+  bold?: boolean;
   onToggle: () => void;
 }
 
-/** A question on the left, its switch on the right. */
-export function SwitchRow({ label, checked, onToggle }: SwitchRowProps) {
+/** A question on the left, its switch on the right; a tap anywhere on the row turns it. */
+export function SwitchRow({ label, checked, disabled = false, bold = false, onToggle }: SwitchRowProps) {
   return (
-    <div className="dice-row">
-      <span className="grey">{label}</span>
-      <IonToggle aria-label={label} checked={checked} onIonChange={onToggle} />
-    </div>
+    <IonToggle
+      className="switch-row"
+      aria-label={label}
+      justify="space-between"
+      labelPlacement="start"
+      checked={checked}
+      disabled={disabled}
+      onIonChange={onToggle}
+    >
+      <span className={bold ? 'bold-grey' : 'grey'}>{label}</span>
+    </IonToggle>
   );
 }
 

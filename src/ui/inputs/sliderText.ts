@@ -11,8 +11,8 @@ export interface TypedOutcome {
   value?: number;
 }
 
-/** A quarter value as the fractional field accepts it: "1.25", "-0.50", "3.0". */
-const FRACTION = /^-?\d\.(25|50|75|0)$/;
+/** A number as a fractional field accepts it: "2", "1.25", "-0.50", "3.0"; its step decides the rest. */
+const DECIMAL = /^-?\d+(\.\d{1,2})?$/;
 const INTEGER = /^-?\d+$/;
 
 export const isFractional = (bounds: Pick<SliderBounds, 'step'>) => bounds.step < 1;
@@ -33,23 +33,29 @@ export function clamp(value: number, min: number, max: number): number {
 
 /**
  * Reads a text typed into the field. A text that is not a number of the right shape reports
- * nothing; a number outside the range is pulled back to its nearer end.
+ * nothing; a number outside the range is pulled back to its nearer end. A number as typed
+ * keeps its text ("0.50" stays "0.50" while the user goes on typing). The empty text and a
+ * lone "-" stand for 0, or for the end of the range nearer 0 when 0 is outside it, so the
+ * value stored meanwhile is always one the input allows.
  */
 export function enterSliderText(typed: string, current: string, bounds: SliderBounds): TypedOutcome {
-  if (isTransientText(typed)) return { text: typed, value: 0 };
+  if (isTransientText(typed)) return { text: typed, value: clamp(0, bounds.min, bounds.max) };
   const fractional = isFractional(bounds);
-  if (fractional ? !FRACTION.test(typed) : !INTEGER.test(typed)) {
+  if (fractional ? !DECIMAL.test(typed) : !INTEGER.test(typed)) {
     return { text: fractional ? typed : current };
   }
   const number = Number(typed);
   if (!isMultipleOf(number, bounds.step)) return { text: fractional ? typed : current };
   const value = clamp(number, bounds.min, bounds.max);
-  return { text: String(value), value };
+  return { text: value === number ? typed : String(value), value };
 }
 
-/** What the field shows: the stored value, unless the user is between numbers. */
-export function shownSliderText(fieldText: string, value: number): string {
-  return isTransientText(fieldText) ? fieldText : String(value);
+/**
+ * What the field shows: while the user types in it, the text as typed; once the field is
+ * left, the stored value, unless the user stopped between numbers (empty, or a lone "-").
+ */
+export function shownSliderText(fieldText: string, value: number, editing = false): string {
+  return editing || isTransientText(fieldText) ? fieldText : String(value);
 }
 
 /** A slider position as a value of the input: on a step, inside the range. */

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ROUTES, pageTitle } from '../src/ui/routes.ts';
+import { axeViolations, settle } from './support/audit.ts';
+import { usePhone } from './support/phone.ts';
+import { seedTourCharacters, tourEveryScreen } from './support/tour.ts';
+
+const phone = usePhone();
+
+/** The page title, and the text of the heading that has focus (null when focus is elsewhere). */
+const titleAndFocus = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return {
+      title: document.title,
+      heading: focused && /^H[1-6]$/.test(focused.tagName) ? (focused.textContent ?? '') : null,
+    };
+  });
+
+describe('accessibility', () => {
+  it('every screen, tab and dialog has no critical or serious axe-core violation, and each screen names itself', async () => {
+    await seedTourCharacters(phone.page);
+    const found: string[] = [];
+    const counts: Record<string, number> = {};
+    const rules: Record<string, number> = {};
+    let stops = 0;
+    const entered = new Map<string, { title: string; heading: string | null }>();
+    await tourEveryScreen(phone.page, async (stop, route) => {
+      stops++;
+      await settle(phone.page);
+      if (!entered.has(route)) entered.set(route, await titleAndFocus(phone.page));
+      for (const violation of await axeViolations(phone.page)) {
+        const impact = violation.impact ?? 'none';
+        counts[impact] = (counts[impact] ?? 0) + violation.targets.length;
+        const rule = `${impact} ${violation.id}`;
+        rules[rule] = (rules[rule] ?? 0) + violation.targets.length;
+        if (impact === 'critical' || impact === 'serious') {
+          found.push(
+            `${stop}: ${impact} ${violation.id} (${violation.help}) at ${violation.targets.join(', ')}`,
+          );
+        }
+      }
+    });
+    console.log(`axe-core over ${stops} stops, elements by impact:`, counts, 'by rule:', rules);
+    expect(found).toEqual([]);
+
+    // Each screen names itself in the page title and puts the focus on the heading of that name.
+    const named = [...entered].map(([route, { title, heading }]) => [
+      route,
+      title === pageTitle(heading ?? ''),
+    ]);
+    expect(named).toEqual(ROUTES.map((route) => [route, true]));
+    expect(new Set([...entered.values()].map(({ title }) => title)).size).toBe(ROUTES.length);
+  });
+});
