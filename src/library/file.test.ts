@@ -178,19 +178,26 @@ describe('import failures', () => {
   });
 
   it.each([
-    ['an unclosed element', 'unclosed.vxd', /^Expected closing tag 'SKILL'/],
+    [
+      'an unclosed element',
+      'unclosed.vxd',
+      /^This file is damaged and cannot be read: Expected closing tag 'SKILL'/,
+    ],
     [
       'a document type declaration',
       'entities.vxd',
-      /^Documents with a document type declaration are not accepted$/,
+      /^This file is damaged and cannot be read: Documents with a document type declaration are not accepted$/,
     ],
-  ])('toasts the parser message for %s and stores nothing', async (_, name, message) => {
-    expect(await importAs('x.vxd', name)).toBeNull();
-    expect(shown.toasts).toHaveLength(1);
-    expect(shown.toasts[0]).toMatch(message);
-    expect(shown.alerts).toEqual([]);
-    expect(await shown.documents.exists(`${LIBRARY_FOLDER}/x.vxca`)).toBe(false);
-  });
+  ])(
+    'toasts that the file is damaged, with the parser message, for %s and stores nothing',
+    async (_, name, message) => {
+      expect(await importAs('x.vxd', name)).toBeNull();
+      expect(shown.toasts).toHaveLength(1);
+      expect(shown.toasts[0]).toMatch(message);
+      expect(shown.alerts).toEqual([]);
+      expect(await shown.documents.exists(`${LIBRARY_FOLDER}/x.vxca`)).toBe(false);
+    },
+  );
 
   it('refuses a designer file with a text beyond its limit, stores nothing and claims no success', async () => {
     const text = new TextDecoder().decode(fixture('tessaly-6e.vxd'));
