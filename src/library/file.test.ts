@@ -44,6 +44,8 @@ describe('importing a designer file', () => {
     ['Dr. Arc:Light?.vxd', 'Dr. Arc_Light_.vxca'],
     ['Maxml.vxd', 'Maxml.vxca'],
     ['sub/dir\\name.vxd', 'sub_dir_name.vxca'],
+    ['.vxd', 'Unnamed.vxca'],
+    [' .VXD', 'Unnamed.vxca'],
   ])('names the archive of %s %s', async (name, archive) => {
     expect((await importAs(name))?.filename).toBe(archive);
     expect(await stored()).toEqual([archive]);
@@ -247,6 +249,13 @@ describe('archives', () => {
     const result = await file.importDocument(picked('Kept.vxca', packArchive('Kept.vxca', record)));
     expect(result).toEqual(record);
     expect(await stored()).toEqual(['Kept.vxca']);
+  });
+
+  it('names an archive with nothing before its extension, so it is never listed blank', async () => {
+    const record = { version: 6, filename: 'Kept.vxca', notes: '' };
+    const result = await file.importDocument(picked('.vxca', packArchive('Kept.vxca', record)));
+    expect(result).toMatchObject({ filename: 'Unnamed.vxca' });
+    expect(await stored()).toEqual(['Unnamed.vxca']);
   });
 
   it('keep a portrait as its image bytes, stored as they are, and give back the same address', async () => {
