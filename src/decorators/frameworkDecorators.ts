@@ -1,7 +1,7 @@
-import { roundInPlayersFavor, roundHalfUp } from '../model/pricing.ts';
+import { roundInPlayersFavor, roundHalfUp, roundRealCost } from '../model/pricing.ts';
 import { vexarDesignerCharacter } from '../model/vexarDesignerCharacter.ts';
 import { TraitDecorator } from './characterTrait.ts';
-import { addersOf, findById, isNumber, levelsOf, num, text, tidy } from './traitAccess.ts';
+import { addersOf, findById, isNumber, levelsOf, num, text } from './traitAccess.ts';
 import type { AttributeEntry, DecoratedTrait, ModifierEntry } from './types.ts';
 
 const sumOf = (entries: ModifierEntry[]) => entries.reduce((sum, entry) => sum + entry.cost, 0);
@@ -17,12 +17,9 @@ export class NakedModifierDecorator extends TraitDecorator {
     return roundInPlayersFavor(cost * (1 + sumOf(this.advantages()))) - cost;
   }
 
-  /**
-   * The limitations of a naked advantage save the points they are worth, and any saving that
-   * has begun is taken whole: the fraction of the limited cost is dropped, never rounded up.
-   */
+  /** The limitations reduce the price of the advantage, rounded as any real cost. */
   override realCost(): number {
-    return Math.floor(tidy(this.activeCost() / (1 - sumOf(this.limitations()))));
+    return roundRealCost(this.activeCost() / (1 - sumOf(this.limitations())));
   }
 
   override label(): string {

@@ -34,6 +34,8 @@ export function _getMultiplications(x: number, m: number, p: number): number {
 // beside height and width, and prices it the same way.
 const DOUBLING_ADDERS = new Set(['DOUBLEAREA', 'DOUBLEHEIGHT', 'DOUBLEWIDTH', 'DOUBLELENGTH', 'MOBILE']);
 
+const LINE_SIZES = new Set(['DOUBLEHEIGHT', 'DOUBLEWIDTH']);
+
 /** The area of effect advantage: a shape, grown by doubling, priced by edition. */
 export class AreaOfEffectModifier implements DecoratedModifierShape {
   declare readonly decorated: DecoratedModifier;
@@ -85,7 +87,10 @@ export class AreaOfEffectModifier implements DecoratedModifierShape {
       return adder.basecost + doublings * (lvlcost || 0.25);
     }
     if (this._fifth()) return (levels / (num(step.lvlval, 1) || 1)) * lvlcost;
-    return _getMultiplications(levels, num(step.lvlmultiplier, 1) + 1, num(step.lvlpower, 2)) * lvlcost;
+    // A line's height or width at its usual size (2m) costs nothing; each doubling a step.
+    const usual = num(step.lvlmultiplier, 1) + 1;
+    if (LINE_SIZES.has(id) && levels <= usual) return 0;
+    return _getMultiplications(levels, usual, num(step.lvlpower, 2)) * lvlcost;
   }
 
   cost(): number {

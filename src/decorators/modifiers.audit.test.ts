@@ -286,8 +286,8 @@ describe('naked advantages', () => {
       naked(30, mod('REDUCEDEND', 0.5, opt('ZERO')) + mod('OIHID', -0.25)),
       [15, 12],
     ],
-    // The designer shows 8 for such an item (15 active points under −¾): a saving that has
-    // begun is taken whole.
+    // The designer shows 8 for such an item (15 active points under −¾, 8.57): its real cost
+    // rounds as any other, down below six tenths.
     [
       'armor piercing for 60 points under −¾',
       naked(
@@ -295,6 +295,11 @@ describe('naked advantages', () => {
         mod('ARMORPIERCING', 0, 'LEVELS="1"') + mod('INCREASEDEND', -0.5, opt('2X')) + mod('OIHID', -0.25),
       ),
       [15, 8],
+    ],
+    [
+      'armor piercing for 52 points under −½, up from six tenths',
+      naked(52, mod('ARMORPIERCING', 0, 'LEVELS="1"') + mod('INCREASEDEND', -0.5, opt('2X'))),
+      [13, 9],
     ],
   ])('%s', async (_, xml, costs) => {
     expect(costsOf(await decorated(6, xml))).toEqual(costs);

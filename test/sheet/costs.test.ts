@@ -27,6 +27,17 @@ const blast = (levels: number, inner = '') =>
   `<POWER XMLID="ENERGYBLAST" ID="1" BASECOST="0.0" LEVELS="${levels}" ALIAS="Energy Blast" POSITION="0">${inner}</POWER>`;
 const modifier = (xmlid: string, basecost: number, option = '', inner = '') =>
   `<MODIFIER XMLID="${xmlid}" ID="4${xmlid.length}" BASECOST="${basecost}" LEVELS="0" ALIAS="${xmlid}"${option ? ` OPTION="${option}" OPTIONID="${option}"` : ''}>${inner}</MODIFIER>`;
+/** A 6e line of 13m (+¼) of the given height and width, each 2m unless made larger. */
+const line = (height: number, width: number) =>
+  `<MODIFIER XMLID="AOE" ID="62" BASECOST="0.0" LEVELS="13" ALIAS="Area Of Effect" OPTION="LINE" OPTIONID="LINE">${[
+    'DOUBLEHEIGHT',
+    'DOUBLEWIDTH',
+  ]
+    .map(
+      (xmlid, i) =>
+        `<ADDER XMLID="${xmlid}" ID="6${3 + i}" BASECOST="-0.5" LEVELS="${[height, width][i]}" ALIAS="${xmlid}" LVLCOST="0.25" LVLVAL="1.0" />`,
+    )
+    .join('')}</MODIFIER>`;
 /** A wall with the given defenses and size (extra length, height, BODY and thickness). */
 const wall = (pd: number, ed: number, size = [0, 0, 0, 0]) =>
   `<POWER XMLID="FORCEWALL" ID="1" BASECOST="0.0" LEVELS="${pd + ed}" ALIAS="Barrier" POSITION="0" PDLEVELS="${pd}" EDLEVELS="${ed}" MDLEVELS="0" POWDLEVELS="0" LENGTHLEVELS="${size[0]}" HEIGHTLEVELS="${size[1]}" BODYLEVELS="${size[2]}" WIDTHLEVELS="${size[3]}" />`;
@@ -92,6 +103,14 @@ describe('costs the designer shows', () => {
       [45, 45],
     ],
     ['and a step more for each doubling of its speed', 6, 'POWERS', blast(6, mobileArea(4)), [60, 60]],
+    [
+      'charges nothing for a line’s usual 2m of height and width',
+      6,
+      'POWERS',
+      blast(4, line(2, 2)),
+      [25, 25],
+    ],
+    ['and a quarter for each doubling beyond them', 6, 'POWERS', blast(4, line(8, 3)), [40, 40]],
     [
       'prices a radial explosion losing a class an inch at +½',
       5,
@@ -203,5 +222,64 @@ describe('skills the designer prices by their flags and chosen groups', () => {
   ])('%s', async (_, xml, real) => {
     const [, realCost] = await costsOf(6, 'SKILLS', xml);
     expect(realCost).toBe(real);
+  });
+});
+
+describe('charges, few or many', () => {
+  const charges = (option: string, count: number, basecost: number, adders = '') =>
+    `<MODIFIER XMLID="CHARGES" ID="80" BASECOST="${basecost}" LEVELS="0" ALIAS="Charges" OPTION="${option}" OPTIONID="${option}" OPTION_ALIAS="${count}">${adders}</MODIFIER>`;
+  const chargeAdder = (xmlid: string, basecost: number, levels = 0) =>
+    `<ADDER XMLID="${xmlid}" ID="8${xmlid.length}" BASECOST="${basecost}" LEVELS="${levels}" ALIAS="${xmlid}" />`;
+
+  it.each([
+    ['a few charges are a limitation', 6, 'POWERS', blast(6, charges('FOUR', 4, -1)), [30, 15]],
+    [
+      'clips and recovery lessen it, a longer reload deepens it',
+      6,
+      'POWERS',
+      blast(
+        6,
+        charges(
+          'THREE',
+          3,
+          -1.25,
+          chargeAdder('CLIPS', 0.5, 2) +
+            chargeAdder('INCREASEDRELOAD', -0.5) +
+            chargeAdder('RECOVERABLE', 0.5),
+        ),
+      ),
+      [30, 17],
+    ],
+    [
+      'thirteen to sixteen charges are worth nothing',
+      6,
+      'POWERS',
+      blast(6, charges('SIXTEEN', 16, 0)),
+      [30, 30],
+    ],
+    ['many charges are an advantage', 6, 'POWERS', blast(6, charges('SIXTYFOUR', 64, 0.5)), [45, 45]],
+    [
+      'a thousand continuing charges are not held to any bound',
+      5,
+      'POWERS',
+      blast(4, charges('THOUSAND', 1000, 1.5, chargeAdder('CONTINUING', 0.5))),
+      [60, 60],
+    ],
+    [
+      'recoverable charges can come out an advantage',
+      5,
+      'POWERS',
+      blast(4, charges('TWELVE', 12, -0.25, chargeAdder('RECOVERABLE', 0.5))),
+      [25, 25],
+    ],
+    [
+      'a skill with charges',
+      5,
+      'SKILLS',
+      `<SKILL XMLID="ACTING" ID="1" BASECOST="3.0" LEVELS="0" ALIAS="Acting" POSITION="0" CHARACTERISTIC="PRE">${charges('SIX', 6, -0.75)}</SKILL>`,
+      [3, 2],
+    ],
+  ] as const)('%s', async (_, edition, section, xml, expected) => {
+    expect(await costsOf(edition, section, xml)).toEqual(expected);
   });
 });
