@@ -34,6 +34,7 @@ describe('accessibility', () => {
         const impact = violation.impact ?? 'none';
         counts[impact] = (counts[impact] ?? 0) + violation.targets.length;
         const rule = `${impact} ${violation.id}`;
+        if (process.env.AXE_SHOW === violation.id) console.log(stop, violation.targets.join(' | '));
         rules[rule] = (rules[rule] ?? 0) + violation.targets.length;
         if (impact === 'critical' || impact === 'serious') {
           found.push(

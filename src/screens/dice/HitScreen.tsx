@@ -179,7 +179,7 @@ function HitLocations({ selected, onTap }: { selected: number; onTap: (row: numb
       </TableScroll>
       {chosen && (
         <div className="multipliers">
-          <h3 className="card-title sub-heading">Damage Multipliers</h3>
+          <h2 className="card-title sub-heading">Damage Multipliers</h2>
           <TableScroll label="Damage multipliers">
             <table className="ref-table">
               <thead>
