@@ -167,7 +167,7 @@ function HitLocations({ selected, onTap }: { selected: number; onTap: (row: numb
                 <td>{row.location}</td>
                 <td>{row.roll}</td>
                 <td>{row.penalty}</td>
-                <td aria-label={`${row.stunX} stars`}>
+                <td aria-label={row.stunX === 1 ? '1 star' : `${row.stunX} stars`}>
                   {Array.from({ length: row.stunX }, (_, n) => (
                     <Icon key={n} icon={star} className="star" />
                   ))}
