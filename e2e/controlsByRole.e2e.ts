@@ -1,10 +1,10 @@
 // A control is found by what it is and what it is called, and a tap on it does what it says:
 // a tab found as a tab opens its page, a box found as a checkbox is marked as it is tapped.
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openViewerTab } from './support/characters.ts';
 import { openFromHome } from './support/dice.ts';
-import { screen, usePhone } from './support/phone.ts';
+import { openApp, openFromMenu, screen, usePhone } from './support/phone.ts';
 import { seedTourCharacters } from './support/tour.ts';
 
 const phone = usePhone();
@@ -43,7 +43,60 @@ const TABS: TabCase[] = [
   },
 ];
 
+interface ChoiceCase {
+  control: string;
+  open: (page: Page) => Promise<Locator>;
+  role: 'switch' | 'radio';
+  name: string;
+  /** The radio that unmarks it: a radio is unmarked by marking another. */
+  other?: string;
+}
+
+const CHOICES: ChoiceCase[] = [
+  {
+    control: 'a setting, stored before it is shown',
+    open: async (page) => (await openFromMenu(page, 'Settings'), screen(page, 'Settings')),
+    role: 'switch',
+    name: 'Use 5th Edition rules?',
+  },
+  {
+    control: 'a switch of the damage form',
+    open: async (page) => (await openFromHome(page, 'Damage', 'Damage'), screen(page, 'Damage')),
+    role: 'switch',
+    name: 'Target is in the air?',
+  },
+  {
+    control: 'an effect type',
+    open: async (page) => (await openFromHome(page, 'Effect', 'Effect'), screen(page, 'Effect')),
+    role: 'radio',
+    name: 'Flash',
+    other: 'None',
+  },
+];
+
 describe('controls found by their role', () => {
+  it.each(CHOICES)(
+    '$control is marked the moment it is tapped, by its words or the keyboard too',
+    async ({ open, role, name, other }) => {
+      await openApp(phone.page);
+      const at = await open(phone.page);
+      const control = at.getByRole(role, { name, exact: true });
+      const unmarker = other ? at.getByRole(role, { name: other, exact: true }) : control;
+      // Playwright's check() fails when the control does not show its new state after the tap.
+      for (let turn = 0; turn < 3; turn++) {
+        await control.check();
+        await (other ? unmarker.check() : control.uncheck());
+      }
+      // Taps quicker than the setting is stored still end where the last one put it.
+      await expect.poll(() => control.isChecked()).toBe(false);
+      await at.getByText(name, { exact: true }).tap();
+      await expect.poll(() => control.isChecked()).toBe(true);
+      await unmarker.focus();
+      await phone.page.keyboard.press('Space');
+      await expect.poll(() => control.isChecked()).toBe(false);
+    },
+  );
+
   it.each(TABS)('a tab of $screen opens its page: $tab', async ({ open, tab, shows }) => {
     const { page } = phone;
     await seedTourCharacters(page);

@@ -68,7 +68,7 @@ export function HitScreen({ navigation }: { navigation: Navigation }) {
               <SwitchRow
                 label="Is this an autofire attack?"
                 checked={!!form.isAutofire}
-                onToggle={() => store('isAutofire', !form.isAutofire)}
+                onToggle={(on) => store('isAutofire', on)}
               />
               {form.isAutofire && (
                 <SliderInput
