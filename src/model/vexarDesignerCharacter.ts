@@ -54,7 +54,7 @@ import {
   _getTemplateTrait,
   _populateTrait,
 } from './traitBuild.ts';
-import { isRecord, recordsOf, sameId, xmlidOf, type TreeRecord } from './treeAccess.ts';
+import { isRecord, sameId, xmlidOf, type TreeRecord } from './treeAccess.ts';
 
 // The older designer layout keeps the template name on the basic configuration.
 function templateMember(tree: TreeRecord): unknown {
@@ -154,12 +154,16 @@ function isPowerFrameworkItem(
   type: string,
   listKey: 'powers' | 'equipment' | string = 'powers',
 ): boolean {
-  if (trait?.parentid === undefined || trait?.parentid === null) return false;
-  const list = listKey === 'equipment' ? character?.equipment : character?.powers;
-  const holders = recordsOf(list);
-  if (holders.length === 0) return false;
-  const parent = holders.find((power) => sameId(power.id, trait.parentid));
-  return parent !== undefined && parent.originalType === type;
+  const parentid = trait?.parentid;
+  if (parentid === undefined || parentid === null) return false;
+  const list: unknown = listKey === 'equipment' ? character?.equipment : character?.powers;
+  // Asked of every trait drawn: the list is searched where it stands, not copied first.
+  const parent = Array.isArray(list)
+    ? (list as unknown[]).find((power) => isRecord(power) && sameId(power.id, parentid))
+    : isRecord(list) && sameId(list.id, parentid)
+      ? list
+      : undefined;
+  return isRecord(parent) && parent.originalType === type;
 }
 
 export const vexarDesignerCharacter = {
