@@ -96,7 +96,8 @@ const BUILD_ORDER = [
 /**
  * Builds a character record from a designer tree. The tree is consumed: its items become the
  * record's traits. The merged template comes from the tree's `template` member unless one is
- * given; either way it is normalised in place and the traits refer to its items.
+ * given; either way it is normalised in place (once) and the traits refer to its items. A
+ * known template name brings the one shared, frozen template of that name.
  */
 function getCharacter(tree: unknown, template?: Template): CharacterRecord {
   if (!isRecord(tree)) throw new Error('The character file holds no character');
@@ -104,7 +105,8 @@ function getCharacter(tree: unknown, template?: Template): CharacterRecord {
   if (template === undefined && (member === undefined || member === null)) {
     throw new Error('The character file names no rules template');
   }
-  const merged = template ?? vexarDesignerTemplate.getTemplate(member);
+  const merged =
+    template ?? vexarDesignerTemplate.sharedTemplate(member) ?? vexarDesignerTemplate.getTemplate(member);
   const record: CharacterRecord = {
     version: tree.version,
     characterInfo: tree.characterInfo,
