@@ -4,6 +4,7 @@ import { ROUTES, pageTitle } from '../src/ui/routes.ts';
 import { axeViolations, settle } from './support/audit.ts';
 import { usePhone } from './support/phone.ts';
 import { seedTourCharacters, tourEveryScreen } from './support/tour.ts';
+import { seedCharacters, sharedFixture, smallFixture } from './support/characters.ts';
 
 const phone = usePhone();
 
@@ -33,6 +34,7 @@ describe('accessibility', () => {
         const impact = violation.impact ?? 'none';
         counts[impact] = (counts[impact] ?? 0) + violation.targets.length;
         const rule = `${impact} ${violation.id}`;
+        if (process.env.AXE_SHOW === violation.id) console.log(stop, violation.targets.join(' | '));
         rules[rule] = (rules[rule] ?? 0) + violation.targets.length;
         if (impact === 'critical' || impact === 'serious') {
           found.push(
@@ -52,4 +54,28 @@ describe('accessibility', () => {
     expect(named).toEqual(ROUTES.map((route) => [route, true]));
     expect(new Set([...entered.values()].map(({ title }) => title)).size).toBe(ROUTES.length);
   });
+
+  it.each(['sample-6e-character-portrait.vxd', 'everything-5e.vxd', 'sample-6e-vehicle.vxd'])(
+    'the sheet of the real %s, every tab and dialog, has no critical or serious violation',
+    async (name) => {
+      const real = sharedFixture(name);
+      if (!real) return;
+      // The real character in the first slot; the walk's second character stays beside it.
+      await seedCharacters(phone.page, [real, smallFixture('bram-5e.vxd')]);
+      const found: string[] = [];
+      await tourEveryScreen(
+        phone.page,
+        async (stop) => {
+          await settle(phone.page);
+          for (const violation of await axeViolations(phone.page)) {
+            if (violation.impact === 'critical' || violation.impact === 'serious') {
+              found.push(`${stop}: ${violation.impact} ${violation.id} at ${violation.targets.join(', ')}`);
+            }
+          }
+        },
+        ['ViewVexarDesignerCharacter'],
+      );
+      expect(found).toEqual([]);
+    },
+  );
 });

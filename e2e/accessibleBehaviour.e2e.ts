@@ -37,6 +37,8 @@ async function openSheet(page: Page, tab: string) {
 
 interface DialogCase {
   name: string;
+  /** The key that opens it from its control: Enter, or the menu key for what a long press opens. */
+  key?: string;
   /** Gets the app where the dialog is one tap away; gives the control that opens it. */
   before: (page: Page) => Promise<Locator>;
   dialog: (page: Page) => Locator;
@@ -68,18 +70,38 @@ const DIALOGS: DialogCase[] = [
     },
     dialog: (page) => page.getByRole('dialog', { name: 'Calculator' }),
   },
+  {
+    name: 'the target chooser over the status dialog',
+    async before(page) {
+      await openSheet(page, 'Combat');
+      await sheet().getByRole('button', { name: 'Add', exact: true }).tap();
+      return page
+        .getByRole('dialog', { name: 'Apply Status' })
+        .getByRole('button', { name: 'Select affected...' });
+    },
+    dialog: (page) => page.getByRole('dialog', { name: 'Select affected...' }),
+  },
+  {
+    name: '"Remove Character?", which a long press or the menu key opens',
+    key: 'Shift+F10',
+    async before(page) {
+      await openSheet(page, 'General');
+      return sheet().getByRole('button', { name: 'Slot 2', exact: true });
+    },
+    dialog: (page) => page.getByRole('dialog', { name: 'Remove Character?' }),
+  },
 ];
 
 describe('dialogs', () => {
   it.each(DIALOGS)(
     '$name takes focus, keeps it, closes on Escape and on back, and gives focus back',
-    async ({ before, dialog }) => {
+    async ({ before, dialog, key = 'Enter' }) => {
       const page = phone.page;
       const opener = await before(page);
       const shown = dialog(page);
       for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
         await opener.focus();
-        await page.keyboard.press('Enter');
+        await page.keyboard.press(key);
         await shown.waitFor();
         await expect.poll(() => focusIsIn(shown)).toBe(true);
         for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {

@@ -21,14 +21,14 @@ describe('vehicles, bases and weak characters', () => {
     await expect.poll(() => sheet().getByRole('button', { name: 'Recovery' }).count()).toBe(0);
   });
 
-  it('negative movement shows as negative: a STR −40 character leaps −8" and runs −2"', async () => {
+  it('movement below 0 shows as 0: a STR −40 character neither leaps −8" nor runs −2"', async () => {
     await seedCharacters(phone.page, [smallFixture('wisp-5e.vxd')]);
     await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).tap();
     await openViewerTab(phone.page, 'Characteristics');
     const badge = (name: string) =>
       sheet().locator('.sheet-card', { hasText: name }).locator('.circular-badge').textContent();
-    await expect.poll(() => badge('Leaping')).toBe('-8"');
-    await expect.poll(() => badge('Running')).toBe('-2"');
+    await expect.poll(() => badge('Leaping')).toBe('0"');
+    await expect.poll(() => badge('Running')).toBe('0"');
   });
 
   it.each([

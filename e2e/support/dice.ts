@@ -90,7 +90,9 @@ export async function resultBlocks(page: Page) {
   const blocks = screen(page, 'Result').locator('.result-block');
   await page.waitForFunction(() => {
     const figures = [
-      ...document.querySelectorAll('section.screen[data-route="Result"] .result-block [aria-label]'),
+      ...document.querySelectorAll(
+        'section.screen[data-route="Result"] .result-block .result-figures [aria-label]',
+      ),
     ];
     return (
       figures.length > 0 &&

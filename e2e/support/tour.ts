@@ -268,9 +268,9 @@ export async function seedTourCharacters(page: Page): Promise<SeededCharacter[]>
   return [tessaly, bram];
 }
 
-/** Walks every route in the order of the route table, from Home each time. */
-export async function tourEveryScreen(page: Page, check: Check) {
-  for (const route of ROUTES) {
+/** Walks every route in the order of the route table (or the routes given), from Home each time. */
+export async function tourEveryScreen(page: Page, check: Check, routes: readonly RouteName[] = ROUTES) {
+  for (const route of routes) {
     await goHome(page);
     await VISITS[route]({ page, check: (stop) => check(stop ? `${route} · ${stop}` : route, route) });
   }

@@ -43,7 +43,8 @@ export function SideMenu() {
   };
 
   return (
-    <nav className="side-menu" aria-label="Menu">
+    // The drawer is itself the navigation landmark; its list needs no second one.
+    <div className="side-menu">
       <button
         type="button"
         className="entry logo-entry"
@@ -76,6 +77,6 @@ export function SideMenu() {
           </Fragment>
         ),
       )}
-    </nav>
+    </div>
   );
 }

@@ -315,10 +315,28 @@ export function getTotalDefense(character: CharacterLike, shortName: string): st
   const name = String(shortName).toUpperCase();
   const map = getPowerMap(character);
   const secondary = showsSecondary(character);
-  // A fifth-edition vehicle or base has one resistant DEF in place of PD and ED.
-  const def = getCharacteristicByShortName(name, character) === null ? defenseOfStructure(character) : 0;
-  const total = getCharacteristicTotal(name, character) + def + _getArmorDefense(name, character, secondary);
+  // A fifth-edition vehicle or base has one resistant DEF in place of PD and ED; a
+  // sixth-edition one buys its PD and ED resistant.
+  const own = getCharacteristicByShortName(name, character);
+  const def =
+    own === null
+      ? defenseOfStructure(character)
+      : isStructure(character)
+        ? getCharacteristicTotal(name, character)
+        : 0;
+  const total =
+    getCharacteristicTotal(name, character) +
+    (own === null ? def : 0) +
+    _getArmorDefense(name, character, secondary);
   return `${tidy(total)}/${tidy(def + _getResistantDefense(name, character, map, secondary))}`;
+}
+
+/** A vehicle (with SIZE) or a base (with BASESIZE). */
+function isStructure(character: CharacterLike): boolean {
+  return recordsOf(character?.characteristics).some((c) => {
+    const key = keyOf(c as unknown as CharacteristicRecord);
+    return key === 'size' || key === 'basesize';
+  });
 }
 
 /** The total of a vehicle's or base's DEF, or 0 for anything else. */

@@ -47,10 +47,13 @@ export function movementTotal(entry: CharacteristicRecord, character: CharacterL
 export const movementUnit = (character: CharacterLike): string =>
   vexarDesignerCharacter.isFifth(character) ? '"' : 'm';
 
-/** The badge figure: whole units, and a half once the rest reaches a half. */
+/**
+ * The badge figure: whole units, and a half once the rest reaches a half. A distance below 0
+ * (a very weak character's leap) goes nowhere, so it shows 0, as a negative STR lifts 0 kg.
+ */
 export function formatMovement(total: number): string {
-  const { whole, half, negative } = halfStep(total, 0.5);
-  return `${negative ? '-' : ''}${whole}${half ? '½' : ''}`;
+  const { whole, half } = halfStep(Math.max(0, total), 0.5);
+  return `${whole}${half ? '½' : ''}`;
 }
 
 /** Metres per fifth-edition inch of movement. */
@@ -68,7 +71,7 @@ export interface NonCombatMovement {
 }
 
 export function nonCombatMovement(entry: CharacteristicRecord, character: CharacterLike): NonCombatMovement {
-  const total = movementTotal(entry, character);
+  const total = Math.max(0, movementTotal(entry, character));
   const speed = vexarDesignerCharacter.getCharacteristicTotal('SPD', character);
   const metres = vexarDesignerCharacter.isFifth(character) ? total * METRES_PER_INCH : total;
   // Every level of improved non-combat movement doubles the multiple once more, whichever

@@ -41,7 +41,7 @@ export const ScreenHeader = memo(function ScreenHeader({
     else if (backScreen) navigation.navigate(backScreen);
   };
   return (
-    <header className={`screen-header${hasTabs ? ' has-tabs' : ''}`}>
+    <header className={`screen-header${hasTabs ? ' has-tabs' : ''}`} role="banner">
       <h1 ref={heading} className="visually-hidden" tabIndex={-1}>
         {name}
       </h1>

@@ -40,23 +40,26 @@ export function TabBar<T extends string>({ tabs, value, onChange, label, extra }
   }, [tabs]);
 
   return (
-    <IonSegment
-      ref={bar}
-      scrollable
-      value={value}
-      className="tab-bar"
-      aria-label={label}
-      onIonChange={(event) => {
-        const next = tabs.find((tab) => tab === event.detail.value);
-        if (next) onChange(next);
-      }}
-    >
-      {tabs.map((tab) => (
-        <IonSegmentButton key={tab} value={tab} className="tab-style">
-          <IonLabel>{tab}</IonLabel>
-          {extra?.(tab)}
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
+    // A landmark of its own, so a screen reader can go straight to the tabs.
+    <nav className="tab-bar-nav" aria-label={label ?? 'Tabs'}>
+      <IonSegment
+        ref={bar}
+        scrollable
+        value={value}
+        className="tab-bar"
+        aria-label={label}
+        onIonChange={(event) => {
+          const next = tabs.find((tab) => tab === event.detail.value);
+          if (next) onChange(next);
+        }}
+      >
+        {tabs.map((tab) => (
+          <IonSegmentButton key={tab} value={tab} className="tab-style">
+            <IonLabel>{tab}</IonLabel>
+            {extra?.(tab)}
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+    </nav>
   );
 }

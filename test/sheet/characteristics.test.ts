@@ -109,12 +109,18 @@ describe('characteristics of vehicles, bases and automatons', () => {
       edition: 6,
       template: 'builtIn.Vehicle6E.vxt',
       characteristics: [
-        '<PD XMLID="PD" ID="1" LEVELS="2" ALIAS="PD" POSITION="0" />',
-        '<ED XMLID="ED" ID="2" LEVELS="3" ALIAS="ED" POSITION="1" />',
-        '<LEAPING XMLID="LEAPING" ID="3" LEVELS="0" ALIAS="Leaping" POSITION="2" />',
+        '<SIZE XMLID="SIZE" ID="4" LEVELS="0" ALIAS="Size" POSITION="0" />',
+        '<PD XMLID="PD" ID="1" LEVELS="2" ALIAS="PD" POSITION="1" />',
+        '<ED XMLID="ED" ID="2" LEVELS="3" ALIAS="ED" POSITION="2" />',
+        '<LEAPING XMLID="LEAPING" ID="3" LEVELS="0" ALIAS="Leaping" POSITION="3" />',
       ].join('\n'),
     });
     expect([short(record, 'PD')?.cost, short(record, 'ED')?.cost]).toEqual([3, 5]);
+    // Bought resistant, they are resistant in the Defenses block.
+    expect([model.getTotalDefense(record, 'PD'), model.getTotalDefense(record, 'ED')]).toEqual([
+      '4/4',
+      '5/5',
+    ]);
     const leaping = record.movement.find((m) => m.shortName === 'Leaping')!;
     expect(movementTotal(leaping, record)).toBe(0);
   });

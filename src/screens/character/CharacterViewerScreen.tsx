@@ -77,7 +77,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
       <ScreenHeader navigation={navigation} backScreen={backScreen} />
       {character && Tab ? (
         <>
-          <div className="viewer-search">
+          <div className="viewer-search" role="search">
             <input
               type="search"
               className="viewer-search-input"

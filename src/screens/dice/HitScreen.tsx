@@ -17,6 +17,7 @@ import {
 } from '../../dice/hitTables.ts';
 import { SliderInput } from '../../ui/inputs/SliderInput.tsx';
 import { TabBar } from '../../ui/TabBar.tsx';
+import { TableScroll } from '../../ui/TableScroll.tsx';
 import './dice.css';
 import { Icon } from '../../ui/Icon.tsx';
 
@@ -85,22 +86,24 @@ export function HitScreen({ navigation }: { navigation: Navigation }) {
           </>
         )}
         {tab === 'Range Mods' && (
-          <table className="ref-table">
-            <thead>
-              <tr>
-                <th>Range (M)</th>
-                <th>RMOD</th>
-              </tr>
-            </thead>
-            <tbody>
-              {RANGE_MODIFIERS.map((row) => (
-                <tr key={row.range}>
-                  <td>{row.range}</td>
-                  <td>{row.modifier}</td>
+          <TableScroll label="Range modifiers">
+            <table className="ref-table">
+              <thead>
+                <tr>
+                  <th>Range (M)</th>
+                  <th>RMOD</th>
                 </tr>
-              ))}
-            </tbody>
-          </table>
+              </thead>
+              <tbody>
+                {RANGE_MODIFIERS.map((row) => (
+                  <tr key={row.range}>
+                    <td>{row.range}</td>
+                    <td>{row.modifier}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </TableScroll>
         )}
         {tab === 'Hit Locations' && (
           <HitLocations
@@ -109,24 +112,26 @@ export function HitScreen({ navigation }: { navigation: Navigation }) {
           />
         )}
         {tab === 'Targeted Shots' && (
-          <table className="ref-table">
-            <thead>
-              <tr>
-                <th>Targeted Shot</th>
-                <th>Hit</th>
-                <th>Location</th>
-              </tr>
-            </thead>
-            <tbody>
-              {TARGETED_SHOTS.map((row) => (
-                <tr key={row.shot}>
-                  <td>{row.shot}</td>
-                  <td>{row.hit}</td>
-                  <td>{row.location}</td>
+          <TableScroll label="Targeted shots">
+            <table className="ref-table">
+              <thead>
+                <tr>
+                  <th>Targeted Shot</th>
+                  <th>Hit</th>
+                  <th>Location</th>
                 </tr>
-              ))}
-            </tbody>
-          </table>
+              </thead>
+              <tbody>
+                {TARGETED_SHOTS.map((row) => (
+                  <tr key={row.shot}>
+                    <td>{row.shot}</td>
+                    <td>{row.hit}</td>
+                    <td>{row.location}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </TableScroll>
         )}
       </ScreenBody>
     </>
@@ -137,58 +142,62 @@ function HitLocations({ selected, onTap }: { selected: number; onTap: (row: numb
   const chosen = HIT_LOCATION_REFERENCE[selected];
   return (
     <>
-      <table className="ref-table">
-        <thead>
-          <tr>
-            <th>Location</th>
-            <th>Roll</th>
-            <th>Hit</th>
-            <th>Damage</th>
-          </tr>
-        </thead>
-        <tbody>
-          {HIT_LOCATION_REFERENCE.map((row, i) => (
-            <tr
-              key={row.location}
-              className={`tappable${i === selected ? ' selected' : ''}`}
-              aria-selected={i === selected}
-              tabIndex={0}
-              onClick={() => onTap(i)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') onTap(i);
-              }}
-            >
-              <td>{row.location}</td>
-              <td>{row.roll}</td>
-              <td>{row.penalty}</td>
-              <td aria-label={`${row.stunX} stars`}>
-                {Array.from({ length: row.stunX }, (_, n) => (
-                  <Icon key={n} icon={star} className="star" />
-                ))}
-              </td>
+      <TableScroll label="Hit locations">
+        <table className="ref-table">
+          <thead>
+            <tr>
+              <th>Location</th>
+              <th>Roll</th>
+              <th>Hit</th>
+              <th>Damage</th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {HIT_LOCATION_REFERENCE.map((row, i) => (
+              <tr
+                key={row.location}
+                className={`tappable${i === selected ? ' selected' : ''}`}
+                aria-selected={i === selected}
+                tabIndex={0}
+                onClick={() => onTap(i)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' || event.key === ' ') onTap(i);
+                }}
+              >
+                <td>{row.location}</td>
+                <td>{row.roll}</td>
+                <td>{row.penalty}</td>
+                <td aria-label={`${row.stunX} stars`}>
+                  {Array.from({ length: row.stunX }, (_, n) => (
+                    <Icon key={n} icon={star} className="star" />
+                  ))}
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </TableScroll>
       {chosen && (
         <div className="multipliers">
-          <h3 className="card-title sub-heading">Damage Multipliers</h3>
-          <table className="ref-table">
-            <thead>
-              <tr>
-                <th>STUNx</th>
-                <th>NSTUN</th>
-                <th>BODYx</th>
-              </tr>
-            </thead>
-            <tbody>
-              <tr>
-                <td>x{chosen.stunX}</td>
-                <td>x{chosen.nStun}</td>
-                <td>x{chosen.bodyX}</td>
-              </tr>
-            </tbody>
-          </table>
+          <h2 className="card-title sub-heading">Damage Multipliers</h2>
+          <TableScroll label="Damage multipliers">
+            <table className="ref-table">
+              <thead>
+                <tr>
+                  <th>STUNx</th>
+                  <th>NSTUN</th>
+                  <th>BODYx</th>
+                </tr>
+              </thead>
+              <tbody>
+                <tr>
+                  <td>x{chosen.stunX}</td>
+                  <td>x{chosen.nStun}</td>
+                  <td>x{chosen.bodyX}</td>
+                </tr>
+              </tbody>
+            </table>
+          </TableScroll>
         </div>
       )}
     </>

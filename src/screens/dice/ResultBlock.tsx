@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { thumbsDown, thumbsUp } from 'ionicons/icons';
 import { Icon } from '../../ui/Icon.tsx';
+import { TableScroll } from '../../ui/TableScroll.tsx';
 import type { RollResult } from '../../dice/rollResult.ts';
 import { statistics } from '../../dice/statistics.ts';
 import { AnimatedNumber } from '../../ui/AnimatedNumber.tsx';
@@ -81,26 +82,28 @@ function VerdictView({ verdict }: { verdict: Verdict | null }) {
       );
     case 'explosion':
       return (
-        <table className="ref-table explosion-table">
-          <thead>
-            <tr>
-              <th>Distance</th>
-              <th>STUN</th>
-              <th>BODY</th>
-              <th>KB</th>
-            </tr>
-          </thead>
-          <tbody>
-            {verdict.rows.map((row, i) => (
-              <tr key={i}>
-                <td>{row.distance}</td>
-                <td>{row.stun}</td>
-                <td>{row.body}</td>
-                <td>{row.knockback}</td>
+        <TableScroll label="Explosion">
+          <table className="ref-table explosion-table">
+            <thead>
+              <tr>
+                <th>Distance</th>
+                <th>STUN</th>
+                <th>BODY</th>
+                <th>KB</th>
               </tr>
-            ))}
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              {verdict.rows.map((row, i) => (
+                <tr key={i}>
+                  <td>{row.distance}</td>
+                  <td>{row.stun}</td>
+                  <td>{row.body}</td>
+                  <td>{row.knockback}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </TableScroll>
       );
   }
 }

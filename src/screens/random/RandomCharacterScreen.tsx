@@ -112,7 +112,7 @@ function General({ vexar, onName, onRollAgain }: GeneralProps) {
         ))}
       </ul>
       <div className="gap" />
-      <h3 className="point-costs card-title">Point Costs</h3>
+      <h2 className="point-costs card-title">Point Costs</h2>
       <ul className="rows">
         {costs.map(([label, value]) => (
           <li key={label} className="row">
