@@ -89,7 +89,7 @@ describe('importFiles', () => {
     // The list, its two skills, the maneuver, the compound power and its two parts.
     expect(bram).toMatchObject({ ok: true, name: 'Bram Okonkwo-Hale', edition: 5, traits: 7 });
     expect(unclosed).toMatchObject({ ok: false, archive: null });
-    expect(unclosed.error).toMatch(/^Expected closing tag 'SKILL'/);
+    expect(unclosed.error).toMatch(/^This file is damaged and cannot be read: Expected closing tag 'SKILL'/);
     expect(notXml.error).toBe('Read Error: Unable to decode character payload');
   });
 });

@@ -185,6 +185,8 @@ describe('vexar sheet', () => {
   it('fails with the reason and exit status 1 on a bad file', async () => {
     const { status, errors } = await run('sheet', small('unclosed.vxd'));
     expect(status).toBe(1);
-    expect(errors[0]).toMatch(/^error .*unclosed\.vxd: Expected closing tag/);
+    expect(errors[0]).toMatch(
+      /^error .*unclosed\.vxd: This file is damaged and cannot be read: Expected closing tag/,
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { strToU8, zipSync } from 'fflate';
@@ -101,7 +102,49 @@ async function hostileArchives() {
   ];
 }
 
+/** Designer files a player may pick by mistake or that were cut short on the way to the phone. */
+async function damagedDesignerFiles() {
+  const text = readFileSync(smallFixture('bram-5e.vxd'), 'utf8');
+  const archive = packArchive('bram-5e.vxca', await importedRecord(smallFixture('bram-5e.vxd')));
+  return [
+    {
+      file: 'cut short',
+      bytes: strToU8(text.slice(0, Math.floor(text.length / 2))),
+      shown: /damaged and cannot be read/,
+    },
+    { file: 'empty', bytes: new Uint8Array(), shown: /Unable to decode character payload/ },
+    { file: 'an archive renamed', bytes: archive, shown: /Unable to decode character payload/ },
+    {
+      file: 'with a document type',
+      bytes: strToU8(text.replace('<CHARACTER', '<!DOCTYPE x [<!ENTITY a "a">]><CHARACTER')),
+      shown: /damaged and cannot be read/,
+    },
+    {
+      file: 'a background of two million characters',
+      bytes: strToU8(text.replace('<BACKGROUND />', `<BACKGROUND>${'word '.repeat(400_000)}</BACKGROUND>`)),
+      shown: /too long/,
+    },
+  ];
+}
+
 describe('importing over a stored character', () => {
+  it('leaves the stored archive as it was and says why when a designer file of its name cannot be read', async () => {
+    const { page } = phone;
+    await seedCharacters(page, [smallFixture('bram-5e.vxd')]);
+    await openList(page);
+    const before = await storedArchive(page, 'bram-5e.vxca');
+    for (const { file, bytes, shown } of await damagedDesignerFiles()) {
+      await importBytes(page, 'bram-5e.vxd', bytes);
+      await expect
+        .poll(() => shownMessages(page), { message: file })
+        .toContainEqual(expect.stringMatching(shown));
+      await dismissAlert(page);
+      await list().getByRole('button', { name: 'Import' }).waitFor();
+      expect(await storedArchive(page, 'bram-5e.vxca'), file).toEqual(before);
+      await expect(rowNames(), file).resolves.toEqual(['bram-5e']);
+    }
+  });
+
   it('leaves the stored archive byte for byte as it was, whatever the new file holds', async () => {
     const { page } = phone;
     await seedCharacters(page, [smallFixture('bram-5e.vxd')]);

@@ -162,7 +162,7 @@ describe('health at a glance', () => {
     const { page } = phone;
     await openSheet(page);
     await openViewerTab(page, 'Combat');
-    await expect.poll(() => viewer(page).getByTestId('health-stun').textContent()).toContain('30/ 30');
+    await expect.poll(() => viewer(page).getByTestId('health-stun').textContent()).toContain('STUN: 30 / 30');
 
     await calculate(page, 'stun', ['0']);
     const states = viewer(page).getByRole('list', { name: 'Health states' });

@@ -40,6 +40,26 @@ describe('_decode', () => {
     expect(_decode(utf16(XML, true, true))).toBe(XML);
   });
 
+  // Editors and older tools save designer files in a one-byte encoding; their accented letters
+  // must arrive as written, not as replacement characters.
+  const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
+  it.each([
+    ['declared ISO-8859-1', '<?xml version="1.0" encoding="ISO-8859-1"?><A name="Zoë Ångström"/>'],
+    ['declared windows-1252', "<?xml version='1.0' encoding='windows-1252'?><A name=\"Zoë Ångström\"/>"],
+    [
+      'declared UTF-8 but saved in a one-byte encoding',
+      '<?xml version="1.0" encoding="UTF-8"?><A name="Zoë Ångström"/>',
+    ],
+    ['without a declaration', '<CHARACTER name="Zoë Ångström"/>'],
+  ])('reads a file %s', (_, xml) => {
+    expect(_decode(latin1(xml))).toBe(xml);
+  });
+
+  it('keeps valid UTF-8 as UTF-8 whatever its declaration says', () => {
+    const declared = '<?xml version="1.0" encoding="ISO-8859-1"?><A name="Zoë"/>';
+    expect(_decode(new TextEncoder().encode(declared))).toBe(declared);
+  });
+
   it.each([
     ['UTF-8', new TextEncoder().encode('<CHARACTER version="6.0"/>')],
     [

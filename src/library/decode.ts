@@ -1,4 +1,4 @@
-import { decodeBytes } from '../platform/textDecoding.ts';
+import { decodeBytes, decodeBytesExactly } from '../platform/textDecoding.ts';
 
 export const DECODE_FAILURE = 'Unable to decode character payload';
 
@@ -28,9 +28,11 @@ function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | null {
 }
 
 /**
- * The text of a designer file: UTF-16 when the bytes say so, else UTF-8. Either way the text
- * must begin (after a byte-order mark and blanks) with the XML declaration or the designer's
- * CHARACTER root element; anything else fails with DECODE_FAILURE.
+ * The text of a designer file: UTF-16 when the bytes say so, else UTF-8, else (bytes that are
+ * no UTF-8, as an editor saving in a one-byte encoding leaves them, whatever the declaration
+ * claims) Windows-1252, so accented letters arrive as written instead of as U+FFFD. Either
+ * way the text must begin (after a byte-order mark and blanks) with the XML declaration or the
+ * designer's CHARACTER root element; anything else fails with DECODE_FAILURE.
  */
 export function _decode(bytes: Uint8Array): string {
   const order = utf16Order(bytes);
@@ -38,7 +40,7 @@ export function _decode(bytes: Uint8Array): string {
     const text = designerText(decodeBytes(bytes, order));
     if (text !== null) return text;
   }
-  const text = designerText(decodeBytes(bytes, 'utf-8'));
+  const text = designerText(decodeBytesExactly(bytes, 'utf-8') ?? decodeBytes(bytes, 'windows-1252'));
   if (text !== null) return text;
   throw new Error(DECODE_FAILURE);
 }

@@ -11,6 +11,9 @@ export interface StoredCharacters {
   storedCharacter(archiveName: string): Promise<CharacterRecord | null>;
 }
 
+/** What a player is told of a designer file the reader cannot follow, before the reader's detail. */
+export const DAMAGED_DESIGNER_FILE = 'This file is damaged and cannot be read';
+
 /**
  * The character record of a designer file's text, or null after telling the user why not
  * (a parse failure or a failure of the model, each as a toast with its message). Success is
@@ -24,7 +27,8 @@ export async function _loadVxdCharacter(
   try {
     tree = readDesignerTree(xml, { onProgress });
   } catch (error) {
-    toast(failureMessage(error));
+    // The reader's words ("Tag 'END' is not closed (line 29, column 5)") say where, not what.
+    toast(`${DAMAGED_DESIGNER_FILE}: ${failureMessage(error)}`);
     return null;
   }
   // The portrait always comes from the image element; a member of that name in the file

@@ -44,6 +44,8 @@ describe('importing a designer file', () => {
     ['Dr. Arc:Light?.vxd', 'Dr. Arc_Light_.vxca'],
     ['Maxml.vxd', 'Maxml.vxca'],
     ['sub/dir\\name.vxd', 'sub_dir_name.vxca'],
+    ['.vxd', 'Unnamed.vxca'],
+    [' .VXD', 'Unnamed.vxca'],
   ])('names the archive of %s %s', async (name, archive) => {
     expect((await importAs(name))?.filename).toBe(archive);
     expect(await stored()).toEqual([archive]);
@@ -178,19 +180,26 @@ describe('import failures', () => {
   });
 
   it.each([
-    ['an unclosed element', 'unclosed.vxd', /^Expected closing tag 'SKILL'/],
+    [
+      'an unclosed element',
+      'unclosed.vxd',
+      /^This file is damaged and cannot be read: Expected closing tag 'SKILL'/,
+    ],
     [
       'a document type declaration',
       'entities.vxd',
-      /^Documents with a document type declaration are not accepted$/,
+      /^This file is damaged and cannot be read: Documents with a document type declaration are not accepted$/,
     ],
-  ])('toasts the parser message for %s and stores nothing', async (_, name, message) => {
-    expect(await importAs('x.vxd', name)).toBeNull();
-    expect(shown.toasts).toHaveLength(1);
-    expect(shown.toasts[0]).toMatch(message);
-    expect(shown.alerts).toEqual([]);
-    expect(await shown.documents.exists(`${LIBRARY_FOLDER}/x.vxca`)).toBe(false);
-  });
+  ])(
+    'toasts that the file is damaged, with the parser message, for %s and stores nothing',
+    async (_, name, message) => {
+      expect(await importAs('x.vxd', name)).toBeNull();
+      expect(shown.toasts).toHaveLength(1);
+      expect(shown.toasts[0]).toMatch(message);
+      expect(shown.alerts).toEqual([]);
+      expect(await shown.documents.exists(`${LIBRARY_FOLDER}/x.vxca`)).toBe(false);
+    },
+  );
 
   it('refuses a designer file with a text beyond its limit, stores nothing and claims no success', async () => {
     const text = new TextDecoder().decode(fixture('tessaly-6e.vxd'));
@@ -240,6 +249,13 @@ describe('archives', () => {
     const result = await file.importDocument(picked('Kept.vxca', packArchive('Kept.vxca', record)));
     expect(result).toEqual(record);
     expect(await stored()).toEqual(['Kept.vxca']);
+  });
+
+  it('names an archive with nothing before its extension, so it is never listed blank', async () => {
+    const record = { version: 6, filename: 'Kept.vxca', notes: '' };
+    const result = await file.importDocument(picked('.vxca', packArchive('Kept.vxca', record)));
+    expect(result).toMatchObject({ filename: 'Unnamed.vxca' });
+    expect(await stored()).toEqual(['Unnamed.vxca']);
   });
 
   it('keep a portrait as its image bytes, stored as they are, and give back the same address', async () => {

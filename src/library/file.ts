@@ -13,7 +13,7 @@ import {
 import type { CharacterRecord } from './characterModel.ts';
 import type { _initCharacterState as InitCharacterState } from './designerCharacter.ts';
 import type { Progress } from './designerReader.ts';
-import { _getFileName } from './fileName.ts';
+import { _getFileName, UNNAMED } from './fileName.ts';
 import { OFF_THREAD_BYTES, offThreadReader } from './offThread.ts';
 import { failureMessage, isRecordLike } from './records.ts';
 import { importNotes, importNotice } from '../model/importNotes.ts';
@@ -55,6 +55,11 @@ const alertFailure = (error: unknown) => alertText(failureMessage(error));
 const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 // A display name is a file name; any folder part a picker might pass along is not ours to follow.
 const lastSegment = (name: string) => name.split(/[/\\]/).pop() ?? name;
+/** A picked archive keeps its own name; one with nothing before ".vxca" would be listed blank. */
+const pickedArchiveName = (name: string) => {
+  const own = lastSegment(name);
+  return own.slice(0, -'.vxca'.length).trim() === '' ? `${UNNAMED}.vxca` : own;
+};
 const isFull = (error: unknown) =>
   (error as { name?: unknown } | null)?.name === 'QuotaExceededError' || /quota/i.test(failureMessage(error));
 
@@ -256,7 +261,7 @@ export function createFileLibrary(options: FileLibraryOptions) {
     start();
     try {
       checkSize(document.size ?? document.bytes.length);
-      const archiveName = kind === 'vxd' ? archiveNameFor(document.name) : lastSegment(document.name);
+      const archiveName = kind === 'vxd' ? archiveNameFor(document.name) : pickedArchiveName(document.name);
       const { record, asPicked } =
         kind === 'vxd'
           ? { record: await readDesignerFile(document, archiveName, progress), asPicked: null }

@@ -4,5 +4,8 @@
  */
 export function _getFileName(name: string, folder: string, extension = 'json'): string {
   const base = name.replace(/\.(xml|vxd)$/i, '').replace(/[/\\?%*:|"<>]/g, '_');
-  return `${folder}/${base}.${extension}`;
+  return `${folder}/${base.trim() === '' ? UNNAMED : base}.${extension}`;
 }
+
+/** The name of a character whose file had no name before its extension (".vxd"). */
+export const UNNAMED = 'Unnamed';

@@ -1,4 +1,4 @@
-export type TextEncodingName = 'utf-8' | 'utf-16le' | 'utf-16be';
+export type TextEncodingName = 'utf-8' | 'utf-16le' | 'utf-16be' | 'windows-1252';
 
 /**
  * Bytes as text in the given encoding. A byte-order mark stays in the text, so the caller
@@ -6,6 +6,15 @@ export type TextEncodingName = 'utf-8' | 'utf-16le' | 'utf-16be';
  */
 export function decodeBytes(bytes: Uint8Array, encoding: TextEncodingName): string {
   return new TextDecoder(encoding, { ignoreBOM: true }).decode(bytes);
+}
+
+/** Bytes as text when every byte fits the encoding, else null (nothing is replaced). */
+export function decodeBytesExactly(bytes: Uint8Array, encoding: TextEncodingName): string | null {
+  try {
+    return new TextDecoder(encoding, { ignoreBOM: true, fatal: true }).decode(bytes);
+  } catch {
+    return null;
+  }
 }
 
 const utf8 = new TextEncoder();

@@ -221,7 +221,7 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
               <span>Load character into: </span>
               <select
                 className="slot-select"
-                aria-label="Load character into"
+                aria-label="Load character into:"
                 value={slot}
                 onChange={(event) => setSlot(Number(event.target.value))}
               >
@@ -246,10 +246,19 @@ export function CharacterListScreen({ navigation }: { navigation: Navigation }) 
                       <Icon icon={trashOutline} />
                     </button>
                     <div className="library-entry">
-                      {characterName && <span className="library-character">{characterName}</span>}
+                      {characterName && (
+                        <>
+                          <span className="library-character">{characterName}</span>{' '}
+                        </>
+                      )}
                       <span className="library-file grey">
                         <span className="library-name">{displayName(archiveName)}</span>
-                        {mark && <span className="library-slot">{mark}</span>}
+                        {mark && (
+                          <>
+                            {' '}
+                            <span className="library-slot">{mark}</span>
+                          </>
+                        )}
                       </span>
                     </div>
                     <button

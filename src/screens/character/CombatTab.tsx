@@ -280,8 +280,9 @@ export function CombatTab(props: CombatTabProps) {
               const value = current(key, key);
               return (
                 <div key={key} className="combat-row" data-testid={`value-${key}`}>
-                  <span className="bold-grey combat-label">{combatValueLabel(key)}</span>
+                  <span className="bold-grey combat-label">{combatValueLabel(key)}</span>{' '}
                   <StepCounter
+                    label={combatValueLabel(key).replace(/:$/, '')}
                     value={value}
                     step={1}
                     stateKey={key}

@@ -17,8 +17,7 @@ const TEXT_SECTIONS = [
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <li className="sheet-row">
-      <span className="bold-grey sheet-label">{label}</span>
-      <span className="grey sheet-value">{value}</span>
+      <span className="bold-grey sheet-label">{label}</span> <span className="grey sheet-value">{value}</span>
     </li>
   );
 }

@@ -50,7 +50,7 @@ export function HealthSection(props: Props) {
       <div className="combat-block">
         {keys.map((key) => (
           <div key={key} className="combat-row" data-testid={`health-${key}`}>
-            <span className="bold-grey combat-label">{healthLabel(key)}</span>
+            <span className="bold-grey combat-label">{healthLabel(key)}</span>{' '}
             <span className="health-value">
               <CalculatorField
                 itemKey={key}
@@ -60,14 +60,17 @@ export function HealthSection(props: Props) {
                   if (whole !== null) props.onSet(key, whole);
                 }}
               />
-              <span className="grey health-maximum">/ {maximum(key)}</span>
-            </span>
+              <span className="grey health-maximum"> / {maximum(key)}</span>
+            </span>{' '}
             <IonButton className="button-small" onClick={() => props.onReset(key)}>
               Reset
             </IonButton>
           </div>
         ))}
-        <SwitchRow label="Stunned" bold checked={stunned} onToggle={() => props.onStunned(!stunned)} />
+        {/* What takes no STUN cannot be stunned. */}
+        {keys.includes('stun') && (
+          <SwitchRow label="Stunned" bold checked={stunned} onToggle={() => props.onStunned(!stunned)} />
+        )}
         <div className="combat-actions">
           {props.onRecovery && (
             <IonButton className="button-small" onClick={props.onRecovery}>

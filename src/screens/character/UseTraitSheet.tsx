@@ -79,6 +79,7 @@ export function UseTraitSheet({ plan, combatLevels, targetDcv, onUse, onClose }:
                     <span className="grey">Combat skill levels</span>
                     <StepCounter
                       value={levels}
+                      label="combat skill levels"
                       stateKey="levels"
                       increment={() => setLevels((held) => Math.min(combatLevels, held + 1))}
                       decrement={() => setLevels((held) => Math.max(0, held - 1))}
@@ -89,6 +90,7 @@ export function UseTraitSheet({ plan, combatLevels, targetDcv, onUse, onClose }:
                   <span className="grey">Target {defence}</span>
                   <StepCounter
                     value={dcv}
+                    label={`target ${defence}`}
                     stateKey="target"
                     increment={() => setDcv((held) => held + 1)}
                     decrement={() => setDcv((held) => Math.max(0, held - 1))}

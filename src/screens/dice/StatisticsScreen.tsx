@@ -35,8 +35,7 @@ export function StatisticsScreen({ navigation }: { navigation: Navigation }) {
           <ul className="statistics-rows">
             {statisticsRows(statistics).map((row) => (
               <li key={row.label} className="statistics-row">
-                <span className="bold-grey">{row.label}</span>
-                <span className="grey">{row.value}</span>
+                <span className="bold-grey">{row.label}</span> <span className="grey">{row.value}</span>
               </li>
             ))}
           </ul>

@@ -56,7 +56,7 @@ export function RandomCharacterScreen({ navigation }: { navigation: Navigation }
           <ul className="rows">
             {CHARACTERISTIC_KEYS.map((key) => (
               <li key={key} className="row">
-                <span className="bold-grey value-left">{vexar.archtype.characteristics[key]}</span>
+                <span className="bold-grey value-left">{vexar.archtype.characteristics[key]}</span>{' '}
                 <span className="grey">{key.toUpperCase()}</span>
               </li>
             ))}
@@ -96,9 +96,9 @@ function General({ vexar, onName, onRollAgain }: GeneralProps) {
     <div className="general">
       <ul className="rows">
         <li className="row">
-          <span className="bold-grey label">Name:</span>
+          <span className="bold-grey label">Name:</span>{' '}
           <IonInput
-            aria-label="Name"
+            aria-label="Name:"
             className="name-field grey"
             value={name}
             onIonInput={(event) => changeName(String(event.detail.value ?? ''))}
@@ -106,8 +106,7 @@ function General({ vexar, onName, onRollAgain }: GeneralProps) {
         </li>
         {rows.map(([label, value]) => (
           <li key={label} className="row">
-            <span className="bold-grey label">{label}</span>
-            <span className="grey">{value}</span>
+            <span className="bold-grey label">{label}</span> <span className="grey">{value}</span>
           </li>
         ))}
       </ul>
@@ -116,8 +115,7 @@ function General({ vexar, onName, onRollAgain }: GeneralProps) {
       <ul className="rows">
         {costs.map(([label, value]) => (
           <li key={label} className="row">
-            <span className="bold-grey label">{label}</span>
-            <span className="grey">{value}</span>
+            <span className="bold-grey label">{label}</span> <span className="grey">{value}</span>
           </li>
         ))}
       </ul>
@@ -138,7 +136,12 @@ function TextAndCost({ rows }: { rows: [string, (string | number)?][] }) {
       {rows.map(([text, cost], i) => (
         <li key={i} className={cost === undefined ? 'row' : 'row spread'}>
           <span className="grey">{text}</span>
-          {cost !== undefined && <span className="grey cost">{cost}</span>}
+          {cost !== undefined && (
+            <>
+              {' '}
+              <span className="grey cost">{cost}</span>
+            </>
+          )}
         </li>
       ))}
     </ul>

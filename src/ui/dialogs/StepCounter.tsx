@@ -1,5 +1,7 @@
 interface Props {
   value: number;
+  /** What the value is ("OCV"), so each control says what it steps. */
+  label?: string;
   step?: number;
   stateKey: string;
   increment: (key: string, step: number) => void;
@@ -15,13 +17,14 @@ const SquareIcon = ({ plus }: { plus: boolean }) => (
 );
 
 /** A value between minus and plus controls; the owner computes and stores the new value. */
-export function StepCounter({ value, step = 1, stateKey, increment, decrement }: Props) {
+export function StepCounter({ value, label, step = 1, stateKey, increment, decrement }: Props) {
+  const of = label ? ` ${label}` : '';
   return (
     <div className="step-counter">
       <button
         type="button"
         className="step-cell"
-        aria-label="Decrease"
+        aria-label={`Decrease${of}`}
         onClick={() => decrement(stateKey, step)}
       >
         <span className="step-icon">
@@ -34,7 +37,7 @@ export function StepCounter({ value, step = 1, stateKey, increment, decrement }:
       <button
         type="button"
         className="step-cell"
-        aria-label="Increase"
+        aria-label={`Increase${of}`}
         onClick={() => increment(stateKey, step)}
       >
         <span className="step-icon">
