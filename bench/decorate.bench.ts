@@ -17,15 +17,21 @@ import { designerFiles } from './fixtures.ts';
 
 const LISTS = ['skills', 'perks', 'talents', 'martialArts', 'powers', 'equipment', 'disadvantages'] as const;
 
-function median(run: () => unknown, rounds = 40): number {
-  for (let i = 0; i < 5; i++) run();
-  const times: number[] = [];
+/**
+ * Median times in milliseconds of each run, after a warm-up. The runs take turns round by
+ * round, so that a machine busy with other work slows each of them alike.
+ */
+function medians(runs: (() => unknown)[], rounds = 41): number[] {
+  for (let i = 0; i < 5; i++) for (const run of runs) run();
+  const times = runs.map(() => [] as number[]);
   for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+    for (const [at, run] of runs.entries()) {
+      const start = performance.now();
+      run();
+      times[at].push(performance.now() - start);
+    }
   }
-  return times.sort((a, b) => a - b)[Math.floor(rounds / 2)];
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(rounds / 2)]);
 }
 
 let sink = 0;
@@ -85,8 +91,8 @@ if (!largest) {
   process.exit(0);
 }
 const text = JSON.stringify(largest.record);
-const parseMs = median(() => JSON.parse(text));
-const decorateMs = median(() => decorateAll(largest.record));
+const record = largest.record;
+const [parseMs, decorateMs] = medians([() => JSON.parse(text), () => decorateAll(record)]);
 console.log(
   `character: ${largest.name}, ${largest.traits} traits, record ${(text.length / 1024).toFixed(0)} kB`,
 );

@@ -185,7 +185,8 @@ export async function benchSheet(outDir: string, browserPath: string): Promise<v
     const idle: Figure[] = [];
     const stun: Figure[] = [];
     const tabs: Figure[] = [];
-    const stunValue = viewer.getByRole('button', { name: 'stun value', exact: true });
+    // The field's name reads the number it shows ("stun value 24").
+    const stunValue = viewer.getByRole('button', { name: /^stun value -?\d+$/ });
     const keypad = page.locator('.keypad');
     const nothing = viewer.locator('.combat-tab .heading').first();
     for (let i = 0; i < RUNS; i++) {
@@ -201,7 +202,7 @@ export async function benchSheet(outDir: string, browserPath: string): Promise<v
           page,
           cdp,
           accept,
-          `!document.querySelector('.keypad') && document.querySelector('${VIEWER} [aria-label="stun value"]')?.textContent === '${target}'`,
+          `!document.querySelector('.keypad') && document.querySelector('${VIEWER} [aria-label="stun value ${target}"]')?.textContent === '${target}'`,
         ),
       );
 

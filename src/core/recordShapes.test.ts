@@ -38,11 +38,16 @@ const character = () => ({
 });
 
 /** A value nested `depth` records deep. */
-const nested = (depth: number) => {
-  let value: Record<string, unknown> = {};
+const nested = (depth: number, innermost: Record<string, unknown> = {}) => {
+  let value = innermost;
   for (let i = 0; i < depth; i++) value = { inner: value };
   return value;
 };
+
+// One rules entry that several traits refer to, as in a freshly built record.
+const sharedEntry = { display: 'Skill', definition: 'd'.repeat(RECORD_LIMITS.text + 1) };
+// Nesting that fits where it first stands and goes too deep where it stands again.
+const sharedNesting = nested(RECORD_LIMITS.depth - 10);
 
 describe('checkCharacterRecord', () => {
   it.each([
@@ -104,6 +109,16 @@ describe('checkCharacterRecord', () => {
     [
       'records nested without end',
       { ...character(), characterInfo: nested(RECORD_LIMITS.depth + 5) },
+      { kind: 'damaged' },
+    ],
+    [
+      'a rules entry over the limit that two traits share',
+      { ...character(), skills: [{ template: sharedEntry }, { template: sharedEntry }] },
+      { kind: 'tooLong', member: 'skills.1.template.definition', limit: RECORD_LIMITS.text },
+    ],
+    [
+      'a record that fits where it first stands and nests too deep where it stands again',
+      { ...character(), characterInfo: { deep: nested(20, { again: sharedNesting }), first: sharedNesting } },
       { kind: 'damaged' },
     ],
   ])('refuses %s', (_what, value, problem) => {

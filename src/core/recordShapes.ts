@@ -48,26 +48,63 @@ const tooLong = (member: string, limit: number): Checked<never> => ({
   problem: { kind: 'tooLong', member, limit },
 });
 
+/** A record or list met on the walk: where it stands, for the name of a member that fails. */
+interface Place {
+  parent: Place | null;
+  member: string;
+  depth: number;
+  /** Whether its path is the empty text (the top, or members named '' under it). */
+  top: boolean;
+}
+
+function pathOf(place: Place | null, member: string): string {
+  const names = [member];
+  for (let at = place; at && !at.top; at = at.parent) names.push(at.member);
+  return names.reverse().join('.');
+}
+
 /**
  * Walks the whole value without recursion (a hostile value may nest without end) and finds the
  * first text over its limit or nesting beyond the depth limit.
+ *
+ * A built record refers to its template's items from many traits; a record or list already
+ * walked at the same depth or deeper holds nothing over a limit there, so it is not walked again.
+ * Only a walk that found nothing goes on, so the first fault found is the one a full walk finds.
  */
 function firstOversize(record: Record<string, unknown>): Checked<never> | null {
-  const stack: [unknown, string, number][] = [[record, '', 0]];
-  while (stack.length > 0) {
-    const [value, path, depth] = stack.pop() as [unknown, string, number];
+  const walked = new Map<object, number>();
+  const values: unknown[] = [record];
+  const places: (Place | null)[] = [null];
+  const members: string[] = [''];
+  while (values.length > 0) {
+    const value = values.pop();
+    const place = places.pop()!;
+    const member = members.pop()!;
+    // A member straight under a place whose path is empty has its own name as its path.
+    const underTop = place === null || place.top;
     if (typeof value === 'string') {
       const limit =
-        path === 'portrait'
+        underTop && member === 'portrait'
           ? RECORD_LIMITS.portrait
-          : path === 'notes'
+          : underTop && member === 'notes'
             ? RECORD_LIMITS.notes
             : RECORD_LIMITS.text;
-      if (value.length > limit) return tooLong(path, limit);
+      if (value.length > limit) return tooLong(place === null ? '' : pathOf(place, member), limit);
     } else if (typeof value === 'object' && value !== null) {
-      if (depth >= RECORD_LIMITS.depth) return damaged(path);
-      for (const [member, inner] of Object.entries(value))
-        stack.push([inner, path === '' ? member : `${path}.${member}`, depth + 1]);
+      const depth = place === null ? 0 : place.depth + 1;
+      const top = place === null || (underTop && member === '');
+      if (depth >= RECORD_LIMITS.depth) return damaged(place === null ? '' : pathOf(place, member));
+      if (!top) {
+        const before = walked.get(value);
+        if (before !== undefined && before >= depth) continue;
+        walked.set(value, depth);
+      }
+      const here: Place = { parent: place, member, depth, top };
+      for (const key of Object.keys(value)) {
+        values.push((value as Record<string, unknown>)[key]);
+        places.push(here);
+        members.push(key);
+      }
     }
   }
   return null;

@@ -21,7 +21,12 @@ export function _getItemTotalModifiers(
   });
 }
 
-const sumOf = (entries: ModifierEntry[]) => entries.reduce((sum, entry) => sum + entry.cost, 0);
+/** The sum of the advantages' (or the limitations') costs, in list order, with no copies made. */
+function sumOf(entries: readonly ModifierEntry[], advantages: boolean): number {
+  let sum = 0;
+  for (const entry of entries) if (entry.cost >= 0 === advantages) sum += entry.cost;
+  return sum;
+}
 
 /**
  * Turns the base cost into the active and real cost with the advantages and limitations of
@@ -64,7 +69,7 @@ export class ModifiedCostDecorator extends TraitDecorator {
 
   override activeCost(): number {
     const cost = this.cost();
-    const advantages = sumOf(this.advantages());
+    const advantages = sumOf(this.modifiers, true);
     // The fifth edition keeps the half points of a cost that no advantage changes (a 1½d6 Flash).
     const full =
       advantages === 0 && this._keepsFractions() ? tidy(cost) : roundInPlayersFavor(cost * (1 + advantages));
@@ -76,7 +81,7 @@ export class ModifiedCostDecorator extends TraitDecorator {
   }
 
   override realCost(): number {
-    const limitations = sumOf(this.limitations());
+    const limitations = sumOf(this.modifiers, false);
     const active = this.activeCost();
     const real =
       limitations === 0 && this._keepsFractions() ? active : roundRealCost(active / (1 - limitations));

@@ -1,8 +1,9 @@
-import { zipSync, type Zippable } from 'fflate';
 import { decodeBytes, encodeUtf8 } from '../platform/textDecoding.ts';
 import { checkCharacterRecord, type ShapeProblem } from '../core/recordShapes.ts';
 import type { CharacterRecord } from '../core/characterRecord.ts';
 import { decodeCanonicalBase64, encodeBase64 } from './base64.ts';
+import { portraitAsRead } from './portrait.ts';
+import { storedZip } from './zipWriter.ts';
 import { readZip, ZipError, type ZipLimits } from './zipReader.ts';
 
 /** No character record comes near these; beyond them an archive is damaged or hostile. */
@@ -76,6 +77,8 @@ const DATA_ADDRESS = /^data:([^;,]*);base64,/;
 /** The portrait's media type and bytes, when the address can be rebuilt from them exactly. */
 function portraitBytes(portrait: unknown): { mediaType: string; bytes: Uint8Array } | null {
   if (typeof portrait !== 'string') return null;
+  const read = portraitAsRead(portrait);
+  if (read) return read.bytes ? { mediaType: read.mediaType, bytes: read.bytes } : null;
   const match = DATA_ADDRESS.exec(portrait);
   if (!match) return null;
   const bytes = decodeCanonicalBase64(portrait.slice(match[0].length));
@@ -89,7 +92,7 @@ function portraitBytes(portrait: unknown): { mediaType: string; bytes: Uint8Arra
  * Base64 text would not come back the same from its bytes stays inside the JSON.
  */
 export function packArchive(archiveName: string, record: Record<string, unknown>): Uint8Array {
-  const entries: Zippable = {};
+  const entries: Record<string, Uint8Array> = {};
   const portrait = portraitBytes(record.portrait);
   let stored: Record<string, unknown> = record;
   if (portrait) {
@@ -99,7 +102,7 @@ export function packArchive(archiveName: string, record: Record<string, unknown>
     entries[entry] = portrait.bytes;
   }
   entries[archiveEntryName(archiveName)] = encodeUtf8(JSON.stringify(stored));
-  return zipSync(entries, { level: 0 });
+  return storedZip(entries);
 }
 
 function isStoredPortrait(value: unknown): value is StoredPortrait {

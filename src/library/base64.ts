@@ -1,16 +1,52 @@
-// Base64 in both directions without the platform's codecs: the library runs in the browser,
-// in a worker and in Node alike, and a portrait is a few hundred kilobytes, where a table
-// lookup per character beats building a binary string for atob and btoa.
+import { asciiCodes } from '../platform/textDecoding.ts';
+
+// Base64 in both directions by table look-ups: the library runs in the browser, in a worker
+// and in Node alike, and a portrait is a few hundred kilobytes, where a look-up per character
+// code (the codes taken in one step by the text encoder) beats a binary string for atob and btoa.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const PAD = 61; // "="
-const VALUES = new Int16Array(128).fill(-1);
+// Every code below 256 has a place, so a byte needs no range check; non-letters hold -1.
+const VALUES = new Int16Array(256).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
 
-const valueAt = (text: string, at: number) => {
-  const code = text.charCodeAt(at);
-  return code < 128 ? VALUES[code] : -1;
-};
+/** The bytes of canonical Base64 text held as its character codes, else null. */
+function decodeCodes(codes: Uint8Array): Uint8Array | null {
+  const length = codes.length;
+  if (length === 0 || length % 4 !== 0) return null;
+  const padding = codes[length - 1] !== PAD ? 0 : codes[length - 2] === PAD ? 2 : 1;
+  const bytes = new Uint8Array((length / 4) * 3 - padding);
+  const whole = length - (padding === 0 ? 0 : 4);
+  let out = 0;
+  let invalid = 0;
+  for (let i = 0; i < whole; i += 4) {
+    const a = VALUES[codes[i]];
+    const b = VALUES[codes[i + 1]];
+    const c = VALUES[codes[i + 2]];
+    const d = VALUES[codes[i + 3]];
+    invalid |= a | b | c | d;
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    bytes[out++] = n >> 16;
+    bytes[out++] = (n >> 8) & 255;
+    bytes[out++] = n & 255;
+  }
+  if (invalid < 0) return null;
+  if (padding > 0) {
+    const a = VALUES[codes[whole]];
+    const b = VALUES[codes[whole + 1]];
+    if ((a | b) < 0) return null;
+    if (padding === 2) {
+      if ((b & 15) !== 0) return null;
+      bytes[out] = (a << 2) | (b >> 4);
+    } else {
+      const c = VALUES[codes[whole + 2]];
+      if (c < 0 || (c & 3) !== 0) return null;
+      bytes[out++] = (a << 2) | (b >> 4);
+      bytes[out] = ((b & 15) << 4) | (c >> 2);
+    }
+  }
+  return bytes;
+}
 
 /**
  * The bytes of canonical Base64 text (the standard alphabet, padded, no blanks, unused bits
@@ -18,38 +54,8 @@ const valueAt = (text: string, at: number) => {
  * for those bytes, so a caller may keep the bytes in place of the text.
  */
 export function decodeCanonicalBase64(text: string): Uint8Array | null {
-  const length = text.length;
-  if (length === 0 || length % 4 !== 0) return null;
-  const padding = text.charCodeAt(length - 1) !== PAD ? 0 : text.charCodeAt(length - 2) === PAD ? 2 : 1;
-  const bytes = new Uint8Array((length / 4) * 3 - padding);
-  const whole = length - (padding === 0 ? 0 : 4);
-  let out = 0;
-  for (let i = 0; i < whole; i += 4) {
-    const a = valueAt(text, i);
-    const b = valueAt(text, i + 1);
-    const c = valueAt(text, i + 2);
-    const d = valueAt(text, i + 3);
-    if ((a | b | c | d) < 0) return null;
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    bytes[out++] = n >> 16;
-    bytes[out++] = (n >> 8) & 255;
-    bytes[out++] = n & 255;
-  }
-  if (padding > 0) {
-    const a = valueAt(text, whole);
-    const b = valueAt(text, whole + 1);
-    if ((a | b) < 0) return null;
-    if (padding === 2) {
-      if ((b & 15) !== 0) return null;
-      bytes[out] = (a << 2) | (b >> 4);
-    } else {
-      const c = valueAt(text, whole + 2);
-      if (c < 0 || (c & 3) !== 0) return null;
-      bytes[out++] = (a << 2) | (b >> 4);
-      bytes[out] = ((b & 15) << 4) | (c >> 2);
-    }
-  }
-  return bytes;
+  const codes = asciiCodes(text);
+  return codes ? decodeCodes(codes) : null;
 }
 
 /** Canonical Base64 text of the bytes. */

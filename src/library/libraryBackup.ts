@@ -1,6 +1,7 @@
-import { unzipSync, zipSync, type Zippable } from 'fflate';
+import { unzipSync } from 'fflate';
 import { fileKind } from './file.ts';
 import { MAX_ARCHIVE_ENTRY_BYTES } from './archive.ts';
+import { storedZip } from './zipWriter.ts';
 
 /** A stored archive: its library file name and its bytes, exactly as kept. */
 export interface ArchiveFile {
@@ -15,9 +16,9 @@ export function backupFileName(day: Date): string {
 
 /** One ZIP file holding every archive under its own name; archives are stored, not deflated again. */
 export function packLibraryBackup(archives: readonly ArchiveFile[]): Uint8Array {
-  const entries: Zippable = {};
+  const entries: Record<string, Uint8Array> = {};
   for (const archive of archives) entries[archive.name] = archive.bytes;
-  return zipSync(entries, { level: 0 });
+  return storedZip(entries);
 }
 
 /** The archives in a backup, by name; anything else it holds is left out. */

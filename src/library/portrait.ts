@@ -1,3 +1,4 @@
+import { decodeCanonicalBase64 } from './base64.ts';
 import { isRecordLike } from './records.ts';
 
 // Only characters that may stand in a media type, so a crafted file name cannot add
@@ -6,6 +7,21 @@ const typeOf = (fileName: string) => {
   const dot = fileName.lastIndexOf('.');
   return (dot < 0 ? fileName : fileName.slice(dot + 1)).replace(/[^A-Za-z0-9+-]/g, '');
 };
+
+/** A portrait address and what its archive keeps of it: the image bytes, or null to keep the text. */
+export interface ReadPortrait {
+  address: string;
+  mediaType: string;
+  bytes: Uint8Array | null;
+}
+
+// The portrait read last, so that writing its archive does not decode the same text again.
+let last: ReadPortrait | null = null;
+
+/** The media type and bytes of a portrait address as it was read, when it was the last one read. */
+export function portraitAsRead(address: string): ReadPortrait | null {
+  return last !== null && last.address === address ? last : null;
+}
 
 /**
  * The portrait as an image data address, from the designer file's image element (its
@@ -19,5 +35,8 @@ export function _savePortrait(image: unknown): string | null {
   const base64 = String(data).replace(/\s+/g, '');
   if (base64 === '') return null;
   const fileName = image.fileName === null || image.fileName === undefined ? '' : String(image.fileName);
-  return `data:image/${typeOf(fileName)};base64,${base64}`;
+  const mediaType = `image/${typeOf(fileName)}`;
+  const address = `data:${mediaType};base64,${base64}`;
+  last = { address, mediaType, bytes: decodeCanonicalBase64(base64) };
+  return address;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { strFromU8, strToU8, zipSync } from 'fflate';
-import { crc32, readZip, ZipError } from './zipReader.ts';
+import { readZip, ZipError } from './zipReader.ts';
 
 const LIMITS = { entryBytes: 1024, totalBytes: 1536, entries: 4 };
 
@@ -29,13 +29,6 @@ const problem = (run: () => unknown) => {
   }
   return 'read';
 };
-
-describe('crc32', () => {
-  it('gives the standard check value', () => {
-    expect(crc32(strToU8('123456789'))).toBe(0xcbf43926);
-    expect(crc32(new Uint8Array(0))).toBe(0);
-  });
-});
 
 describe('readZip', () => {
   it.each([0, 6])('reads every entry of an archive packed at level %i', (level) => {

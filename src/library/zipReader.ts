@@ -1,4 +1,5 @@
 import { Inflate, strFromU8 } from 'fflate';
+import { crc32 } from './crc32.ts';
 
 // Reads ZIP archives strictly: every entry is checked against its checksum and declared size,
 // so a damaged archive is refused instead of showing changed text, and a small archive can
@@ -31,23 +32,6 @@ const LOCAL_HEADER = 0x04034b50;
 const STORED = 0;
 const DEFLATED = 8;
 const NO_32_BIT_VALUE = 0xffffffff;
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-/** The CRC-32 checksum ZIP archives carry for each entry. */
-export function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) crc = CRC_TABLE[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
 
 const damaged = (why: string) => new ZipError('damaged', why);
 

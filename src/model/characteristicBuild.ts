@@ -17,8 +17,19 @@ import { findCharacteristicEntry } from './templateLookup.ts';
 import { isRecord, numberOf, recordsOf, tidy, xmlidOf, type TreeRecord } from './treeAccess.ts';
 import type { CharacteristicEntry, Template } from './templateTypes.ts';
 
-export const isFifthDefinition = (definition: unknown): boolean =>
-  typeof definition === 'string' && definition.startsWith(FIFTH_EDITION_CITATION);
+// The edition is asked of the same definition text for nearly every price on a sheet, and
+// \`startsWith\` is slow beside telling that the text is the one answered last.
+let lastDefinition: string | null = null;
+let lastIsFifth = false;
+
+export function isFifthDefinition(definition: unknown): boolean {
+  if (typeof definition !== 'string') return false;
+  if (definition !== lastDefinition) {
+    lastDefinition = definition;
+    lastIsFifth = definition.startsWith(FIFTH_EDITION_CITATION);
+  }
+  return lastIsFifth;
+}
 
 /** Whether a merged template is a fifth-edition one, by the citations of its characteristics. */
 export function isFifthTemplate(template: Template): boolean {

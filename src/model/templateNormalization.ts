@@ -78,8 +78,14 @@ export function _normalizeTemplatePower(item: TreeRecord, key: string): void {
   giveXmlid(item, key.toUpperCase());
 }
 
-/** Normalises a merged template in place (once per import) and returns it. */
+// Normalising rebuilds the powers list from the keyed members, so it cannot be repeated: a
+// template normalised once is left as it is.
+const normalized = new WeakSet<Template>();
+
+/** Normalises a merged template in place (once) and returns it. */
 export function _normalizeTemplateData(template: Template): Template {
+  if (normalized.has(template)) return template;
+  normalized.add(template);
   for (const { section, itemKey } of NORMALIZED_SECTIONS) _normalizeTemplateItem(template, section, itemKey);
   _normalizeTemplatePowers(template);
   return template;

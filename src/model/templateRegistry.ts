@@ -2,6 +2,7 @@ import { toast } from '../core/utils.ts';
 import { services } from '../platform/services.ts';
 import type { TemplateSource } from '../platform/types.ts';
 import { fifthEditionCharacteristics, sixthEditionCharacteristics } from './characteristicEntries.ts';
+import { _normalizeTemplateData } from './templateNormalization.ts';
 import { isRecord, recordsOf, xmlidOf, type TreeRecord } from './treeAccess.ts';
 import { TEMPLATE_SECTIONS, type Template } from './templateTypes.ts';
 
@@ -65,6 +66,7 @@ function currentSource(): TemplateSource {
     loadedFrom = source;
     loaded.clear();
     texts.clear();
+    shared.clear();
     attempted.clear();
     pending.clear();
   }
@@ -79,7 +81,11 @@ async function loadOne(name: string): Promise<void> {
     job = source(name).then((content) => {
       if (loadedFrom !== source) return; // answered for a source replaced meanwhile
       attempted.add(name);
-      if (isRecord(content)) loaded.set(name, content as Template);
+      if (isRecord(content)) {
+        loaded.set(name, content as Template);
+        // A merge made before this template was there lacks it.
+        shared.clear();
+      }
     });
     pending.set(name, job);
   }
@@ -197,6 +203,40 @@ function getTemplate(member: unknown): Template {
   throw new Error('The character file names no rules template');
 }
 
+// The merged and normalised template of each known name, built once from what is loaded and
+// shared by every import of a file naming it. Trait records refer to its items, so it is
+// frozen: nothing may change it.
+const shared = new Map<string, Template>();
+
+function freezeDeep<T>(value: T): T {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next !== 'object' || next === null || Object.isFrozen(next)) continue;
+    Object.freeze(next);
+    for (const inner of Object.values(next)) pending.push(inner);
+  }
+  return value;
+}
+
+/**
+ * The merged template of a file's `template` member, normalised, when it is a name this system
+ * knows: the same frozen template for every import of that name. Null for an embedded template
+ * record or an unknown name, whose imports each need a fresh merge (`getTemplate`).
+ */
+function sharedTemplate(member: unknown): Template | null {
+  if (typeof member !== 'string') return null;
+  if (member !== MAIN_TEMPLATE_FIFTH && member !== MAIN_TEMPLATE_SIXTH && !isKnownSpecific(member))
+    return null;
+  currentSource();
+  let template = shared.get(member);
+  if (!template) {
+    template = freezeDeep(_normalizeTemplateData(getTemplate(member)));
+    shared.set(member, template);
+  }
+  return template;
+}
+
 /** The rules edition a file's `template` member names: sixth for "…6E.vxt" (or a record extending one). */
 export function templateEdition(member: unknown): 5 | 6 {
   return isSixthName(isRecord(member) ? member.extends : member) ? 6 : 5;
@@ -210,6 +250,7 @@ function isLoaded(name: string): boolean {
 
 export const vexarDesignerTemplate = {
   getTemplate,
+  sharedTemplate,
   isLoaded,
   _finalizeTemplate,
   _finalizeCharacteristics,

@@ -54,7 +54,7 @@ import {
   _getTemplateTrait,
   _populateTrait,
 } from './traitBuild.ts';
-import { isRecord, recordsOf, sameId, xmlidOf, type TreeRecord } from './treeAccess.ts';
+import { isRecord, sameId, xmlidOf, type TreeRecord } from './treeAccess.ts';
 
 // The older designer layout keeps the template name on the basic configuration.
 function templateMember(tree: TreeRecord): unknown {
@@ -96,7 +96,8 @@ const BUILD_ORDER = [
 /**
  * Builds a character record from a designer tree. The tree is consumed: its items become the
  * record's traits. The merged template comes from the tree's `template` member unless one is
- * given; either way it is normalised in place and the traits refer to its items.
+ * given; either way it is normalised in place (once) and the traits refer to its items. A
+ * known template name brings the one shared, frozen template of that name.
  */
 function getCharacter(tree: unknown, template?: Template): CharacterRecord {
   if (!isRecord(tree)) throw new Error('The character file holds no character');
@@ -104,7 +105,8 @@ function getCharacter(tree: unknown, template?: Template): CharacterRecord {
   if (template === undefined && (member === undefined || member === null)) {
     throw new Error('The character file names no rules template');
   }
-  const merged = template ?? vexarDesignerTemplate.getTemplate(member);
+  const merged =
+    template ?? vexarDesignerTemplate.sharedTemplate(member) ?? vexarDesignerTemplate.getTemplate(member);
   const record: CharacterRecord = {
     version: tree.version,
     characterInfo: tree.characterInfo,
@@ -154,12 +156,16 @@ function isPowerFrameworkItem(
   type: string,
   listKey: 'powers' | 'equipment' | string = 'powers',
 ): boolean {
-  if (trait?.parentid === undefined || trait?.parentid === null) return false;
-  const list = listKey === 'equipment' ? character?.equipment : character?.powers;
-  const holders = recordsOf(list);
-  if (holders.length === 0) return false;
-  const parent = holders.find((power) => sameId(power.id, trait.parentid));
-  return parent !== undefined && parent.originalType === type;
+  const parentid = trait?.parentid;
+  if (parentid === undefined || parentid === null) return false;
+  const list: unknown = listKey === 'equipment' ? character?.equipment : character?.powers;
+  // Asked of every trait drawn: the list is searched where it stands, not copied first.
+  const parent = Array.isArray(list)
+    ? (list as unknown[]).find((power) => isRecord(power) && sameId(power.id, parentid))
+    : isRecord(list) && sameId(list.id, parentid)
+      ? list
+      : undefined;
+  return isRecord(parent) && parent.originalType === type;
 }
 
 export const vexarDesignerCharacter = {

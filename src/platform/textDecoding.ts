@@ -23,3 +23,11 @@ const utf8 = new TextEncoder();
 export function encodeUtf8(text: string): Uint8Array {
   return utf8.encode(text);
 }
+
+/** The character codes of a text whose characters are all below 128, else null. */
+export function asciiCodes(text: string): Uint8Array | null {
+  const codes = new Uint8Array(text.length);
+  // A character from 128 up takes more than one byte, so such a text does not fit.
+  const { read, written } = utf8.encodeInto(text, codes);
+  return read === text.length && written === text.length ? codes : null;
+}
