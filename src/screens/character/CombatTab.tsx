@@ -204,7 +204,7 @@ export function CombatTab(props: CombatTabProps) {
                   <button
                     type="button"
                     className="status-icon"
-                    aria-label="Edit status"
+                    aria-label={`Edit ${status.label || status.name}`}
                     onClick={() => editStatus(position)}
                   >
                     <Icon icon={createOutline} />
@@ -212,7 +212,7 @@ export function CombatTab(props: CombatTabProps) {
                   <button
                     type="button"
                     className="status-icon"
-                    aria-label="Remove status"
+                    aria-label={`Remove ${status.label || status.name}`}
                     onClick={() => props.clearStatus(character, characters, position)}
                   >
                     <Icon icon={trashOutline} />
@@ -294,7 +294,11 @@ export function CombatTab(props: CombatTabProps) {
                     }
                   />
                   {isRollable(key) ? (
-                    <IonButton className="button-small" onClick={() => rollToHit(value, key)}>
+                    <IonButton
+                      className="button-small"
+                      aria-label={`Roll to hit with ${combatValueLabel(key).replace(/:$/, '')}`}
+                      onClick={() => rollToHit(value, key)}
+                    >
                       Roll
                     </IonButton>
                   ) : (

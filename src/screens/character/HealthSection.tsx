@@ -62,7 +62,11 @@ export function HealthSection(props: Props) {
               />
               <span className="grey health-maximum"> / {maximum(key)}</span>
             </span>{' '}
-            <IonButton className="button-small" onClick={() => props.onReset(key)}>
+            <IonButton
+              className="button-small"
+              aria-label={`Reset ${healthLabel(key).replace(/:$/, '')}`}
+              onClick={() => props.onReset(key)}
+            >
               Reset
             </IonButton>
           </div>
