@@ -5,6 +5,7 @@ import { importEach, importSummary } from './importBatch.ts';
 import { createFileLibrary } from './file.ts';
 import { memoryDocumentFolder } from '../platform/memoryDocumentFolder.ts';
 import { packArchive } from './archive.ts';
+import { MAX_BACKUP_FILE_BYTES } from './fileLimits.ts';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const archive = (name: string, notes: string) => ({
@@ -52,6 +53,12 @@ describe('library backup', () => {
     ['an archive changed after it was packed', changedBackup(), 'This backup is damaged and cannot be read'],
   ])('refuses %s', (_, content, message) => {
     expect(() => readLibraryBackup(content)).toThrow(message);
+  });
+
+  it('refuses a backup file too large for the picker to have read', () => {
+    expect(() => readLibraryBackup(new Uint8Array(0), MAX_BACKUP_FILE_BYTES + 1)).toThrow(
+      'This backup is too large to read',
+    );
   });
 
   it('keeps only archives, named without any folder', () => {

@@ -1,5 +1,6 @@
 import { fileKind } from './file.ts';
 import { MAX_ARCHIVE_ENTRY_BYTES } from './archive.ts';
+import { MAX_BACKUP_FILE_BYTES } from './fileLimits.ts';
 import { ENTRY_TOO_LARGE, readZip, ZipError, type ZipLimits } from './zipReader.ts';
 import { storedZip } from './zipWriter.ts';
 
@@ -27,7 +28,7 @@ export function packLibraryBackup(archives: readonly ArchiveFile[]): Uint8Array 
  */
 const BACKUP_LIMITS: ZipLimits = {
   entryBytes: MAX_ARCHIVE_ENTRY_BYTES,
-  totalBytes: 256 * 1024 * 1024,
+  totalBytes: MAX_BACKUP_FILE_BYTES,
   entries: 2000,
 };
 
@@ -60,8 +61,12 @@ function backupEntries(bytes: Uint8Array): Map<string, Uint8Array> {
   }
 }
 
-/** The archives in a backup, by name; anything else it holds is left out. */
-export function readLibraryBackup(bytes: Uint8Array): ArchiveFile[] {
+/**
+ * The archives in a backup, by name; anything else it holds is left out. `size` is the file's
+ * size where the picker left a file too large to read unread.
+ */
+export function readLibraryBackup(bytes: Uint8Array, size = bytes.length): ArchiveFile[] {
+  if (size > MAX_BACKUP_FILE_BYTES) throw new Error(BACKUP_MESSAGES.tooLarge);
   const archives = [...backupEntries(bytes)]
     // A folder inside the backup is no part of the archive's name.
     .map(([name, content]) => ({ name: name.split('/').pop() ?? name, bytes: content }))
