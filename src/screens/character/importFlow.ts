@@ -2,6 +2,7 @@ import type { CharacterRecord } from '../../core/characterRecord.ts';
 import { services } from '../../platform/services.ts';
 import type { PickedDocument } from '../../platform/types.ts';
 import { file } from '../../library/file.ts';
+import { ARCHIVE_MESSAGES } from '../../library/archive.ts';
 import { isBackupName } from '../../library/fileLimits.ts';
 import { importEach, importSummary, type ImportOutcome } from '../../library/importBatch.ts';
 import { displayName } from './characterList.ts';
@@ -73,7 +74,16 @@ async function restoreBackup(document: PickedDocument, callbacks: ImportCallback
   const notes: string[] = [];
   if (plan.unchanged.length > 0) notes.push(`Already in the library: ${names(plan.unchanged)}`);
   if (!replace && plan.conflicts.length > 0) notes.push(`Kept as they were: ${names(plan.conflicts)}`);
-  return { outcomes, notes, left: archives.length - written.length };
+  const damaged = plan.damaged.map((archive) => ({
+    name: archive.name,
+    record: null,
+    reason: ARCHIVE_MESSAGES.damaged,
+  }));
+  return {
+    outcomes: [...outcomes, ...damaged],
+    notes,
+    left: archives.length - written.length - damaged.length,
+  };
 }
 
 let askedToKeepStorage = false;
