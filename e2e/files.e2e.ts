@@ -236,6 +236,31 @@ describe('files out', () => {
     await expect.poll(() => rowNames(page)).toEqual(['Ash', 'Birch', 'Cedar']);
   });
 
+  it('restores the sound characters of a backup with one damaged inside, names that one and keeps its copy', async () => {
+    const { page } = phone;
+    const [bram] = await seedCharacters(page, [smallFixture('bram-5e.vxd')], null);
+    const mine = await storedArchive(page, 'bram-5e.vxca');
+    const tessaly = await importedRecord(smallFixture('tessaly-6e.vxd'));
+    const backup = packLibraryBackup([
+      { name: 'bram-5e.vxca', bytes: packArchive('bram-5e.vxca', { ...bram, notes: 'Bram notes' }) },
+      { name: 'tessaly-6e.vxca', bytes: packArchive('tessaly-6e.vxca', tessaly) },
+    ]);
+    // One letter of Bram's notes changed on the way.
+    const at = Buffer.from(backup).indexOf('Bram notes');
+    backup[at] = 'G'.charCodeAt(0);
+    await openList(page);
+    await importFiles(page, {
+      name: 'VEXAR library.zip',
+      mimeType: 'application/zip',
+      buffer: Buffer.from(backup),
+    });
+    await alert(page).getByText('Restored 1 of 2 characters').waitFor();
+    await alert(page).getByText('bram-5e.vxca: This archive is damaged and cannot be read').waitFor();
+    await closeAlert(page);
+    await expect.poll(() => rowNames(page)).toEqual(['bram-5e', 'tessaly-6e']);
+    await expect(storedArchive(page, 'bram-5e.vxca')).resolves.toEqual(mine);
+  });
+
   it('backs up the library and restores it, asking before it replaces a character', async () => {
     const { page } = phone;
     await stubShare(page, false);
