@@ -63,10 +63,10 @@ describe('health', () => {
     await expect.poll(() => healthTexts(page)).toEqual(['32', '12', '26']);
 
     await calculate(page, 'stun', ['1', '0']);
-    await calculate(page, 'body', ['-', '5', '=']);
-    await calculate(page, 'endurance', ['C', '4', '±']);
+    await calculate(page, 'body', ['Minus', '5', 'Equals']);
+    await calculate(page, 'endurance', ['Clear', '4', 'Change sign']);
     // A fraction is not a health value: nothing changes.
-    await calculate(page, 'stun', ['2', '.', '5']);
+    await calculate(page, 'stun', ['2', 'Decimal point', '5']);
     await expect.poll(() => healthTexts(page)).toEqual(['10', '7', '-4']);
     await row(page, 'health-body').getByRole('button', { name: 'Reset' }).tap();
     await expect.poll(() => healthTexts(page)).toEqual(['10', '12', '-4']);

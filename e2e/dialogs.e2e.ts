@@ -88,12 +88,23 @@ describe('calculator field', () => {
   it('starts from the shown value, computes, and hands the accepted number to its owner', async () => {
     await page.getByRole('button', { name: 'stun value' }).tap();
     await expect.poll(() => page.getByLabel('Calculator display').textContent()).toBe('20');
-    for (const label of ['-', '7', '=']) await key(label).tap();
+    for (const label of ['Minus', '7', 'Equals']) await key(label).tap();
     await expect.poll(() => page.getByLabel('Calculator display').textContent()).toBe('13');
     await key('Accept').tap();
     await page.locator('.keypad').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByRole('button', { name: 'stun value' }).textContent()).toBe('13');
     await expect.poll(() => harnessLog()).toEqual(['accept stun 13']);
+  });
+
+  it.each([
+    [['Clear', '8', 'Divide', '2', 'Equals'], '4'],
+    [['3', 'Multiply', '4', 'Plus', '1', 'Equals'], '13'],
+    [['1', '2', 'Delete last digit', 'Change sign'], '-1'],
+    [['1', 'Decimal point', '5', 'Minus', '0', 'Decimal point', '5', 'Equals'], '1'],
+  ])('each key is named for what it does: %j shows %s', async (keys, shown) => {
+    await page.getByRole('button', { name: 'stun value' }).tap();
+    for (const label of keys) await key(label).tap();
+    await expect.poll(() => page.getByLabel('Calculator display').textContent()).toBe(shown);
   });
 
   it('accepting the value already shown still reports it', async () => {

@@ -149,12 +149,12 @@ describe('tapping', () => {
       if (!box) throw new Error('No key');
       await phone.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     };
-    await tapAt(keypad.getByRole('button', { name: 'C', exact: true }));
+    await tapAt(keypad.getByRole('button', { name: 'Clear', exact: true }));
     await tapAt(keypad.getByRole('button', { name: '0', exact: true }));
-    await tapAt(keypad.getByRole('button', { name: '.', exact: true }));
+    await tapAt(keypad.getByRole('button', { name: 'Decimal point', exact: true }));
     await tapAt(keypad.getByRole('button', { name: '5', exact: true }));
     await expect.poll(() => phone.page.getByLabel('Calculator display').textContent()).toBe('0.5');
-    await tapAt(keypad.getByRole('button', { name: 'C', exact: true }));
+    await tapAt(keypad.getByRole('button', { name: 'Clear', exact: true }));
     await tapAt(keypad.getByRole('button', { name: '7', exact: true }));
     await tapAt(keypad.getByRole('button', { name: 'Accept' }));
     await keypad.waitFor({ state: 'detached' });

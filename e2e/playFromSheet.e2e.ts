@@ -172,7 +172,7 @@ describe('health at a glance', () => {
       .toBe('Unconscious');
     await viewer(page).getByRole('button', { name: 'Slot 1, Unconscious', exact: true }).waitFor();
 
-    await calculate(page, 'body', ['C', '1', '0', '±']);
+    await calculate(page, 'body', ['Clear', '1', '0', 'Change sign']);
     await expect.poll(() => states.getByRole('listitem').allTextContents()).toEqual(['Dead']);
     await viewer(page).getByRole('button', { name: 'Undo', exact: true }).tap();
     await expect.poll(() => states.getByRole('listitem').allTextContents()).toEqual(['Unconscious']);

@@ -9,6 +9,19 @@ const ROWS: readonly (readonly Key[])[] = [
   ['0', '.', '='],
 ];
 
+/** Keys whose sign alone is read out poorly ("C", "dash", "dot") are named for what they do. */
+const SPOKEN: Partial<Record<Key, string>> = {
+  C: 'Clear',
+  '⌫': 'Delete last digit',
+  '±': 'Change sign',
+  '÷': 'Divide',
+  '×': 'Multiply',
+  '-': 'Minus',
+  '+': 'Plus',
+  '.': 'Decimal point',
+  '=': 'Equals',
+};
+
 /** A pocket-calculator panel starting from `start`, with an accept key. */
 export function CalculatorKeypad({ start, onAccept }: { start: number; onAccept: (value: number) => void }) {
   const [state, setState] = useState(() => startCalculator(start));
@@ -28,6 +41,7 @@ export function CalculatorKeypad({ start, onAccept }: { start: number; onAccept:
               key={key}
               type="button"
               className="keypad-key"
+              aria-label={SPOKEN[key]}
               onClick={() => setState((s) => press(s, key))}
             >
               {key}
