@@ -87,7 +87,7 @@ describe('controls found by their role', () => {
         await control.check();
         await (other ? unmarker.check() : control.uncheck());
       }
-      // Taps quicker than the setting is stored still end where the last one put it.
+      // Each check and uncheck in turn: it ends off.
       await expect.poll(() => control.isChecked()).toBe(false);
       await at.getByText(name, { exact: true }).tap();
       await expect.poll(() => control.isChecked()).toBe(true);

@@ -134,6 +134,31 @@ describe('settings screen', () => {
     ]);
   });
 
+  it('two taps on a switch before the first is stored leave it, and what is stored, off again', async () => {
+    // Every value the app writes for the settings, in order.
+    await phone.page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      const written: unknown[] = [];
+      Object.assign(window, { settingsWritten: written });
+      IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+        if (key === 'appSettings') written.push(JSON.parse(String(value)).useFifthEdition);
+        return put.call(this, value, key);
+      };
+    });
+    await openApp(phone.page);
+    await openFromMenu(phone.page, 'Settings');
+    const written = () =>
+      phone.page.evaluate(() => (window as unknown as { settingsWritten: unknown[] }).settingsWritten);
+    const before = (await written()).length;
+    await toggle('Use 5th Edition rules?').evaluate((input: HTMLElement) => {
+      input.click();
+      input.click();
+    });
+    // The first tap's value is written, and then the second's.
+    await expect.poll(async () => (await written()).slice(before)).toEqual([true, false]);
+    await expect.poll(() => isChecked('Use 5th Edition rules?')).toBe(false);
+  });
+
   it('after V.E.X.A.R. is cleared the random screen draws afresh', async () => {
     await openApp(phone.page);
     await openRandom();
