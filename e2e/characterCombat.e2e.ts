@@ -17,7 +17,7 @@ async function openCombat(page: Page) {
 }
 
 async function showCombat(page: Page) {
-  await viewer(page).locator('ion-segment-button', { hasText: 'Combat' }).tap();
+  await viewer(page).getByRole('tab', { name: 'Combat' }).tap();
   await viewer(page).locator('.combat-tab').waitFor();
 }
 

@@ -52,19 +52,16 @@ async function everyTab(
   route: RouteName,
   inside: (tab: string) => Promise<void> = async () => {},
 ) {
-  const buttons = screen(page, route).locator('ion-segment-button');
+  const buttons = screen(page, route).getByRole('tab');
   const count = await buttons.count();
   for (let i = 0; i < count; i++) {
     const button = buttons.nth(i);
     const name = ((await button.textContent()) ?? '').trim();
     // The tab a screen opens on is checked as it is, with the focus where the screen put it.
-    if (
-      i > 0 ||
-      !(await button.evaluate((element) => element.classList.contains('segment-button-checked')))
-    ) {
+    if (i > 0 || (await button.getAttribute('aria-selected')) !== 'true') {
       await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'center' }));
       await button.tap();
-      await button.and(page.locator('.segment-button-checked')).waitFor();
+      await button.and(page.getByRole('tab', { selected: true })).waitFor();
     }
     await check(name);
     await inside(name);
@@ -135,7 +132,7 @@ const VISITS: Record<RouteName, Visit> = {
     const { page, check } = tour;
     await openFromHome(page, 'View', 'ViewVexarDesignerCharacter');
     const sheet = screen(page, 'ViewVexarDesignerCharacter');
-    await sheet.locator('ion-segment-button').first().waitFor();
+    await sheet.getByRole('tab').first().waitFor();
     await sheetTabs(tour);
 
     const slot = (n: number) => sheet.locator('.slot-footer button').nth(n - 1);
@@ -155,7 +152,7 @@ const VISITS: Record<RouteName, Visit> = {
 
   async RandomCharacter(tour) {
     await openFromHome(tour.page, 'V.E.X.A.R.', 'RandomCharacter');
-    await screen(tour.page, 'RandomCharacter').locator('ion-segment-button').first().waitFor();
+    await screen(tour.page, 'RandomCharacter').getByRole('tab').first().waitFor();
     await everyTab(tour, 'RandomCharacter');
   },
 

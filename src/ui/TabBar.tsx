@@ -1,7 +1,4 @@
-import { IonLabel } from './ionic/IonLabel.ts';
-import { IonSegment } from './ionic/IonSegment.ts';
-import { IonSegmentButton } from './ionic/IonSegmentButton.ts';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 
 interface Props<T extends string> {
   tabs: readonly T[];
@@ -13,13 +10,40 @@ interface Props<T extends string> {
   extra?: (tab: T) => ReactNode;
 }
 
+// Where an arrow key, Home or End moves the focus among the tabs, from the focused one.
+function nextTab(key: string, at: number, count: number, rightToLeft: boolean): number | null {
+  const forward = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+  const back = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (at + 1) % count;
+  if (key === back) return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
+/** Scrolls the bar sideways so that the tab sits in its middle. */
+function centre(bar: HTMLElement, tab: HTMLElement, smooth: boolean): void {
+  const box = bar.getBoundingClientRect();
+  const tabBox = tab.getBoundingClientRect();
+  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  bar.scrollTo({
+    top: 0,
+    left: bar.scrollLeft + (tabBox.x - box.x - box.width / 2 + tabBox.width / 2),
+    behavior: smooth && !reduced ? 'smooth' : 'instant',
+  });
+}
+
 /**
  * A row of tab headings joined to the header above; the pages below do not swipe. Headings
- * keep their whole names: when they do not fit, the row scrolls sideways, and a fade at an
- * edge shows that more headings lie that way.
+ * keep their whole names: when they do not fit, the row scrolls sideways, the chosen tab is
+ * brought to its middle, and a fade at an edge shows that more headings lie that way. Arrow
+ * keys, Home and End move among the tabs; Enter or Space opens the one in focus.
+ *
+ * Plain buttons drawn by the page itself: a switch restyles two of them and nothing animates.
  */
 export function TabBar<T extends string>({ tabs, value, onChange, label, extra }: Props<T>) {
-  const bar = useRef<HTMLIonSegmentElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const centred = useRef(false);
 
   useEffect(() => {
     const element = bar.current;
@@ -39,27 +63,48 @@ export function TabBar<T extends string>({ tabs, value, onChange, label, extra }
     };
   }, [tabs]);
 
+  // The chosen tab comes to the middle: at once when the bar is first drawn, smoothly after.
+  useEffect(() => {
+    const element = bar.current;
+    const chosen = element?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!element || !chosen) return;
+    centre(element, chosen, centred.current);
+    centred.current = true;
+  }, [value]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const buttons = [...(bar.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+    const at = buttons.findIndex((button) => button === document.activeElement);
+    if (at < 0) return;
+    const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const next = nextTab(event.key, at, buttons.length, rightToLeft);
+    if (next === null) return;
+    event.preventDefault();
+    buttons[next].focus();
+  };
+
   return (
     // A landmark of its own, so a screen reader can go straight to the tabs.
     <nav className="tab-bar-nav" aria-label={label ?? 'Tabs'}>
-      <IonSegment
-        ref={bar}
-        scrollable
-        value={value}
-        className="tab-bar"
-        aria-label={label}
-        onIonChange={(event) => {
-          const next = tabs.find((tab) => tab === event.detail.value);
-          if (next) onChange(next);
-        }}
-      >
+      <div ref={bar} role="tablist" aria-label={label} className="tab-bar" onKeyDown={onKeyDown}>
         {tabs.map((tab) => (
-          <IonSegmentButton key={tab} value={tab} className="tab-style">
-            <IonLabel>{tab}</IonLabel>
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={tab === value}
+            // Only the chosen tab is a stop for Tab; the arrows move among the rest.
+            tabIndex={tab === value ? 0 : -1}
+            className="tab-button"
+            onClick={() => {
+              if (tab !== value) onChange(tab);
+            }}
+          >
+            <span className="tab-label">{tab}</span>
             {extra?.(tab)}
-          </IonSegmentButton>
+          </button>
         ))}
-      </IonSegment>
+      </div>
     </nav>
   );
 }
