@@ -21,16 +21,17 @@ function nextTab(key: string, at: number, count: number, rightToLeft: boolean): 
   return null;
 }
 
-/** Scrolls the bar sideways so that the tab sits in its middle. */
+/** How much of a heading must show for it to count as in view (a hair less than all). */
+const WHOLLY = 0.99;
+
+/** Scrolls the bar sideways so that the tab sits in its middle, unless it nearly does already. */
 function centre(bar: HTMLElement, tab: HTMLElement, smooth: boolean): void {
   const box = bar.getBoundingClientRect();
   const tabBox = tab.getBoundingClientRect();
+  const by = tabBox.x - box.x - box.width / 2 + tabBox.width / 2;
+  if (Math.abs(by) < 1) return;
   const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-  bar.scrollTo({
-    top: 0,
-    left: bar.scrollLeft + (tabBox.x - box.x - box.width / 2 + tabBox.width / 2),
-    behavior: smooth && !reduced ? 'smooth' : 'instant',
-  });
+  bar.scrollTo({ top: 0, left: bar.scrollLeft + by, behavior: smooth && !reduced ? 'smooth' : 'instant' });
 }
 
 /**
@@ -45,22 +46,27 @@ export function TabBar<T extends string>({ tabs, value, onChange, label, extra }
   const bar = useRef<HTMLDivElement>(null);
   const centred = useRef(false);
 
+  // A fade at an edge while the first or last heading is not wholly in view. The browser tells
+  // when that changes, so scrolling the bar costs no measuring of it at every step.
   useEffect(() => {
     const element = bar.current;
-    if (!element) return;
-    const mark = () => {
-      const overflow = element.scrollWidth - element.clientWidth;
-      element.classList.toggle('more-start', overflow > 1 && element.scrollLeft > 1);
-      element.classList.toggle('more-end', overflow > 1 && element.scrollLeft < overflow - 1);
-    };
-    mark();
-    element.addEventListener('scroll', mark, { passive: true });
-    const resized = new ResizeObserver(mark);
-    resized.observe(element);
-    return () => {
-      element.removeEventListener('scroll', mark);
-      resized.disconnect();
-    };
+    const headings = element?.querySelectorAll<HTMLElement>('[role="tab"]');
+    if (!element || !headings?.length) return;
+    const first = headings[0];
+    const last = headings[headings.length - 1];
+    const seen = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const cut = entry.intersectionRatio < WHOLLY;
+          if (entry.target === first) element.classList.toggle('more-start', cut);
+          if (entry.target === last) element.classList.toggle('more-end', cut);
+        }
+      },
+      { root: element, threshold: [WHOLLY] },
+    );
+    seen.observe(first);
+    seen.observe(last);
+    return () => seen.disconnect();
   }, [tabs]);
 
   // The chosen tab comes to the middle: at once when the bar is first drawn, smoothly after.

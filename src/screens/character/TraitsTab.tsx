@@ -1,10 +1,10 @@
-import { IonButton } from '../../ui/ionic/IonButton.ts';
 import { useEffect, useMemo, useRef } from 'react';
 import { useGrowingCount } from './useGrowingCount.ts';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';
 import type { CharacterLike, RollRecord, TraitRecord } from '../../decorators/types.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
+import { PlainButton } from '../../ui/PlainButton.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { FoldButton } from './FoldButton.tsx';
 import { traitCards, traitList, type TraitCard, type TraitDetails, type TraitRow } from './traitCards.ts';
@@ -27,8 +27,6 @@ export interface TraitsTabProps {
 }
 
 const FROM = 'ViewVexarDesignerCharacter';
-const FOLD_SIZE = 22;
-const MEMBER_FOLD_SIZE = 18;
 
 type Roll = (roll: RollRecord, trait: TraitRecord) => void;
 
@@ -152,9 +150,9 @@ interface HeaderProps {
 
 function UseButton({ label, onUse }: { label: string; onUse: () => void }) {
   return (
-    <IonButton className="button-small trait-use" aria-label={`Use ${label}`} onClick={onUse}>
+    <PlainButton small className="trait-use" label={`Use ${label}`} onClick={onUse}>
       Use
-    </IonButton>
+    </PlainButton>
   );
 }
 
@@ -176,12 +174,7 @@ function TraitHeader({ row, member, open, onToggle, onRoll, onUse }: HeaderProps
           </button>
         )}
         {row.roll && onUse && <UseButton label={row.label} onUse={() => onUse(row.trait)} />}
-        <FoldButton
-          open={open}
-          name={row.label}
-          size={member ? MEMBER_FOLD_SIZE : FOLD_SIZE}
-          onToggle={() => onToggle(row.foldKey)}
-        />
+        <FoldButton open={open} name={row.label} small={member} onToggle={() => onToggle(row.foldKey)} />
       </span>
     </div>
   );
