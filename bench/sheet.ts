@@ -217,7 +217,7 @@ export async function benchSheet(outDir: string, browserPath: string): Promise<v
           page,
           cdp,
           await centre(tab(heading)),
-          `!!document.querySelector('${VIEWER} .traits-tab')`,
+          `!!document.querySelector('${VIEWER} .viewer-page:not([hidden]) .traits-tab')`,
         ),
       );
       await openTab('Combat');
@@ -233,6 +233,8 @@ export async function benchSheet(outDir: string, browserPath: string): Promise<v
     );
     console.log(line('STUN change (calculator accept)', summary(stun), idleFigure));
     console.log(line(`tab switch Combat → ${heading} (${longestCount})`, summary(tabs), idleFigure));
+    // The median is of switches to a page already drawn once; the first draws it.
+    console.log(line(`  the first, drawing ${heading}`, tabs[0], idleFigure));
   } finally {
     await browser.close();
     await served.close();

@@ -70,12 +70,17 @@ export function TabBar<T extends string>({ tabs, value, onChange, label, extra }
   }, [tabs]);
 
   // The chosen tab comes to the middle: at once when the bar is first drawn, smoothly after.
+  // Measured just before the next frame, when the page the tab opens is in place, so that the
+  // page is laid out once rather than once for the measuring and again for the frame.
   useEffect(() => {
-    const element = bar.current;
-    const chosen = element?.querySelector<HTMLElement>('[aria-selected="true"]');
-    if (!element || !chosen) return;
-    centre(element, chosen, centred.current);
-    centred.current = true;
+    const frame = requestAnimationFrame(() => {
+      const element = bar.current;
+      const chosen = element?.querySelector<HTMLElement>('[aria-selected="true"]');
+      if (!element || !chosen) return;
+      centre(element, chosen, centred.current);
+      centred.current = true;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [value]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
