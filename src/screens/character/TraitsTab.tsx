@@ -56,7 +56,8 @@ export function TraitsTab({
     () => traitCards(drawn.character as CharacterLike, drawn.listKey, drawn.subListKey, shown, drawn.made),
     [drawn, shown],
   );
-  const source = useMemo(() => ({ character, listKey }), [character, listKey]);
+  // Folds stay as they are through changes of the play state (a trait used, STUN taken).
+  const source = useMemo(() => ({ sheet, listKey }), [sheet, listKey]);
   const [open, toggle, show] = useFolds(source);
   const root = useRef<HTMLDivElement>(null);
 
