@@ -288,10 +288,8 @@ describe('status effects', () => {
     await expect.poll(() => field(page, 'Name:').inputValue()).toBe('Boost');
     await dialog(page).getByRole('button', { name: 'Select affected...' }).tap();
     const checked = await chooser
-      .locator('ion-checkbox')
-      .evaluateAll((boxes) =>
-        boxes.filter((b) => (b as HTMLElement & { checked: boolean }).checked).map((b) => b.textContent),
-      );
+      .getByRole('checkbox', { checked: true })
+      .evaluateAll((boxes) => boxes.map((box) => box.closest('label')?.textContent));
     expect(checked).toEqual(['Strength', 'Glass Mantle']);
     await chooser.getByRole('button', { name: 'Cancel' }).tap();
     await field(page, 'Active Points:').fill('10');

@@ -100,7 +100,7 @@ describe('Characteristics tab', () => {
       .toEqual(['NCM: 12" (x2)', 'Max Combat: 14.4 km/h', 'Max Non-Combat: 28.8 km/h']);
     await unfold(card(page, 'Dexterity'), 'Dexterity');
     await expect.poll(() => lines(card(page, 'Dexterity'))).toEqual(['OCV/DCV: 6/6']);
-    await expect.poll(() => viewer(page).locator('ion-toggle').count()).toBe(0);
+    await expect.poll(() => viewer(page).getByRole('switch').count()).toBe(0);
   });
 
   it('rolls a characteristic on the result screen and comes back to the sheet', async () => {

@@ -56,7 +56,8 @@ describe('effect rolls', () => {
     await openApp(phone.page);
     await openFromHome(phone.page, 'Effect', 'Effect');
     await sliderField(effect(), 'Dice:').fill('3');
-    await effect().locator('ion-item', { hasText: 'Entangle' }).tap();
+    // The row's words choose it as its radio does.
+    await effect().getByText('Entangle', { exact: true }).tap();
     await shake(phone.page);
     await result().waitFor();
     const block = (await resultBlocks(phone.page)).first();

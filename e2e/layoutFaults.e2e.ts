@@ -66,7 +66,7 @@ describe('what a screen shows while it settles', () => {
     // The part of each control that shows: the screen's scroll area cuts off what lies beyond it.
     const controls = await settings.evaluate((section) => {
       const scroller = section.querySelector('ion-content')!.getBoundingClientRect();
-      return [...section.querySelectorAll('ion-button, ion-toggle, .header-button, .header-logo-button')]
+      return [...section.querySelectorAll('ion-button, input.switch, .header-button, .header-logo-button')]
         .map((control) => {
           const box = control.getBoundingClientRect();
           const inHeader = !!control.closest('.screen-header');

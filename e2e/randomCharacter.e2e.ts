@@ -90,10 +90,8 @@ describe('random character screen', () => {
 
 describe('settings screen', () => {
   const settings = () => screen(phone.page, 'Settings');
-  const toggle = (name: string) => settings().locator(`ion-toggle[aria-label="${name}"]`);
-  const isChecked = async (name: string) =>
-    (await toggle(name).getAttribute('aria-checked')) === 'true' ||
-    (await toggle(name).evaluate((el) => (el as HTMLInputElement & { checked: boolean }).checked));
+  const toggle = (name: string) => settings().getByRole('switch', { name, exact: true });
+  const isChecked = (name: string) => toggle(name).isChecked();
 
   it('shows the version, and Clear All returns every switch to its default with one toast', async () => {
     await openApp(phone.page);

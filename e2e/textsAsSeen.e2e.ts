@@ -70,6 +70,17 @@ const CASES: Case[] = [
     find: [role('textbox', 'Name:'), (at) => at.getByText(/^Archetype: \S/)],
   },
   {
+    where: 'the hit locations',
+    async open(page) {
+      await seedTourCharacters(page);
+      await openFromHome(page, 'Hit', 'Hit');
+      const hit = screen(page, 'Hit');
+      await hit.getByRole('tab', { name: 'Hit Locations' }).tap();
+      return hit;
+    },
+    find: [role('row', 'Hands 6 -6 1 star'), role('row', 'Head 3-5 -8 5 stars')],
+  },
+  {
     where: 'the statistics screen',
     async open(page) {
       await seedTourCharacters(page);

@@ -137,8 +137,13 @@ export function layoutFaults(page: Page): Promise<string[]> {
         !element.closest('[inert]'),
     );
 
+    // A switch, checkbox or radio inside its label is turned by a tap anywhere on the label.
+    const targetOf = (control: Element) =>
+      control instanceof HTMLInputElement && (control.type === 'checkbox' || control.type === 'radio')
+        ? (control.closest('label') ?? control)
+        : control;
     for (const control of controls) {
-      const box = control.getBoundingClientRect();
+      const box = targetOf(control).getBoundingClientRect();
       if (box.width + SLACK < minTarget || box.height + SLACK < minTarget) {
         faults.push(`${describe(control)} is ${Math.round(box.width)}×${Math.round(box.height)} px`);
       }

@@ -73,11 +73,11 @@ export async function shown(page: Page, route: string) {
 export const sliderField = (where: Locator, label: string) =>
   where.getByRole('textbox', { name: label, exact: true });
 
-/** A switch row's toggle, by its question. */
-export const toggle = (where: Locator, label: string) => where.locator(`ion-toggle[aria-label="${label}"]`);
+/** A switch row's switch, by its question. */
+export const toggle = (where: Locator, label: string) =>
+  where.getByRole('switch', { name: label, exact: true });
 
-export const isChecked = (switchLocator: Locator) =>
-  switchLocator.evaluate((element) => (element as HTMLElement & { checked: boolean }).checked);
+export const isChecked = (switchLocator: Locator) => switchLocator.isChecked();
 
 /** Turns a switch to the wanted position, tapping only when it is not there yet. */
 export async function setSwitch(switchLocator: Locator, on: boolean) {

@@ -63,7 +63,7 @@ export function CharacteristicsTab({
           label="Include Secondary Characteristics?"
           bold
           checked={showSecondary}
-          onToggle={() => setShowSecondary(!showSecondary)}
+          onToggle={setShowSecondary}
         />
       )}
       <div className="two-columns">{cards(view.characteristics, 'characteristic')}</div>

@@ -69,7 +69,7 @@ export function HealthSection(props: Props) {
         ))}
         {/* What takes no STUN cannot be stunned. */}
         {keys.includes('stun') && (
-          <SwitchRow label="Stunned" bold checked={stunned} onToggle={() => props.onStunned(!stunned)} />
+          <SwitchRow label="Stunned" bold checked={stunned} onToggle={props.onStunned} />
         )}
         <div className="combat-actions">
           {props.onRecovery && (

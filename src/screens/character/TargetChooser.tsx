@@ -1,5 +1,4 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
-import { IonCheckbox } from '../../ui/ionic/IonCheckbox.ts';
 import { IonSearchbar } from '../../ui/ionic/IonSearchbar.ts';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Icon } from '../../ui/Icon.tsx';
@@ -70,16 +69,15 @@ export function TargetChooser({ choices, marked, onConfirm, onCancel }: Props) {
               </button>
               {open &&
                 members.map((choice) => (
-                  <IonCheckbox
-                    key={choice.key}
-                    className="target-item"
-                    justify="start"
-                    labelPlacement="end"
-                    checked={draft.has(choice.key)}
-                    onIonChange={() => toggle(choice.key)}
-                  >
-                    {choice.name}
-                  </IonCheckbox>
+                  // The browser's own box: it is marked the moment it is tapped, as it is read out.
+                  <label key={choice.key} className="target-item">
+                    <input
+                      type="checkbox"
+                      checked={draft.has(choice.key)}
+                      onChange={() => toggle(choice.key)}
+                    />
+                    <span>{choice.name}</span>
+                  </label>
                 ))}
             </div>
           );

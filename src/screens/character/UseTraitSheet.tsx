@@ -1,5 +1,5 @@
 import { IonButton } from '../../ui/ionic/IonButton.ts';
-import { IonToggle } from '../../ui/ionic/IonToggle.ts';
+import { Switch } from '../../ui/inputs/Switch.tsx';
 import { useEffect, useId, useRef, useState } from 'react';
 import { lacksCharges, lacksEndurance, type UseChoices, type UsePlan } from '../../dice/traitUse.ts';
 import { SKILL_CHECK } from '../../core/rollTypes.ts';
@@ -40,6 +40,8 @@ export function UseTraitSheet({ plan, combatLevels, targetDcv, onUse, onClose }:
   const shortOfEnd = lacksEndurance(plan);
   const use = () => onUse({ combatLevels: levels, targetDcv: dcv, rollToHit, markPhase });
   const defence = plan.toHit ? DEFENCE[plan.toHit.cv] : 'DCV';
+  const phaseLine =
+    plan.phase === null ? 'Every phase of this turn is used' : `Mark phase ${plan.phase} used`;
 
   return (
     <div className="overlay-backdrop" data-testid="use-backdrop" onClick={onClose}>
@@ -60,14 +62,10 @@ export function UseTraitSheet({ plan, combatLevels, targetDcv, onUse, onClose }:
         </p>
         {plan.toHit && (
           <>
-            <div className="use-row">
+            <label className="use-row">
               <span className="grey">Roll to hit</span>
-              <IonToggle
-                aria-label="Roll to hit"
-                checked={rollToHit}
-                onIonChange={(event) => setRollToHit(event.detail.checked)}
-              />
-            </div>
+              <Switch label="Roll to hit" checked={rollToHit} onToggle={setRollToHit} />
+            </label>
             {rollToHit && (
               <>
                 <p className="grey use-line">
@@ -100,17 +98,15 @@ export function UseTraitSheet({ plan, combatLevels, targetDcv, onUse, onClose }:
             )}
           </>
         )}
-        <div className="use-row">
-          <span className="grey">
-            {plan.phase === null ? 'Every phase of this turn is used' : `Mark phase ${plan.phase} used`}
-          </span>
-          <IonToggle
-            aria-label="Mark the phase used"
+        <label className="use-row">
+          <span className="grey">{phaseLine}</span>
+          <Switch
+            label={phaseLine}
             checked={markPhase}
             disabled={plan.phase === null}
-            onIonChange={(event) => setMarkPhase(event.detail.checked)}
+            onToggle={setMarkPhase}
           />
-        </div>
+        </label>
         {noCharges && (
           <p className="use-warning" role="alert">
             No charges left: recover them in the Combat tab first

@@ -40,8 +40,7 @@ export function DamageScreen({ navigation }: { navigation: Navigation }) {
   const backScreen = backScreenOf(params);
   const store = (key: string, value: unknown) => dispatch(updateFormValue('damage', key, value));
 
-  const toggleKilling = () => {
-    const killing = !form.killingToggled;
+  const toggleKilling = (killing: boolean) => {
     store('killingToggled', killing);
     store('damageType', killing ? KILLING_DAMAGE : NORMAL_DAMAGE);
   };
@@ -104,7 +103,7 @@ export function DamageScreen({ navigation }: { navigation: Navigation }) {
               <SwitchRow
                 label="Is this an explosion?"
                 checked={!!form.isExplosion}
-                onToggle={() => store('isExplosion', !form.isExplosion)}
+                onToggle={(on) => store('isExplosion', on)}
               />
               {form.isExplosion && (
                 <SliderInput
@@ -118,12 +117,7 @@ export function DamageScreen({ navigation }: { navigation: Navigation }) {
                 />
               )}
               {CONDITIONS.map(([label, key]) => (
-                <SwitchRow
-                  key={key}
-                  label={label}
-                  checked={!!form[key]}
-                  onToggle={() => store(key, !form[key])}
-                />
+                <SwitchRow key={key} label={label} checked={!!form[key]} onToggle={(on) => store(key, on)} />
               ))}
             </div>
             <RollButton onRoll={roll} />

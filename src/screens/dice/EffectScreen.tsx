@@ -1,6 +1,3 @@
-import { IonItem } from '../../ui/ionic/IonItem.ts';
-import { IonRadio } from '../../ui/ionic/IonRadio.ts';
-import { IonRadioGroup } from '../../ui/ionic/IonRadioGroup.ts';
 import { updateFormValue } from '../../core/formsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
@@ -70,23 +67,21 @@ export function EffectScreen({ navigation }: { navigation: Navigation }) {
           </div>
           <div>
             <SectionHeading text="Effect" />
-            <IonRadioGroup
-              className="effect-types"
-              aria-label="Effect"
-              value={form.effectType}
-              onIonChange={(event) => {
-                const type = EFFECT_TYPES.find((name) => name === event.detail.value);
-                if (type) store('effectType', type);
-              }}
-            >
+            {/* The browser's own radios: a tap marks one at once, as it is read out. */}
+            <div className="effect-types" role="radiogroup" aria-label="Effect">
               {EFFECT_TYPES.map((name) => (
-                <IonItem key={name} className="effect-type" lines="full">
-                  <IonRadio value={name} justify="space-between" labelPlacement="start" className="grey">
-                    {name}
-                  </IonRadio>
-                </IonItem>
+                <label key={name} className="effect-type grey">
+                  <span>{name}</span>
+                  <input
+                    type="radio"
+                    name="effect-type"
+                    value={name}
+                    checked={form.effectType === name}
+                    onChange={() => store('effectType', name)}
+                  />
+                </label>
               ))}
-            </IonRadioGroup>
+            </div>
           </div>
         </div>
         <RollButton onRoll={roll} />

@@ -68,7 +68,7 @@ export function HitScreen({ navigation }: { navigation: Navigation }) {
               <SwitchRow
                 label="Is this an autofire attack?"
                 checked={!!form.isAutofire}
-                onToggle={() => store('isAutofire', !form.isAutofire)}
+                onToggle={(on) => store('isAutofire', on)}
               />
               {form.isAutofire && (
                 <SliderInput
@@ -167,7 +167,7 @@ function HitLocations({ selected, onTap }: { selected: number; onTap: (row: numb
                 <td>{row.location}</td>
                 <td>{row.roll}</td>
                 <td>{row.penalty}</td>
-                <td aria-label={`${row.stunX} stars`}>
+                <td aria-label={row.stunX === 1 ? '1 star' : `${row.stunX} stars`}>
                   {Array.from({ length: row.stunX }, (_, n) => (
                     <Icon key={n} icon={star} className="star" />
                   ))}

@@ -33,7 +33,7 @@ export function SkillScreen({ navigation }: { navigation: Navigation }) {
         <SwitchRow
           label="Is skill check?"
           checked={!!skillCheck}
-          onToggle={() => dispatch(updateFormValue('skill', 'skillCheck', !skillCheck))}
+          onToggle={(on) => dispatch(updateFormValue('skill', 'skillCheck', on))}
         />
         {skillCheck && (
           <SliderInput

@@ -74,7 +74,9 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
   useBackHandler(() => navigation.navigate('Home'));
 
   type Switch = 'useFifthEdition' | 'playSounds' | 'onlyDiceSounds' | 'keepScreenAwake' | 'vibrateOnRolls';
-  const toggle = (key: Switch) => dispatch(toggleSetting(key, !isOn(settings, key)));
+  // The position comes from the tap: a second tap while the first is still being stored
+  // turns the switch back instead of repeating the first.
+  const toggle = (key: Switch) => (on: boolean) => void dispatch(toggleSetting(key, on));
 
   const clearAll = () => {
     dispatch(clearApplicationSettings());
@@ -95,30 +97,30 @@ export function SettingsScreen({ navigation }: { navigation: Navigation }) {
         <SwitchRow
           label="Use 5th Edition rules?"
           checked={!!settings.useFifthEdition}
-          onToggle={() => toggle('useFifthEdition')}
+          onToggle={toggle('useFifthEdition')}
         />
         <SectionHeading text="Sound" />
         <SwitchRow
           label="Play rolling sounds?"
           checked={!!settings.playSounds}
-          onToggle={() => toggle('playSounds')}
+          onToggle={toggle('playSounds')}
         />
         <SwitchRow
           label="Play dice sounds only?"
           checked={!!settings.onlyDiceSounds}
           disabled={!settings.playSounds}
-          onToggle={() => toggle('onlyDiceSounds')}
+          onToggle={toggle('onlyDiceSounds')}
         />
         <SwitchRow
           label="Vibrate on rolls"
           checked={isOn(settings, 'vibrateOnRolls')}
-          onToggle={() => toggle('vibrateOnRolls')}
+          onToggle={toggle('vibrateOnRolls')}
         />
         <SectionHeading text="Screen" />
         <SwitchRow
           label="Keep screen awake"
           checked={isOn(settings, 'keepScreenAwake')}
-          onToggle={() => toggle('keepScreenAwake')}
+          onToggle={toggle('keepScreenAwake')}
         />
         <SectionHeading text="Library" />
         <StorageRow />

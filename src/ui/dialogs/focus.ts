@@ -10,9 +10,6 @@ const FOCUSABLE = [
   'textarea:not([disabled])',
   '[tabindex]:not([tabindex="-1"])',
   'ion-button:not([disabled])',
-  'ion-toggle:not([disabled])',
-  'ion-checkbox:not([disabled])',
-  'ion-radio:not([disabled])',
   'ion-range:not([disabled])',
 ].join(',');
 

@@ -1,5 +1,5 @@
 import { IonButton } from '../ionic/IonButton.ts';
-import { IonToggle } from '../ionic/IonToggle.ts';
+import { Switch } from './Switch.tsx';
 import { useId } from 'react';
 
 interface SwitchRowProps {
@@ -8,23 +8,17 @@ interface SwitchRowProps {
   disabled?: boolean;
   /** Bold words, as a heading-like question (the sheet's secondary characteristics). */
   bold?: boolean;
-  onToggle: () => void;
+  /** Gets the position the tap turned it to. */
+  onToggle: (on: boolean) => void;
 }
 
 /** A question on the left, its switch on the right; a tap anywhere on the row turns it. */
 export function SwitchRow({ label, checked, disabled = false, bold = false, onToggle }: SwitchRowProps) {
   return (
-    <IonToggle
-      className="switch-row"
-      aria-label={label}
-      justify="space-between"
-      labelPlacement="start"
-      checked={checked}
-      disabled={disabled}
-      onIonChange={onToggle}
-    >
+    <label className={disabled ? 'switch-row disabled' : 'switch-row'}>
       <span className={bold ? 'bold-grey' : 'grey'}>{label}</span>
-    </IonToggle>
+      <Switch label={label} checked={checked} disabled={disabled} onToggle={onToggle} />
+    </label>
   );
 }
 
