@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROUTES, pageTitle } from '../src/ui/routes.ts';
-import { axeViolations, settle } from './support/audit.ts';
+import { axeViolations, sameNamedControls, settle } from './support/audit.ts';
 import { usePhone } from './support/phone.ts';
 import { seedTourCharacters, tourEveryScreen } from './support/tour.ts';
 import { seedCharacters, sharedFixture, smallFixture } from './support/characters.ts';
@@ -19,7 +19,7 @@ const titleAndFocus = (page: Page) =>
   });
 
 describe('accessibility', () => {
-  it('every screen, tab and dialog has no critical or serious axe-core violation, and each screen names itself', async () => {
+  it('every screen, tab and dialog has no critical or serious axe-core violation nor two controls of one name, and each screen names itself', async () => {
     await seedTourCharacters(phone.page);
     const found: string[] = [];
     const counts: Record<string, number> = {};
@@ -30,6 +30,7 @@ describe('accessibility', () => {
       stops++;
       await settle(phone.page);
       if (!entered.has(route)) entered.set(route, await titleAndFocus(phone.page));
+      for (const twins of await sameNamedControls(phone.page)) found.push(`${stop}: ${twins}`);
       for (const violation of await axeViolations(phone.page)) {
         const impact = violation.impact ?? 'none';
         counts[impact] = (counts[impact] ?? 0) + violation.targets.length;

@@ -284,7 +284,7 @@ describe('status effects', () => {
       .toEqual(['Boost (Aid): -12 AP to Strength, Glass Mantle', 'Web (Entangle): 4 BODY, 3/3']);
 
     // Editing the first shows its values and marked targets, and replaces it.
-    await viewer(page).getByRole('button', { name: 'Edit status' }).first().tap();
+    await viewer(page).getByRole('button', { name: 'Edit Boost' }).tap();
     await expect.poll(() => field(page, 'Name:').inputValue()).toBe('Boost');
     await dialog(page).getByRole('button', { name: 'Select affected...' }).tap();
     const checked = await chooser
@@ -301,7 +301,7 @@ describe('status effects', () => {
       .poll(async () => ((await storedBlock(page)).statuses ?? []).map((s: { label: string }) => s.label))
       .toEqual(['Boost', 'Web']);
 
-    await viewer(page).getByRole('button', { name: 'Remove status' }).nth(1).tap();
+    await viewer(page).getByRole('button', { name: 'Remove Web' }).tap();
     await expect.poll(() => lines(page)).toEqual(['Boost (Aid): +10 AP to Strength, Glass Mantle']);
     await viewer(page).getByRole('button', { name: 'Clear All' }).tap();
     await viewer(page).getByText('You have no active status effects').waitFor();
@@ -335,7 +335,7 @@ describe('status effects', () => {
     await dialog(page).getByRole('button', { name: 'Apply' }).tap();
     await expect.poll(() => lines(page)).toEqual(['Glare (Flash): For 6 segments']);
 
-    await viewer(page).getByRole('button', { name: 'Edit status' }).tap();
+    await viewer(page).getByRole('button', { name: 'Edit Glare' }).tap();
     await expect.poll(() => field(page, 'Segments:').inputValue()).toBe('6');
     await dialog(page).getByRole('button', { name: 'Cancel' }).tap();
     await viewer(page).getByRole('button', { name: 'Add', exact: true }).tap();

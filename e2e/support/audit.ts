@@ -224,6 +224,23 @@ export function layoutFaults(page: Page): Promise<string[]> {
   }, MIN_TARGET);
 }
 
+/**
+ * Controls on what the user can reach now that share a role and a name, once each: a screen
+ * reader that lists the buttons cannot tell them apart.
+ */
+export async function sameNamedControls(page: Page): Promise<string[]> {
+  const modals = page.locator('[aria-modal="true"]:visible, ion-menu.show-menu');
+  const scope = (await modals.count()) > 0 ? modals.last() : page.locator('section.screen:not([hidden])');
+  const seen = new Map<string, number>();
+  const control = /^\s*- (button|switch|checkbox|radio|textbox|slider|combobox|tab|link) "([^"]+)"/;
+  for (const line of (await scope.ariaSnapshot()).split('\n')) {
+    const found = control.exec(line);
+    if (!found) continue;
+    const key = `${found[1]} "${found[2]}"`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, count]) => count > 1).map(([name, count]) => `${name} ×${count}`);
+}
 /** Waits until nothing on the page is moving: transitions and animations that end have ended. */
 export async function settle(page: Page) {
   await page.waitForFunction(() => {

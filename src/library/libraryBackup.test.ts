@@ -12,6 +12,16 @@ const archive = (name: string, notes: string) => ({
   bytes: packArchive(name, { version: 5, filename: name, notes, characterInfo: { characterName: name } }),
 });
 
+const THIRTY_MB = new Uint8Array(30 * 1024 * 1024);
+
+/** A backup with one letter of a character's notes changed after it was made. */
+function changedBackup(): Uint8Array {
+  const backup = packLibraryBackup([archive('Aria.vxca', 'brave')]);
+  const at = backup.findIndex((byte, i) => byte === 0x62 && backup[i + 1] === 0x72 && backup[i + 2] === 0x61);
+  backup[at] = 0x67;
+  return backup;
+}
+
 describe('library backup', () => {
   it('gives back every archive byte for byte', () => {
     const archives = [archive('Aria.vxca', 'one'), archive('Bram.vxca', 'two')];
@@ -27,6 +37,19 @@ describe('library backup', () => {
       'This backup holds a file far too large to be a character',
     ],
     ['a ZIP file without archives', zipSync({ 'notes.txt': bytes(65) }), 'This backup holds no characters'],
+    [
+      'archives that together would unpack beyond any library',
+      zipSync(Object.fromEntries(Array.from({ length: 9 }, (_, n) => [`C${n}.vxca`, THIRTY_MB])), {
+        level: 1,
+      }),
+      'This backup is too large to read',
+    ],
+    [
+      'endless small entries',
+      zipSync(Object.fromEntries(Array.from({ length: 2001 }, (_, n) => [`C${n}.vxca`, bytes(n % 256)]))),
+      'This backup is too large to read',
+    ],
+    ['an archive changed after it was packed', changedBackup(), 'This backup is damaged and cannot be read'],
   ])('refuses %s', (_, content, message) => {
     expect(() => readLibraryBackup(content)).toThrow(message);
   });

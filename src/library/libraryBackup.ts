@@ -1,6 +1,6 @@
-import { unzipSync } from 'fflate';
 import { fileKind } from './file.ts';
 import { MAX_ARCHIVE_ENTRY_BYTES } from './archive.ts';
+import { ENTRY_TOO_LARGE, readZip, ZipError, type ZipLimits } from './zipReader.ts';
 import { storedZip } from './zipWriter.ts';
 
 /** A stored archive: its library file name and its bytes, exactly as kept. */
@@ -21,28 +21,52 @@ export function packLibraryBackup(archives: readonly ArchiveFile[]): Uint8Array 
   return storedZip(entries);
 }
 
+/**
+ * A library of hundreds of characters with portraits fits; a backup that would unpack to more,
+ * or into endless entries, is hostile or not ours, and is refused before anything is unpacked.
+ */
+const BACKUP_LIMITS: ZipLimits = {
+  entryBytes: MAX_ARCHIVE_ENTRY_BYTES,
+  totalBytes: 256 * 1024 * 1024,
+  entries: 2000,
+};
+
+export const BACKUP_MESSAGES = {
+  notBackup: 'This file is not a library backup',
+  damaged: 'This backup is damaged and cannot be read',
+  entryTooLarge: 'This backup holds a file far too large to be a character',
+  tooLarge: 'This backup is too large to read',
+  empty: 'This backup holds no characters',
+} as const;
+
+/** Every ZIP file begins with an entry, or with the end of its directory when it holds none. */
+const looksLikeZip = (bytes: Uint8Array) =>
+  bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && (bytes[2] === 3 || bytes[2] === 5);
+
+function backupEntries(bytes: Uint8Array): Map<string, Uint8Array> {
+  if (!looksLikeZip(bytes)) throw new Error(BACKUP_MESSAGES.notBackup);
+  try {
+    // Each entry is checked against its checksum and size; only archives are unpacked.
+    return readZip(bytes, BACKUP_LIMITS, (name) => fileKind(name) === 'vxca');
+  } catch (error) {
+    if (!(error instanceof ZipError)) throw error;
+    const message =
+      error.problem === 'damaged'
+        ? BACKUP_MESSAGES.damaged
+        : error.message === ENTRY_TOO_LARGE
+          ? BACKUP_MESSAGES.entryTooLarge
+          : BACKUP_MESSAGES.tooLarge;
+    throw new Error(message, { cause: error });
+  }
+}
+
 /** The archives in a backup, by name; anything else it holds is left out. */
 export function readLibraryBackup(bytes: Uint8Array): ArchiveFile[] {
-  let entries: Record<string, Uint8Array>;
-  let oversized = false;
-  try {
-    entries = unzipSync(bytes, {
-      filter: (entry) => {
-        if (fileKind(entry.name) !== 'vxca') return false;
-        // Judged before unpacking: a hostile file could unpack to far more than it looks.
-        if (entry.originalSize > MAX_ARCHIVE_ENTRY_BYTES) oversized = true;
-        return !oversized;
-      },
-    });
-  } catch {
-    throw new Error('This file is not a library backup');
-  }
-  if (oversized) throw new Error('This backup holds a file far too large to be a character');
-  const archives = Object.entries(entries)
+  const archives = [...backupEntries(bytes)]
     // A folder inside the backup is no part of the archive's name.
     .map(([name, content]) => ({ name: name.split('/').pop() ?? name, bytes: content }))
     .filter((archive) => archive.name.length > '.vxca'.length);
-  if (archives.length === 0) throw new Error('This backup holds no characters');
+  if (archives.length === 0) throw new Error(BACKUP_MESSAGES.empty);
   return archives;
 }
 

@@ -35,6 +35,9 @@ const NO_32_BIT_VALUE = 0xffffffff;
 
 const damaged = (why: string) => new ZipError('damaged', why);
 
+/** The message of a `tooLarge` error when one entry alone is over its limit. */
+export const ENTRY_TOO_LARGE = 'an entry too large';
+
 function findEndOfDirectory(view: DataView): number {
   // The record is at the very end, after a comment of at most 65535 bytes.
   const last = view.byteLength - 22;
@@ -101,8 +104,8 @@ export function readZip(
     if (flags & 1) throw damaged('an encrypted entry');
     if (method !== STORED && method !== DEFLATED) throw damaged('an entry packed in an unknown way');
     if (size === NO_32_BIT_VALUE || packedSize === NO_32_BIT_VALUE)
-      throw new ZipError('tooLarge', 'an entry too large');
-    if (size > limits.entryBytes) throw new ZipError('tooLarge', 'an entry too large');
+      throw new ZipError('tooLarge', ENTRY_TOO_LARGE);
+    if (size > limits.entryBytes) throw new ZipError('tooLarge', ENTRY_TOO_LARGE);
     total += size;
     if (total > limits.totalBytes) throw new ZipError('tooLarge', 'the entries are too large');
     if (name.endsWith('/') || !wanted(name)) continue;

@@ -206,7 +206,7 @@ export function CombatTab(props: CombatTabProps) {
                   <button
                     type="button"
                     className="status-icon"
-                    aria-label="Edit status"
+                    aria-label={`Edit ${status.label || status.name}`}
                     onClick={() => editStatus(position)}
                   >
                     <Icon icon={createOutline} />
@@ -214,7 +214,7 @@ export function CombatTab(props: CombatTabProps) {
                   <button
                     type="button"
                     className="status-icon"
-                    aria-label="Remove status"
+                    aria-label={`Remove ${status.label || status.name}`}
                     onClick={() => props.clearStatus(character, characters, position)}
                   >
                     <Icon icon={trashOutline} />
@@ -296,7 +296,11 @@ export function CombatTab(props: CombatTabProps) {
                     }
                   />
                   {isRollable(key) ? (
-                    <PlainButton small onClick={() => rollToHit(value, key)}>
+                    <PlainButton
+                      small
+                      label={`Roll to hit with ${combatValueLabel(key).replace(/:$/, '')}`}
+                      onClick={() => rollToHit(value, key)}
+                    >
                       Roll
                     </PlainButton>
                   ) : (

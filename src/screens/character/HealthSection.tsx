@@ -62,7 +62,11 @@ export function HealthSection(props: Props) {
               />
               <span className="grey health-maximum"> / {maximum(key)}</span>
             </span>{' '}
-            <PlainButton small onClick={() => props.onReset(key)}>
+            <PlainButton
+              small
+              label={`Reset ${healthLabel(key).replace(/:$/, '')}`}
+              onClick={() => props.onReset(key)}
+            >
               Reset
             </PlainButton>
           </div>
