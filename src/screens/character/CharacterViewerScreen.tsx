@@ -1,5 +1,5 @@
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
-import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
@@ -17,6 +17,7 @@ import { searchIndex, searchTraits, MIN_QUERY, type SearchHit } from './traitSea
 import { characterHealthStates, gravestState } from '../../model/healthStates.ts';
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { services } from '../../platform/services.ts';
+import { whenIdle } from '../../ui/whenIdle.ts';
 import './characterScreens.css';
 
 /** The sheet of the selected character: its pages as tabs, and the slots to switch between. */
@@ -73,7 +74,7 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
   const current = tabs.find((entry) => entry.heading === tab) ?? tabs[0];
   const Tab = current?.component ?? null;
 
-  // Pages once opened stay drawn, hidden, until another character is shown: going back to one
+  // Pages once drawn stay drawn, hidden, until another character is shown: going back to one
   // shows it again instead of drawing it afresh.
   const [opened, setOpened] = useState<{ file: string | null; headings: readonly string[] }>({
     file: filename,
@@ -82,6 +83,21 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
   const openedHeadings = opened.file === filename ? opened.headings : [];
   if (current && !openedHeadings.includes(current.heading))
     setOpened({ file: filename, headings: [...openedHeadings, current.heading] });
+  // While the player reads, the pages not opened yet are drawn one by one, hidden, whenever
+  // the page is idle (as a transition, which a tap interrupts): a first tap on a tab then
+  // finds its page drawn.
+  const unopened = tabs.find((entry) => !openedHeadings.includes(entry.heading))?.heading ?? null;
+  useEffect(() => {
+    if (unopened === null) return;
+    return whenIdle(() =>
+      startTransition(() =>
+        setOpened((before) => {
+          const headings = before.file === filename ? before.headings : [];
+          return headings.includes(unopened) ? before : { file: filename, headings: [...headings, unopened] };
+        }),
+      ),
+    );
+  }, [unopened, filename]);
 
   return (
     <>
