@@ -70,7 +70,8 @@ async function everyTab(
 
 /** Opens every fold of the visible tab, so the details under each card are checked too. */
 async function unfoldAll({ page, check }: Tour, stop: string) {
-  const folded = visible(page).locator('.fold-button[aria-expanded="false"]');
+  // Pages drawn ahead of their tab wait hidden on the same screen: only the shown one counts.
+  const folded = visible(page).locator('.fold-button[aria-expanded="false"]:visible');
   if ((await folded.count()) === 0) return;
   while ((await folded.count()) > 0) await folded.first().tap();
   await check(`${stop} · unfolded`);
