@@ -5,6 +5,8 @@ import { baseUrl, newPhone, openApp, openFromMenu, screen, usePhone } from './su
 import { importedRecord, seedCharacters, seedRecords, smallFixture } from './support/characters.ts';
 import { importFiles, sharedFiles, storedArchive, stubShare } from './support/files.ts';
 import { waitForServiceWorker } from './support/installed.ts';
+import { packArchive } from '../src/library/archive.ts';
+import { packLibraryBackup } from '../src/library/libraryBackup.ts';
 
 const phone = usePhone();
 const list = (page: Page) => screen(page, 'Characters');
@@ -205,6 +207,58 @@ describe('files out', () => {
       .poll(async () => (await sharedFiles(page)).map((file) => file.name))
       .toEqual(['tessaly-6e.vxca']);
     expect((await sharedFiles(page))[0].bytes).toEqual(await storedArchive(page, 'tessaly-6e.vxca'));
+  });
+
+  it('restores a backup larger than any one character file: three characters with big portraits', async () => {
+    const { page } = phone;
+    const bram = await importedRecord(smallFixture('bram-5e.vxd'));
+    const picture = Buffer.from(Uint8Array.from({ length: 7 * 1024 * 1024 }, (_, i) => (i * 31) & 255));
+    const names = ['Ash.vxca', 'Birch.vxca', 'Cedar.vxca'];
+    const archives = names.map((name) => ({
+      name,
+      bytes: packArchive(name, {
+        ...bram,
+        filename: name,
+        portrait: `data:image/png;base64,${picture.toString('base64')}`,
+      }),
+    }));
+    const backup = packLibraryBackup(archives);
+    expect(backup.length).toBeGreaterThan(16 * 1024 * 1024);
+    await openApp(page);
+    await openList(page);
+    await importFiles(page, {
+      name: 'VEXAR library.zip',
+      mimeType: 'application/zip',
+      buffer: Buffer.from(backup),
+    });
+    await alert(page).getByText('Restored 3 of 3 characters').waitFor();
+    await closeAlert(page);
+    await expect.poll(() => rowNames(page)).toEqual(['Ash', 'Birch', 'Cedar']);
+  });
+
+  it('restores the sound characters of a backup with one damaged inside, names that one and keeps its copy', async () => {
+    const { page } = phone;
+    const [bram] = await seedCharacters(page, [smallFixture('bram-5e.vxd')], null);
+    const mine = await storedArchive(page, 'bram-5e.vxca');
+    const tessaly = await importedRecord(smallFixture('tessaly-6e.vxd'));
+    const backup = packLibraryBackup([
+      { name: 'bram-5e.vxca', bytes: packArchive('bram-5e.vxca', { ...bram, notes: 'Bram notes' }) },
+      { name: 'tessaly-6e.vxca', bytes: packArchive('tessaly-6e.vxca', tessaly) },
+    ]);
+    // One letter of Bram's notes changed on the way.
+    const at = Buffer.from(backup).indexOf('Bram notes');
+    backup[at] = 'G'.charCodeAt(0);
+    await openList(page);
+    await importFiles(page, {
+      name: 'VEXAR library.zip',
+      mimeType: 'application/zip',
+      buffer: Buffer.from(backup),
+    });
+    await alert(page).getByText('Restored 1 of 2 characters').waitFor();
+    await alert(page).getByText('bram-5e.vxca: This archive is damaged and cannot be read').waitFor();
+    await closeAlert(page);
+    await expect.poll(() => rowNames(page)).toEqual(['bram-5e', 'tessaly-6e']);
+    await expect(storedArchive(page, 'bram-5e.vxca')).resolves.toEqual(mine);
   });
 
   it('backs up the library and restores it, asking before it replaces a character', async () => {

@@ -12,7 +12,7 @@ import { REGISTERED_NAME } from '../core/version.ts';
 import { createNoticeBoard } from '../ui/notices.ts';
 import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
 import { setOffThreadReader } from '../library/offThread.ts';
-import { MAX_CHARACTER_FILE_BYTES } from '../library/fileLimits.ts';
+import { maxDocumentBytes } from '../library/fileLimits.ts';
 import { workerDesignerReader } from './offThreadReader.ts';
 
 // Someone who asked for less motion gets panels, alerts and the drawer without slides.
@@ -20,7 +20,7 @@ const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').ma
 setIonicConfig({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion });
 
 const board = createNoticeBoard();
-const platform = startWebPlatform(board, { maxDocumentBytes: MAX_CHARACTER_FILE_BYTES });
+const platform = startWebPlatform(board, { maxDocumentBytes });
 setOffThreadReader(workerDesignerReader);
 const store = createAppStore(platform.appState);
 

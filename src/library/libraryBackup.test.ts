@@ -5,6 +5,7 @@ import { importEach, importSummary } from './importBatch.ts';
 import { createFileLibrary } from './file.ts';
 import { memoryDocumentFolder } from '../platform/memoryDocumentFolder.ts';
 import { packArchive } from './archive.ts';
+import { MAX_BACKUP_FILE_BYTES } from './fileLimits.ts';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const archive = (name: string, notes: string) => ({
@@ -14,9 +15,9 @@ const archive = (name: string, notes: string) => ({
 
 const THIRTY_MB = new Uint8Array(30 * 1024 * 1024);
 
-/** A backup with one letter of a character's notes changed after it was made. */
+/** A backup with one letter of Aria's notes changed after it was made; Bram is as he was. */
 function changedBackup(): Uint8Array {
-  const backup = packLibraryBackup([archive('Aria.vxca', 'brave')]);
+  const backup = packLibraryBackup([archive('Aria.vxca', 'brave'), archive('Bram.vxca', 'calm')]);
   const at = backup.findIndex((byte, i) => byte === 0x62 && backup[i + 1] === 0x72 && backup[i + 2] === 0x61);
   backup[at] = 0x67;
   return backup;
@@ -49,9 +50,26 @@ describe('library backup', () => {
       zipSync(Object.fromEntries(Array.from({ length: 2001 }, (_, n) => [`C${n}.vxca`, bytes(n % 256)]))),
       'This backup is too large to read',
     ],
-    ['an archive changed after it was packed', changedBackup(), 'This backup is damaged and cannot be read'],
   ])('refuses %s', (_, content, message) => {
     expect(() => readLibraryBackup(content)).toThrow(message);
+  });
+
+  it('refuses a backup file too large for the picker to have read', () => {
+    expect(() => readLibraryBackup(new Uint8Array(0), MAX_BACKUP_FILE_BYTES + 1)).toThrow(
+      'This backup is too large to read',
+    );
+  });
+
+  it('tells an archive changed inside the backup as damaged, restores the others and keeps what the library holds', async () => {
+    const read = readLibraryBackup(changedBackup());
+    expect(read.map(({ name, damaged }) => [name, !!damaged])).toEqual([
+      ['Bram.vxca', false],
+      ['Aria.vxca', true],
+    ]);
+    const plan = await planRestore(read, async (name) => (name === 'Aria.vxca' ? bytes(1) : null));
+    expect([plan.added, plan.conflicts, plan.damaged].map((list) => list.map((entry) => entry.name))).toEqual(
+      [['Bram.vxca'], [], ['Aria.vxca']],
+    );
   });
 
   it('keeps only archives, named without any folder', () => {

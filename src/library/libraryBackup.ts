@@ -1,5 +1,6 @@
 import { fileKind } from './file.ts';
 import { MAX_ARCHIVE_ENTRY_BYTES } from './archive.ts';
+import { MAX_BACKUP_FILE_BYTES } from './fileLimits.ts';
 import { ENTRY_TOO_LARGE, readZip, ZipError, type ZipLimits } from './zipReader.ts';
 import { storedZip } from './zipWriter.ts';
 
@@ -7,6 +8,8 @@ import { storedZip } from './zipWriter.ts';
 export interface ArchiveFile {
   name: string;
   bytes: Uint8Array;
+  /** Changed inside the backup since it was made: there are no bytes to restore. */
+  damaged?: true;
 }
 
 export function backupFileName(day: Date): string {
@@ -27,7 +30,7 @@ export function packLibraryBackup(archives: readonly ArchiveFile[]): Uint8Array 
  */
 const BACKUP_LIMITS: ZipLimits = {
   entryBytes: MAX_ARCHIVE_ENTRY_BYTES,
-  totalBytes: 256 * 1024 * 1024,
+  totalBytes: MAX_BACKUP_FILE_BYTES,
   entries: 2000,
 };
 
@@ -43,11 +46,19 @@ export const BACKUP_MESSAGES = {
 const looksLikeZip = (bytes: Uint8Array) =>
   bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && (bytes[2] === 3 || bytes[2] === 5);
 
-function backupEntries(bytes: Uint8Array): Map<string, Uint8Array> {
+function backupEntries(bytes: Uint8Array): Map<string, Uint8Array | null> {
   if (!looksLikeZip(bytes)) throw new Error(BACKUP_MESSAGES.notBackup);
   try {
-    // Each entry is checked against its checksum and size; only archives are unpacked.
-    return readZip(bytes, BACKUP_LIMITS, (name) => fileKind(name) === 'vxca');
+    // Each entry is checked against its checksum and size; only archives are unpacked. One
+    // damaged archive is told as such while the others are restored.
+    const damaged: string[] = [];
+    const read = readZip(
+      bytes,
+      BACKUP_LIMITS,
+      (name) => fileKind(name) === 'vxca',
+      (name) => damaged.push(name),
+    );
+    return new Map<string, Uint8Array | null>([...read, ...damaged.map((name) => [name, null] as const)]);
   } catch (error) {
     if (!(error instanceof ZipError)) throw error;
     const message =
@@ -60,11 +71,20 @@ function backupEntries(bytes: Uint8Array): Map<string, Uint8Array> {
   }
 }
 
-/** The archives in a backup, by name; anything else it holds is left out. */
-export function readLibraryBackup(bytes: Uint8Array): ArchiveFile[] {
+/**
+ * The archives in a backup, by name; anything else it holds is left out. `size` is the file's
+ * size where the picker left a file too large to read unread.
+ */
+export function readLibraryBackup(bytes: Uint8Array, size = bytes.length): ArchiveFile[] {
+  if (size > MAX_BACKUP_FILE_BYTES) throw new Error(BACKUP_MESSAGES.tooLarge);
   const archives = [...backupEntries(bytes)]
     // A folder inside the backup is no part of the archive's name.
-    .map(([name, content]) => ({ name: name.split('/').pop() ?? name, bytes: content }))
+    .map(([name, content]): ArchiveFile => {
+      const base = name.split('/').pop() ?? name;
+      return content
+        ? { name: base, bytes: content }
+        : { name: base, bytes: new Uint8Array(0), damaged: true };
+    })
     .filter((archive) => archive.name.length > '.vxca'.length);
   if (archives.length === 0) throw new Error(BACKUP_MESSAGES.empty);
   return archives;
@@ -80,6 +100,8 @@ export interface RestorePlan {
   unchanged: ArchiveFile[];
   /** In the library with other content: replaced only if the player says so. */
   conflicts: ArchiveFile[];
+  /** Damaged in the backup: nothing to restore, and what the library holds stays. */
+  damaged: ArchiveFile[];
 }
 
 /** Sorts a backup's archives by what restoring them would do to the library. */
@@ -87,8 +109,12 @@ export async function planRestore(
   archives: readonly ArchiveFile[],
   stored: (name: string) => Promise<Uint8Array | null>,
 ): Promise<RestorePlan> {
-  const plan: RestorePlan = { added: [], unchanged: [], conflicts: [] };
+  const plan: RestorePlan = { added: [], unchanged: [], conflicts: [], damaged: [] };
   for (const archive of archives) {
+    if (archive.damaged) {
+      plan.damaged.push(archive);
+      continue;
+    }
     const held = await stored(archive.name);
     if (!held) plan.added.push(archive);
     else if (sameBytes(held, archive.bytes)) plan.unchanged.push(archive);

@@ -70,12 +70,15 @@ function inflateBounded(data: Uint8Array, size: number): Uint8Array {
 /**
  * The entries of a ZIP archive by name, each verified against its checksum; only the entries
  * `wanted` are read (the sizes of all count towards the limits). Fails with a `ZipError` on
- * anything damaged, encrypted, of an unknown kind or beyond the limits.
+ * anything damaged, encrypted, of an unknown kind or beyond the limits; with `damagedEntry`,
+ * an entry whose own content is damaged is handed there and left out instead, so the others
+ * can still be read (the directory and the limits must hold all the same).
  */
 export function readZip(
   bytes: Uint8Array,
   limits: ZipLimits,
   wanted: (name: string) => boolean = () => true,
+  damagedEntry?: (name: string) => void,
 ): Map<string, Uint8Array> {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (bytes.length < 22) throw damaged('too short for an archive');
@@ -109,22 +112,45 @@ export function readZip(
     total += size;
     if (total > limits.totalBytes) throw new ZipError('tooLarge', 'the entries are too large');
     if (name.endsWith('/') || !wanted(name)) continue;
-
-    if (localOffset + 30 > bytes.length || view.getUint32(localOffset, true) !== LOCAL_HEADER) {
-      throw damaged('a broken entry header');
-    }
-    const dataStart =
-      localOffset + 30 + view.getUint16(localOffset + 26, true) + view.getUint16(localOffset + 28, true);
-    if (dataStart + packedSize > bytes.length) throw damaged('an entry cut short');
-    const packed = bytes.subarray(dataStart, dataStart + packedSize);
-    let content: Uint8Array;
-    if (method === STORED) {
-      if (packedSize !== size) throw damaged('a stored entry of the wrong size');
-      content = packed.slice();
-    } else content = inflateBounded(packed, size);
-    if (crc32(content) !== crc) throw damaged('an entry whose checksum does not match');
     if (entries.has(name)) throw damaged('two entries of one name');
+    let content: Uint8Array;
+    try {
+      content = readEntry(bytes, view, { localOffset, packedSize, size, method, crc });
+    } catch (error) {
+      if (!damagedEntry || !(error instanceof ZipError)) throw error;
+      damagedEntry(name);
+      continue;
+    }
     entries.set(name, content);
   }
   return entries;
+}
+
+interface EntryPlace {
+  localOffset: number;
+  packedSize: number;
+  size: number;
+  method: number;
+  crc: number;
+}
+
+function readEntry(
+  bytes: Uint8Array,
+  view: DataView,
+  { localOffset, packedSize, size, method, crc }: EntryPlace,
+): Uint8Array {
+  if (localOffset + 30 > bytes.length || view.getUint32(localOffset, true) !== LOCAL_HEADER) {
+    throw damaged('a broken entry header');
+  }
+  const dataStart =
+    localOffset + 30 + view.getUint16(localOffset + 26, true) + view.getUint16(localOffset + 28, true);
+  if (dataStart + packedSize > bytes.length) throw damaged('an entry cut short');
+  const packed = bytes.subarray(dataStart, dataStart + packedSize);
+  let content: Uint8Array;
+  if (method === STORED) {
+    if (packedSize !== size) throw damaged('a stored entry of the wrong size');
+    content = packed.slice();
+  } else content = inflateBounded(packed, size);
+  if (crc32(content) !== crc) throw damaged('an entry whose checksum does not match');
+  return content;
 }

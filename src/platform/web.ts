@@ -9,7 +9,7 @@ import { webAppState } from './webAppState.ts';
 import { webBackButton } from './webBackButton.ts';
 import { webQuit } from './webQuit.ts';
 import { webShake } from './webShake.ts';
-import { webDocumentPicker } from './webDocumentPicker.ts';
+import { webDocumentPicker, type DocumentSizeLimit } from './webDocumentPicker.ts';
 import { webSoundLoader } from './webSound.ts';
 import { cryptoRandom } from './random.ts';
 import { webHaptics } from './haptics.ts';
@@ -41,7 +41,7 @@ function soundUrls(): Record<string, string> {
 }
 
 /** Fills the service registry with the browser's implementations. */
-export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes?: number } = {}) {
+export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes?: DocumentSizeLimit } = {}) {
   requestPersistentStorage();
   const appState = webAppState();
   let back: ReturnType<typeof webBackButton> | null = null;

@@ -1,12 +1,17 @@
 import type { DocumentPicker, PickedDocument } from './types.ts';
 
-const readChosen = async (chosen: File, maxBytes: number): Promise<PickedDocument> => ({
+/** The most of a chosen file that is read into memory, by the file's name. */
+export type DocumentSizeLimit = (name: string) => number;
+
+const noLimit: DocumentSizeLimit = () => Number.POSITIVE_INFINITY;
+
+const readChosen = async (chosen: File, maxBytes: DocumentSizeLimit): Promise<PickedDocument> => ({
   name: chosen.name,
   // A browser never reveals where a chosen file lives; its name is the only address.
   uri: chosen.name,
   type: chosen.type || null,
   // A file beyond what the app reads is never read into memory: its size says enough.
-  bytes: chosen.size > maxBytes ? new Uint8Array(0) : new Uint8Array(await chosen.arrayBuffer()),
+  bytes: chosen.size > maxBytes(chosen.name) ? new Uint8Array(0) : new Uint8Array(await chosen.arrayBuffer()),
   size: chosen.size,
 });
 
@@ -14,7 +19,7 @@ const readChosen = async (chosen: File, maxBytes: number): Promise<PickedDocumen
  * Files handed over by the browser (chooser, share target, file handler) as picked documents;
  * one larger than `maxBytes` comes with its size and no content.
  */
-export const readChosenFiles = (files: readonly File[], maxBytes = Number.POSITIVE_INFINITY) =>
+export const readChosenFiles = (files: readonly File[], maxBytes = noLimit) =>
   Promise.all(files.map((chosen) => readChosen(chosen, maxBytes)));
 
 /**
@@ -24,7 +29,7 @@ export const readChosenFiles = (files: readonly File[], maxBytes = Number.POSITI
  * cancelled when the next one opens, so no caller waits for ever on an abandoned pick.
  * A file larger than `maxBytes` comes back with its size and no content.
  */
-export function webDocumentPicker(maxBytes = Number.POSITIVE_INFINITY): DocumentPicker {
+export function webDocumentPicker(maxBytes = noLimit): DocumentPicker {
   let abandon: (() => void) | null = null;
 
   const choose = (multiple: boolean) => {

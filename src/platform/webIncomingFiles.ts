@@ -1,6 +1,6 @@
 import type { IncomingFiles, PickedDocument } from './types.ts';
 import { takeSharedFiles } from './sharedInbox.ts';
-import { readChosenFiles } from './webDocumentPicker.ts';
+import { readChosenFiles, type DocumentSizeLimit } from './webDocumentPicker.ts';
 
 interface LaunchParams {
   files: readonly { getFile(): Promise<File> }[];
@@ -11,7 +11,9 @@ type LaunchQueue = { setConsumer(consumer: (params: LaunchParams) => void): void
  * Files shared to the app (waiting in the inbox the service worker fills) and files opened
  * with it (the launch queue of file handlers, on desktops and ChromeOS).
  */
-export function webIncomingFiles(maxBytes = Number.POSITIVE_INFINITY): IncomingFiles {
+export function webIncomingFiles(
+  maxBytes: DocumentSizeLimit = () => Number.POSITIVE_INFINITY,
+): IncomingFiles {
   const listeners = new Set<(documents: PickedDocument[]) => void>();
   const waiting: PickedDocument[][] = [];
   let started = false;

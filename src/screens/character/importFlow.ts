@@ -2,6 +2,8 @@ import type { CharacterRecord } from '../../core/characterRecord.ts';
 import { services } from '../../platform/services.ts';
 import type { PickedDocument } from '../../platform/types.ts';
 import { file } from '../../library/file.ts';
+import { ARCHIVE_MESSAGES } from '../../library/archive.ts';
+import { isBackupName } from '../../library/fileLimits.ts';
 import { importEach, importSummary, type ImportOutcome } from '../../library/importBatch.ts';
 import { displayName } from './characterList.ts';
 
@@ -22,9 +24,6 @@ export const progressText = (current: number, total: number) => `Importing ${cur
 // The backup code loads only when a backup is imported.
 const backupCode = () => import('../../library/libraryBackup.ts');
 
-/** A backup of the whole library is a plain ZIP file of the archives. */
-const isBackupName = (name: string) => name.toLowerCase().endsWith('.zip');
-
 interface RestoreResult {
   outcomes: ImportOutcome[];
   /** Archives the library already held as they were, and those the player kept. */
@@ -40,7 +39,7 @@ async function restoreBackup(document: PickedDocument, callbacks: ImportCallback
   const { planRestore, readLibraryBackup } = await backupCode();
   let archives;
   try {
-    archives = readLibraryBackup(document.bytes);
+    archives = readLibraryBackup(document.bytes, document.size);
   } catch (error) {
     return {
       outcomes: [{ name: document.name, record: null, reason: (error as Error).message }],
@@ -75,7 +74,16 @@ async function restoreBackup(document: PickedDocument, callbacks: ImportCallback
   const notes: string[] = [];
   if (plan.unchanged.length > 0) notes.push(`Already in the library: ${names(plan.unchanged)}`);
   if (!replace && plan.conflicts.length > 0) notes.push(`Kept as they were: ${names(plan.conflicts)}`);
-  return { outcomes, notes, left: archives.length - written.length };
+  const damaged = plan.damaged.map((archive) => ({
+    name: archive.name,
+    record: null,
+    reason: ARCHIVE_MESSAGES.damaged,
+  }));
+  return {
+    outcomes: [...outcomes, ...damaged],
+    notes,
+    left: archives.length - written.length - damaged.length,
+  };
 }
 
 let askedToKeepStorage = false;
