@@ -172,11 +172,13 @@ export async function benchSheet(outDir: string, browserPath: string): Promise<v
     await list.getByRole('button', { name: `Open ${base}` }).tap({ timeout: 60_000 });
     const viewer = page.locator(VIEWER);
     const tab = (name: string): Locator =>
-      viewer.locator('ion-segment-button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+      viewer.getByRole('tab').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
     const openTab = async (name: string) => {
       await tab(name).evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'center' }));
       await tab(name).tap();
-      await tab(name).and(page.locator('.segment-button-checked')).waitFor();
+      await tab(name)
+        .and(page.getByRole('tab', { selected: true }))
+        .waitFor();
     };
     await openTab('Combat');
     await cdp.send('Performance.enable');
@@ -215,7 +217,7 @@ export async function benchSheet(outDir: string, browserPath: string): Promise<v
           page,
           cdp,
           await centre(tab(heading)),
-          `!!document.querySelector('${VIEWER} .traits-tab')`,
+          `!!document.querySelector('${VIEWER} .viewer-page:not([hidden]) .traits-tab')`,
         ),
       );
       await openTab('Combat');
@@ -231,6 +233,8 @@ export async function benchSheet(outDir: string, browserPath: string): Promise<v
     );
     console.log(line('STUN change (calculator accept)', summary(stun), idleFigure));
     console.log(line(`tab switch Combat → ${heading} (${longestCount})`, summary(tabs), idleFigure));
+    // The median is of switches to a page already drawn once; the first draws it.
+    console.log(line(`  the first, drawing ${heading}`, tabs[0], idleFigure));
   } finally {
     await browser.close();
     await served.close();

@@ -135,6 +135,31 @@ describe('screens', () => {
     expect(moving).toBe(0);
   });
 
+  it('the arrow keys, Home and End move among the sheet tabs, Enter opens one, and Tab leaves the row', async () => {
+    const { page } = phone;
+    await openSheet(page, 'General');
+    const tabs = sheet().getByRole('tab');
+    const names = (await tabs.allTextContents()).map((name) => name.trim());
+    const focused = () => tabs.evaluateAll((all) => all.findIndex((tab) => tab === document.activeElement));
+    await sheet().getByRole('tab', { selected: true }).focus();
+    for (const [key, at] of [
+      ['ArrowRight', 1],
+      ['ArrowLeft', 0],
+      ['ArrowLeft', names.length - 1],
+      ['Home', 0],
+      ['End', names.length - 1],
+      ['ArrowRight', 0],
+      ['ArrowRight', 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(focused).toBe(at);
+    }
+    await page.keyboard.press('Enter');
+    await sheet().getByRole('tab', { name: names[1], selected: true }).waitFor();
+    await page.keyboard.press('Tab');
+    await expect.poll(focused).toBe(-1);
+  });
+
   it('doubling the root font size doubles the text, and pinch-zoom is allowed', async () => {
     await seedCharacters(phone.page, [smallFixture('tessaly-6e.vxd')]);
     await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).tap();
@@ -143,7 +168,7 @@ describe('screens', () => {
       screen(phone.page, 'ViewVexarDesignerCharacter').locator('.combat-tab p.centred-text').first(),
       screen(phone.page, 'ViewVexarDesignerCharacter').locator('.combat-label').first(),
       screen(phone.page, 'ViewVexarDesignerCharacter').locator('h2.heading').first(),
-      screen(phone.page, 'ViewVexarDesignerCharacter').locator('ion-segment-button').first(),
+      screen(phone.page, 'ViewVexarDesignerCharacter').getByRole('tab').first(),
     ];
     const sizes = () =>
       Promise.all(texts.map((text) => text.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))));

@@ -17,7 +17,7 @@ async function openCombat(page: Page) {
 }
 
 async function showCombat(page: Page) {
-  await viewer(page).locator('ion-segment-button', { hasText: 'Combat' }).tap();
+  await viewer(page).getByRole('tab', { name: 'Combat' }).tap();
   await viewer(page).locator('.combat-tab').waitFor();
 }
 
@@ -120,6 +120,33 @@ describe('health', () => {
         return [stored.combatDetails.primary.stun, stored.combatDetails.secondary.stun];
       })
       .toEqual([9, 5]);
+  });
+});
+
+describe('pages left and opened again', () => {
+  it('come back as they were left, unfolded cards included, with the play state as it is now', async () => {
+    const { page } = phone;
+    await seedCharacters(page, [BRAM]);
+    await openCombat(page);
+    const [stun] = await healthTexts(page);
+    await viewer(page).getByRole('tab', { name: 'Powers' }).tap();
+    const fold = viewer(page)
+      .getByRole('button', { name: /^Details of / })
+      .first();
+    await fold.tap();
+    await expect.poll(() => fold.getAttribute('aria-expanded')).toBe('true');
+
+    await showCombat(page);
+    const lower = String(Number(stun) - 5);
+    await calculate(page, 'stun', ['C', ...lower]);
+    await expect.poll(() => healthValue(page, 'stun').textContent()).toBe(lower);
+    await viewer(page).getByRole('tab', { name: 'Powers' }).tap();
+    await expect.poll(() => fold.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => fold.isVisible()).toBe(true);
+
+    await showCombat(page);
+    await expect.poll(() => healthValue(page, 'stun').textContent()).toBe(lower);
+    await expect.poll(async () => (await storedBlock(page)).stun).toBe(Number(lower));
   });
 });
 

@@ -61,7 +61,7 @@ async function openTab(page: Page, heading: string) {
 }
 
 async function showTab(page: Page, heading: string) {
-  await viewer(page).locator('ion-segment-button', { hasText: heading }).tap();
+  await viewer(page).getByRole('tab', { name: heading }).tap();
   await viewer(page).locator('.heading', { hasText: heading }).first().waitFor();
 }
 

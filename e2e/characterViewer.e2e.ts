@@ -139,7 +139,11 @@ describe('character sheet', () => {
     await expect.poll(() => viewer().locator('.general-tab').textContent()).not.toContain(BRAM);
     await expect.poll(() => slotButton(2).getAttribute('aria-pressed')).toBe('true');
     await expect
-      .poll(() => viewerTab(phone.page, 'General').and(phone.page.locator('.segment-button-checked')).count())
+      .poll(() =>
+        viewerTab(phone.page, 'General')
+          .and(phone.page.getByRole('tab', { selected: true }))
+          .count(),
+      )
       .toBe(1);
     // The character left behind goes back into its slot with what was typed.
     await setVisibility(phone.page, true);

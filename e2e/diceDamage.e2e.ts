@@ -107,7 +107,7 @@ describe('maneuvers', () => {
   it('lists each maneuver with its effect in italics below it', async () => {
     await openApp(phone.page);
     await openFromHome(phone.page, 'Damage', 'Damage');
-    await damage().locator('ion-segment-button', { hasText: 'Maneuvers' }).tap();
+    await damage().getByRole('tab', { name: 'Maneuvers' }).tap();
     const row = damage().locator('.maneuver-row', { hasText: 'Haymaker' });
     await expect.poll(() => row.locator('span').allTextContents()).toEqual(['Haymaker', '½*', '0', '-5']);
     const effect = damage().getByText('+4 DC attack damage');

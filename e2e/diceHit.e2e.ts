@@ -14,7 +14,7 @@ const phone = usePhone();
 
 const hit = () => screen(phone.page, 'Hit');
 const result = () => screen(phone.page, 'Result');
-const tab = (name: string) => hit().locator('ion-segment-button', { hasText: name }).tap();
+const tab = (name: string) => hit().getByRole('tab', { name }).tap();
 
 async function roll() {
   await hit().getByRole('button', { name: 'Roll', exact: true }).tap();

@@ -219,7 +219,7 @@ describe('slots', () => {
     await seedRecords(page, five);
     const oneCharacter = JSON.stringify(five[0]).length;
     await openViewer(page);
-    await viewer(page).locator('ion-segment-button', { hasText: 'Combat' }).tap();
+    await viewer(page).getByRole('tab', { name: 'Combat' }).tap();
     await viewer(page).locator('.combat-tab').waitFor();
     await recordWrites(page, '7919');
     await viewer(page)

@@ -127,7 +127,7 @@ describe('what the controls show', () => {
     await phone.page.setViewportSize({ width: 360, height: 640 });
     await seedCharacters(phone.page, [smallFixture('tessaly-6e.vxd')]);
     await screen(phone.page, 'Home').getByRole('button', { name: 'View' }).tap();
-    const bar = screen(phone.page, 'ViewVexarDesignerCharacter').locator('ion-segment');
+    const bar = screen(phone.page, 'ViewVexarDesignerCharacter').getByRole('tablist');
     await expect.poll(() => bar.getAttribute('class')).toContain('more-end');
     await openViewerTab(phone.page, 'Notes');
     await expect.poll(() => bar.getAttribute('class')).toContain('more-start');

@@ -25,7 +25,7 @@ const useSheet = (page: Page) => page.getByRole('dialog', { name: /^Use / });
 async function openSheet(page: Page) {
   await seedCharacters(page, [KESTREL]);
   await screen(page, 'Home').getByRole('button', { name: 'View', exact: true }).tap();
-  await viewer(page).locator('ion-segment').waitFor();
+  await viewer(page).getByRole('tablist').waitFor();
 }
 
 async function storedBlock(page: Page) {
@@ -150,7 +150,9 @@ describe('searching the sheet', () => {
     await expect.poll(() => hit.allTextContents()).toEqual(['Rooftop Stealth (Stealth)Skills']);
     await hit.tap();
 
-    await viewerTab(page, 'Skills').and(page.locator('.segment-button-checked')).waitFor();
+    await viewerTab(page, 'Skills')
+      .and(page.getByRole('tab', { selected: true }))
+      .waitFor();
     const card = viewer(page).getByRole('region', { name: 'Rooftop Stealth (Stealth)' });
     await card.getByText('Moving without being seen or heard.').waitFor();
     await expect.poll(() => viewer(page).getByRole('searchbox', { name: 'Search' }).inputValue()).toBe('');

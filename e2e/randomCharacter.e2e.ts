@@ -77,13 +77,13 @@ describe('random character screen', () => {
     await openApp(phone.page);
     await openRandom();
     const stored = await storedVexar();
-    await random().locator('ion-segment-button', { hasText: 'Characteristics' }).tap();
+    await random().getByRole('tab', { name: 'Characteristics' }).tap();
     await random().getByText('STUN', { exact: true }).waitFor();
-    await random().locator('ion-segment-button', { hasText: 'Powers' }).tap();
+    await random().getByRole('tab', { name: 'Powers' }).tap();
     await random().getByText(stored.powers.powers[0].power, { exact: true }).waitFor();
-    await random().locator('ion-segment-button', { hasText: 'Skills' }).tap();
+    await random().getByRole('tab', { name: 'Skills' }).tap();
     await random().getByText(stored.skills.skills[0], { exact: true }).first().waitFor();
-    await random().locator('ion-segment-button', { hasText: 'Disadvantages' }).tap();
+    await random().getByRole('tab', { name: 'Disadvantages' }).tap();
     await random().getByText(stored.disadvantages.disadvantages[0].description, { exact: true }).waitFor();
   });
 });

@@ -75,7 +75,7 @@ const CASES: Case[] = [
       await seedTourCharacters(page);
       await openFromHome(page, 'Hit', 'Hit');
       const hit = screen(page, 'Hit');
-      await hit.locator('ion-segment-button', { hasText: 'Hit Locations' }).tap();
+      await hit.getByRole('tab', { name: 'Hit Locations' }).tap();
       return hit;
     },
     find: [role('row', 'Hands 6 -6 1 star'), role('row', 'Head 3-5 -8 5 stars')],

@@ -24,7 +24,6 @@ export function layoutFaults(page: Page): Promise<string[]> {
       '[role="switch"]',
       'ion-button',
       'ion-toggle',
-      'ion-segment-button',
       'ion-radio',
       'ion-checkbox',
       'ion-range',

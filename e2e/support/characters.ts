@@ -174,15 +174,15 @@ export async function seedStoredValues(page: Page, entries: Record<string, strin
 /** The heading of a tab of the character sheet (whatever badge it carries). */
 export const viewerTab = (page: Page, heading: string) =>
   screen(page, 'ViewVexarDesignerCharacter')
-    .locator('ion-segment-button')
-    .filter({ has: page.locator('ion-label', { hasText: new RegExp(`^\\s*${heading}\\s*$`) }) });
+    .getByRole('tab')
+    .filter({ has: page.locator('.tab-label', { hasText: new RegExp(`^\\s*${heading}\\s*$`) }) });
 
 /** Opens a tab of the character sheet by its heading (the tab bar scrolls sideways to reach it). */
 export async function openViewerTab(page: Page, heading: string) {
   const button = viewerTab(page, heading);
   await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'center' }));
   await button.tap();
-  await button.and(page.locator('.segment-button-checked')).waitFor();
+  await button.and(page.getByRole('tab', { selected: true })).waitFor();
 }
 
 /**

@@ -52,19 +52,16 @@ async function everyTab(
   route: RouteName,
   inside: (tab: string) => Promise<void> = async () => {},
 ) {
-  const buttons = screen(page, route).locator('ion-segment-button');
+  const buttons = screen(page, route).getByRole('tab');
   const count = await buttons.count();
   for (let i = 0; i < count; i++) {
     const button = buttons.nth(i);
     const name = ((await button.textContent()) ?? '').trim();
     // The tab a screen opens on is checked as it is, with the focus where the screen put it.
-    if (
-      i > 0 ||
-      !(await button.evaluate((element) => element.classList.contains('segment-button-checked')))
-    ) {
+    if (i > 0 || (await button.getAttribute('aria-selected')) !== 'true') {
       await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'center' }));
       await button.tap();
-      await button.and(page.locator('.segment-button-checked')).waitFor();
+      await button.and(page.getByRole('tab', { selected: true })).waitFor();
     }
     await check(name);
     await inside(name);
@@ -73,7 +70,8 @@ async function everyTab(
 
 /** Opens every fold of the visible tab, so the details under each card are checked too. */
 async function unfoldAll({ page, check }: Tour, stop: string) {
-  const folded = visible(page).locator('.fold-button[aria-expanded="false"]');
+  // Pages drawn ahead of their tab wait hidden on the same screen: only the shown one counts.
+  const folded = visible(page).locator('.fold-button[aria-expanded="false"]:visible');
   if ((await folded.count()) === 0) return;
   while ((await folded.count()) > 0) await folded.first().tap();
   await check(`${stop} · unfolded`);
@@ -135,7 +133,7 @@ const VISITS: Record<RouteName, Visit> = {
     const { page, check } = tour;
     await openFromHome(page, 'View', 'ViewVexarDesignerCharacter');
     const sheet = screen(page, 'ViewVexarDesignerCharacter');
-    await sheet.locator('ion-segment-button').first().waitFor();
+    await sheet.getByRole('tab').first().waitFor();
     await sheetTabs(tour);
 
     const slot = (n: number) => sheet.locator('.slot-footer button').nth(n - 1);
@@ -155,7 +153,7 @@ const VISITS: Record<RouteName, Visit> = {
 
   async RandomCharacter(tour) {
     await openFromHome(tour.page, 'V.E.X.A.R.', 'RandomCharacter');
-    await screen(tour.page, 'RandomCharacter').locator('ion-segment-button').first().waitFor();
+    await screen(tour.page, 'RandomCharacter').getByRole('tab').first().waitFor();
     await everyTab(tour, 'RandomCharacter');
   },
 

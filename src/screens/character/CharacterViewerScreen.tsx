@@ -1,5 +1,5 @@
 import { IonSpinner } from '../../ui/ionic/IonSpinner.ts';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useAppSelector, useSelectedCharacter } from '../shared/hooks.ts';
 import { useScreen, type Navigation } from '../../ui/navigationContext.ts';
 import { backScreenOf } from '../../ui/routes.ts';
@@ -12,10 +12,12 @@ import { isImageAddress } from './generalInfo.ts';
 import { SlotFooter } from './SlotFooter.tsx';
 import { usePortraitSize } from './usePortraitSize.ts';
 import { visibleTabs } from './viewerTabs.ts';
+import type { ViewerTabProps } from './viewerTabProps.ts';
 import { searchIndex, searchTraits, MIN_QUERY, type SearchHit } from './traitSearch.ts';
 import { characterHealthStates, gravestState } from '../../model/healthStates.ts';
 import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { services } from '../../platform/services.ts';
+import { whenIdle } from '../../ui/whenIdle.ts';
 import './characterScreens.css';
 
 /** The sheet of the selected character: its pages as tabs, and the slots to switch between. */
@@ -72,6 +74,31 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
   const current = tabs.find((entry) => entry.heading === tab) ?? tabs[0];
   const Tab = current?.component ?? null;
 
+  // Pages once drawn stay drawn, hidden, until another character is shown: going back to one
+  // shows it again instead of drawing it afresh.
+  const [opened, setOpened] = useState<{ file: string | null; headings: readonly string[] }>({
+    file: filename,
+    headings: [],
+  });
+  const openedHeadings = opened.file === filename ? opened.headings : [];
+  if (current && !openedHeadings.includes(current.heading))
+    setOpened({ file: filename, headings: [...openedHeadings, current.heading] });
+  // While the player reads, the pages not opened yet are drawn one by one, hidden, whenever
+  // the page is idle (as a transition, which a tap interrupts): a first tap on a tab then
+  // finds its page drawn.
+  const unopened = tabs.find((entry) => !openedHeadings.includes(entry.heading))?.heading ?? null;
+  useEffect(() => {
+    if (unopened === null) return;
+    return whenIdle(() =>
+      startTransition(() =>
+        setOpened((before) => {
+          const headings = before.file === filename ? before.headings : [];
+          return headings.includes(unopened) ? before : { file: filename, headings: [...headings, unopened] };
+        }),
+      ),
+    );
+  }, [unopened, filename]);
+
   return (
     <>
       <ScreenHeader navigation={navigation} backScreen={backScreen} />
@@ -97,20 +124,24 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
           />
           <ScreenBody className="viewer-body">
             {searching && <SearchResults query={query} hits={hits} onOpen={open} />}
-            <div hidden={searching}>
-              <Tab
-                key={`${character.filename}:${current.heading}`}
-                navigation={navigation}
-                character={character}
-                characters={characters}
-                forms={forms}
-                headingText={current.heading}
-                listKey={current.listKey}
-                subListKey={current.subListKey}
-                portraitSize={portraitSize}
-                reveal={reveal && reveal.tab === current.heading ? reveal.foldKey : null}
-              />
-            </div>
+            {tabs
+              .filter((entry) => entry === current || openedHeadings.includes(entry.heading))
+              .map((entry) => (
+                <KeptPage
+                  key={`${character.filename}:${entry.heading}`}
+                  shown={!searching && entry === current}
+                  page={entry.component!}
+                  navigation={navigation}
+                  character={character}
+                  characters={characters}
+                  forms={forms}
+                  headingText={entry.heading}
+                  listKey={entry.listKey}
+                  subListKey={entry.subListKey}
+                  portraitSize={portraitSize}
+                  reveal={reveal && reveal.tab === entry.heading ? reveal.foldKey : null}
+                />
+              ))}
           </ScreenBody>
         </>
       ) : (
@@ -148,6 +179,24 @@ function SearchResults({
     </ul>
   );
 }
+
+interface KeptPageProps extends ViewerTabProps {
+  shown: boolean;
+  page: ComponentType<ViewerTabProps>;
+}
+
+// A hidden page is left as it was drawn, whatever changes meanwhile (a STUN change redraws the
+// Combat page alone); it catches up when it is shown again.
+const KeptPage = memo(
+  function KeptPage({ shown, page: Page, ...props }: KeptPageProps) {
+    return (
+      <div hidden={!shown} className="viewer-page">
+        <Page {...props} />
+      </div>
+    );
+  },
+  (before, after) => !before.shown && !after.shown,
+);
 
 interface TabBarProps {
   /** The tab headings, one a line: a text, so that an unchanged set lets the bar be. */

@@ -23,7 +23,6 @@ export interface CharacteristicsTabProps {
 const FROM = 'ViewVexarDesignerCharacter';
 const BADGE_RING = '#5a5d66';
 const BADGE_FONT = 18;
-const FOLD_SIZE = 22;
 
 /** The characteristics and movement of the selected character, with their figured values. */
 export function CharacteristicsTab({
@@ -103,7 +102,7 @@ function EntryCard({ card, open, onToggle, onRoll, onDamage }: EntryCardProps) {
         >
           {card.roll ?? ''}
         </button>
-        <FoldButton open={open} name={card.title} size={FOLD_SIZE} onToggle={onToggle} />
+        <FoldButton open={open} name={card.title} onToggle={onToggle} />
       </div>
       {open && (
         <div className="sheet-card-body">

@@ -1,4 +1,4 @@
-import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { PlainButton } from '../../ui/PlainButton.tsx';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type { CharacterRecord, SlotMap } from '../../core/characterRecord.ts';
@@ -46,6 +46,7 @@ import {
 import { PhaseBadge } from './PhaseBadge.tsx';
 import { phaseColor, phaseRows, phaseState } from './phaseBadges.ts';
 import { StatusDialog } from './StatusDialog.tsx';
+import { useSheetRecord } from './useSheetRecord.ts';
 import { Icon } from '../../ui/Icon.tsx';
 import { statusFormForEdit, statusText } from './statusEffects.ts';
 import './combat.css';
@@ -106,8 +107,9 @@ function phaseLabel(phase: number, mark: CombatPhaseMark | undefined, abort: boo
 export function CombatTab(props: CombatTabProps) {
   const { navigation, character, characters, combatDetails, forms } = props;
   const [statusDialogVisible, setStatusDialogVisible] = useState(false);
-  const skillLevels = useMemo(() => combatSkillLevelLabels(character), [character]);
-  const hasCharges = useMemo(() => hasChargedTraits(modelOf(character)), [character]);
+  const sheet = useSheetRecord(character);
+  const skillLevels = useMemo(() => combatSkillLevelLabels(sheet), [sheet]);
+  const hasCharges = useMemo(() => hasChargedTraits(modelOf(sheet)), [sheet]);
 
   const block = currentBlock(character, combatDetails);
   if (!block || !combatDetails) return <div className="combat-tab" />;
@@ -186,12 +188,12 @@ export function CombatTab(props: CombatTabProps) {
         <section className="combat-section" aria-label="Status Effects">
           <SectionHeading text="Status Effects" />
           <div className="combat-status-buttons">
-            <IonButton className="button-small" onClick={addStatus}>
+            <PlainButton small onClick={addStatus}>
               Add
-            </IonButton>
-            <IonButton className="button-small" onClick={() => props.clearAllStatuses(character, characters)}>
+            </PlainButton>
+            <PlainButton small onClick={() => props.clearAllStatuses(character, characters)}>
               Clear All
-            </IonButton>
+            </PlainButton>
           </div>
           {statuses.length > 0 ? (
             <ul className="status-list">
@@ -294,13 +296,13 @@ export function CombatTab(props: CombatTabProps) {
                     }
                   />
                   {isRollable(key) ? (
-                    <IonButton
-                      className="button-small"
-                      aria-label={`Roll to hit with ${combatValueLabel(key).replace(/:$/, '')}`}
+                    <PlainButton
+                      small
+                      label={`Roll to hit with ${combatValueLabel(key).replace(/:$/, '')}`}
                       onClick={() => rollToHit(value, key)}
                     >
                       Roll
-                    </IonButton>
+                    </PlainButton>
                   ) : (
                     <span className="combat-roll-space" />
                   )}

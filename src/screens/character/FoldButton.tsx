@@ -2,20 +2,17 @@ interface Props {
   open: boolean;
   /** What the fold opens, for the button's name ("Details of Strength"). */
   name: string;
-  size: number;
+  /** A smaller circle for a member under its framework. */
+  small?: boolean;
   onToggle: () => void;
 }
 
-const CircleIcon = ({ plus }: { plus: boolean }) => (
-  <svg viewBox="0 0 22 22" width="100%" height="100%" aria-hidden="true">
-    <circle cx="11" cy="11" r="9.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-    <line x1="6.5" y1="11" x2="15.5" y2="11" stroke="currentColor" strokeWidth="1.8" />
-    {plus && <line x1="11" y1="6.5" x2="11" y2="15.5" stroke="currentColor" strokeWidth="1.8" />}
-  </svg>
-);
-
-/** Plus in a circle while folded, minus while unfolded. */
-export function FoldButton({ open, name, size, onToggle }: Props) {
+/**
+ * Plus in a circle while folded, minus while unfolded. The circle and its strokes are drawn by
+ * the style sheet from the button's state: a long list has one on every card, and a card then
+ * costs no picture of its own to build.
+ */
+export function FoldButton({ open, name, small = false, onToggle }: Props) {
   return (
     <button
       type="button"
@@ -24,12 +21,7 @@ export function FoldButton({ open, name, size, onToggle }: Props) {
       aria-expanded={open}
       onClick={onToggle}
     >
-      <span
-        className="fold-icon"
-        style={{ width: `calc(var(--vs) * ${size})`, height: `calc(var(--vs) * ${size})` }}
-      >
-        <CircleIcon plus={!open} />
-      </span>
+      <span className={small ? 'fold-icon small' : 'fold-icon'} aria-hidden="true" />
     </button>
   );
 }

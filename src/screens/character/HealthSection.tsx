@@ -1,4 +1,4 @@
-import { IonButton } from '../../ui/ionic/IonButton.ts';
+import { PlainButton } from '../../ui/PlainButton.tsx';
 import { CalculatorField } from '../../ui/dialogs/CalculatorField.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { SwitchRow } from '../../ui/inputs/controls.tsx';
@@ -33,9 +33,9 @@ export function HealthSection(props: Props) {
     <>
       <div className="combat-undo">
         {lastChange && <span className="grey combat-last-change">{lastChange}</span>}
-        <IonButton className="button-small" disabled={!lastChange} onClick={props.onUndo}>
+        <PlainButton small disabled={!lastChange} onClick={props.onUndo}>
           Undo
-        </IonButton>
+        </PlainButton>
       </div>
       <SectionHeading text="Health" />
       {states.length > 0 && (
@@ -62,13 +62,13 @@ export function HealthSection(props: Props) {
               />
               <span className="grey health-maximum"> / {maximum(key)}</span>
             </span>{' '}
-            <IonButton
-              className="button-small"
-              aria-label={`Reset ${healthLabel(key).replace(/:$/, '')}`}
+            <PlainButton
+              small
+              label={`Reset ${healthLabel(key).replace(/:$/, '')}`}
               onClick={() => props.onReset(key)}
             >
               Reset
-            </IonButton>
+            </PlainButton>
           </div>
         ))}
         {/* What takes no STUN cannot be stunned. */}
@@ -77,18 +77,14 @@ export function HealthSection(props: Props) {
         )}
         <div className="combat-actions">
           {props.onRecovery && (
-            <IonButton className="button-small" onClick={props.onRecovery}>
+            <PlainButton small onClick={props.onRecovery}>
               Recovery
-            </IonButton>
+            </PlainButton>
           )}
           {props.hasCharges && (
-            <IonButton
-              className="button-small"
-              disabled={!props.chargesSpent}
-              onClick={props.onRecoverCharges}
-            >
+            <PlainButton small disabled={!props.chargesSpent} onClick={props.onRecoverCharges}>
               Recover charges
-            </IonButton>
+            </PlainButton>
           )}
         </div>
       </div>

@@ -12,6 +12,7 @@ import {
 } from './statusEffects.ts';
 import { marksFromTargetTrait, targetChoices, targetTraitOf } from './statusTargets.ts';
 import { TargetChooser } from './TargetChooser.tsx';
+import { useSheetRecord } from './useSheetRecord.ts';
 
 export const STATUS_LABEL_LENGTH = 32;
 
@@ -40,7 +41,8 @@ export function StatusDialog({
   onApply,
   onClose,
 }: Props) {
-  const choices = useMemo(() => targetChoices(character), [character]);
+  const sheet = useSheetRecord(character);
+  const choices = useMemo(() => targetChoices(sheet), [sheet]);
   const [selectedItems, setSelectedItems] = useState<ReadonlySet<string>>(new Set());
   const [choosing, setChoosing] = useState(false);
   const [shownVisible, setShownVisible] = useState(false);

@@ -1,16 +1,17 @@
-import { IonButton } from '../../ui/ionic/IonButton.ts';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useGrowingCount } from './useGrowingCount.ts';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';
 import type { CharacterLike, RollRecord, TraitRecord } from '../../decorators/types.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
+import { PlainButton } from '../../ui/PlainButton.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { FoldButton } from './FoldButton.tsx';
 import { traitCards, traitList, type TraitCard, type TraitDetails, type TraitRow } from './traitCards.ts';
 import { rollLabelOf, traitRollAction } from './traitRolls.ts';
 import { characterNameOf } from '../../dice/traitUse.ts';
 import { useFolds } from './useFolds.ts';
+import { useSheetRecord } from './useSheetRecord.ts';
 import './sheetCards.css';
 
 export interface TraitsTabProps {
@@ -27,8 +28,6 @@ export interface TraitsTabProps {
 }
 
 const FROM = 'ViewVexarDesignerCharacter';
-const FOLD_SIZE = 22;
-const MEMBER_FOLD_SIZE = 18;
 
 type Roll = (roll: RollRecord, trait: TraitRecord) => void;
 
@@ -47,16 +46,18 @@ export function TraitsTab({
   // each trait is decorated when its card is first drawn. A search hit needs its card drawn.
   const shown = useGrowingCount(traitList(character as CharacterLike, listKey).length, reveal !== null);
   // Cards made for this character and list; a changed character (another STR changes a roll)
-  // starts afresh.
+  // starts afresh, a change of its play state alone does not.
+  const sheet = useSheetRecord(character);
   const drawn = useMemo(
-    () => ({ character, listKey, subListKey, made: new WeakMap<TraitRecord, TraitCard>() }),
-    [character, listKey, subListKey],
+    () => ({ character: sheet, listKey, subListKey, made: new WeakMap<TraitRecord, TraitCard>() }),
+    [sheet, listKey, subListKey],
   );
   const cards = useMemo(
     () => traitCards(drawn.character as CharacterLike, drawn.listKey, drawn.subListKey, shown, drawn.made),
     [drawn, shown],
   );
-  const source = useMemo(() => ({ character, listKey }), [character, listKey]);
+  // Folds stay as they are through changes of the play state (a trait used, STUN taken).
+  const source = useMemo(() => ({ sheet, listKey }), [sheet, listKey]);
   const [open, toggle, show] = useFolds(source);
   const root = useRef<HTMLDivElement>(null);
 
@@ -88,20 +89,19 @@ export function TraitsTab({
   };
 
   const use = onUse && listKey !== 'disadvantages' ? onUse : null;
-  const rowAndDetails = (row: TraitRow, member: boolean) => (
-    <>
-      <TraitHeader
-        row={row}
-        member={member}
-        open={open.has(row.foldKey)}
-        onToggle={toggle}
-        onRoll={roll}
-        onUse={use ? (trait) => use(trait, listKey) : null}
-      />
-      {open.has(row.foldKey) && (
-        <RowDetails row={row} onRoll={roll} onUse={use ? (trait) => use(trait, subListKey) : null} />
-      )}
-    </>
+  // The cards are handed handlers that stay the same from draw to draw and call the latest
+  // ones, so that a card whose trait and folds are unchanged is not drawn again.
+  const latest = useRef({ roll, toggle, use });
+  useLayoutEffect(() => {
+    latest.current = { roll, toggle, use };
+  });
+  const handlers = useMemo<CardHandlers>(
+    () => ({
+      roll: (record, trait) => latest.current.roll(record, trait),
+      toggle: (key) => latest.current.toggle(key),
+      use: (trait, decoratedAs) => latest.current.use?.(trait, decoratedAs),
+    }),
+    [],
   );
 
   return (
@@ -112,25 +112,15 @@ export function TraitsTab({
           card.spacer ? (
             <hr key={`${card.row.foldKey}:${i}`} className="sheet-spacer" />
           ) : (
-            <section
+            <TraitCardView
               key={`${card.row.foldKey}:${i}`}
-              className="sheet-card"
-              aria-label={card.row.label}
-              data-fold={card.row.foldKey}
-            >
-              {rowAndDetails(card.row, false)}
-              {card.members && (
-                <>
-                  <div className="gap" />
-                  {card.members.map((member, at) => (
-                    <div key={`${member.foldKey}:${at}`} className="trait-member" data-fold={member.foldKey}>
-                      {rowAndDetails(member, true)}
-                    </div>
-                  ))}
-                  <div className="gap" />
-                </>
-              )}
-            </section>
+              card={card}
+              unfolded={unfoldedIn(card, open)}
+              listKey={listKey}
+              subListKey={subListKey}
+              usable={use !== null}
+              handlers={handlers}
+            />
           ),
         )}
       </div>
@@ -138,6 +128,78 @@ export function TraitsTab({
     </div>
   );
 }
+
+interface CardHandlers {
+  roll: Roll;
+  toggle: (key: string) => void;
+  /** Uses a trait, decorated as a member of `decoratedAs`. */
+  use: (trait: TraitRecord, decoratedAs: string) => void;
+}
+
+// Fold keys are identifiers or places in a list: none holds this character.
+const KEY_SEPARATOR = '\u0000';
+
+/** The card's own unfolded rows, as one text: unchanged while none of them folds or unfolds. */
+const unfoldedIn = (card: TraitCard, open: ReadonlySet<string>) =>
+  [card.row, ...(card.members ?? [])]
+    .filter((row) => open.has(row.foldKey))
+    .map((row) => row.foldKey)
+    .join(KEY_SEPARATOR);
+
+interface CardProps {
+  card: TraitCard;
+  unfolded: string;
+  listKey: string;
+  subListKey: string;
+  usable: boolean;
+  handlers: CardHandlers;
+}
+
+const TraitCardView = memo(function TraitCardView({
+  card,
+  unfolded,
+  listKey,
+  subListKey,
+  usable,
+  handlers,
+}: CardProps) {
+  const open = new Set(unfolded.split(KEY_SEPARATOR));
+  const rowAndDetails = (row: TraitRow, member: boolean) => (
+    <>
+      <TraitHeader
+        row={row}
+        member={member}
+        open={open.has(row.foldKey)}
+        onToggle={handlers.toggle}
+        onRoll={handlers.roll}
+        onUse={usable ? (trait) => handlers.use(trait, listKey) : null}
+      />
+      {open.has(row.foldKey) && (
+        <RowDetails
+          row={row}
+          onRoll={handlers.roll}
+          onUse={usable ? (trait) => handlers.use(trait, subListKey) : null}
+        />
+      )}
+    </>
+  );
+  return (
+    <section className="sheet-card" aria-label={card.row.label} data-fold={card.row.foldKey}>
+      {rowAndDetails(card.row, false)}
+      {card.members && (
+        <>
+          <div className="gap" />
+          {card.members.map((member, at) => (
+            <div key={`${member.foldKey}:${at}`} className="trait-member" data-fold={member.foldKey}>
+              {rowAndDetails(member, true)}
+            </div>
+          ))}
+          <div className="gap" />
+        </>
+      )}
+    </section>
+  );
+});
 
 type Use = ((trait: TraitRecord) => void) | null;
 
@@ -152,9 +214,9 @@ interface HeaderProps {
 
 function UseButton({ label, onUse }: { label: string; onUse: () => void }) {
   return (
-    <IonButton className="button-small trait-use" aria-label={`Use ${label}`} onClick={onUse}>
+    <PlainButton small className="trait-use" label={`Use ${label}`} onClick={onUse}>
       Use
-    </IonButton>
+    </PlainButton>
   );
 }
 
@@ -176,12 +238,7 @@ function TraitHeader({ row, member, open, onToggle, onRoll, onUse }: HeaderProps
           </button>
         )}
         {row.roll && onUse && <UseButton label={row.label} onUse={() => onUse(row.trait)} />}
-        <FoldButton
-          open={open}
-          name={row.label}
-          size={member ? MEMBER_FOLD_SIZE : FOLD_SIZE}
-          onToggle={() => onToggle(row.foldKey)}
-        />
+        <FoldButton open={open} name={row.label} small={member} onToggle={() => onToggle(row.foldKey)} />
       </span>
     </div>
   );

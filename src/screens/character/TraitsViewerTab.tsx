@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '../shared/hooks.ts';
 import { combatSkillLevels } from './combatSkillLevels.ts';
 import { currentBlock, showsSecondary } from './combatState.ts';
 import { TraitsTab } from './TraitsTab.tsx';
+import { useSheetRecord } from './useSheetRecord.ts';
 import { UseTraitSheet } from './UseTraitSheet.tsx';
 import type { ViewerTabProps } from './viewerTabProps.ts';
 
@@ -40,9 +41,10 @@ export function TraitsViewerTab(props: ViewerTabProps) {
     (name: FormName, json: Record<string, unknown>) => dispatch(updateForm(name, json)),
     [dispatch],
   );
+  const sheet = useSheetRecord(character);
   const combatLevels = useMemo(
-    () => combatSkillLevels(character.skills).reduce((sum, skill) => sum + levelsOf(skill), 0),
-    [character],
+    () => combatSkillLevels(sheet.skills).reduce((sum, skill) => sum + levelsOf(skill), 0),
+    [sheet],
   );
 
   const details = character.combatDetails as CombatDetails | undefined;
