@@ -138,7 +138,7 @@ describe('pages left and opened again', () => {
 
     await showCombat(page);
     const lower = String(Number(stun) - 5);
-    await calculate(page, 'stun', ['C', ...lower]);
+    await calculate(page, 'stun', ['Clear', ...lower]);
     await expect.poll(() => healthValue(page, 'stun').textContent()).toBe(lower);
     await viewer(page).getByRole('tab', { name: 'Powers' }).tap();
     await expect.poll(() => fold.getAttribute('aria-expanded')).toBe('true');
