@@ -233,8 +233,9 @@ export async function benchSheet(outDir: string, browserPath: string): Promise<v
     );
     console.log(line('STUN change (calculator accept)', summary(stun), idleFigure));
     console.log(line(`tab switch Combat → ${heading} (${longestCount})`, summary(tabs), idleFigure));
-    // The median is of switches to a page already drawn once; the first draws it.
-    console.log(line(`  the first, drawing ${heading}`, tabs[0], idleFigure));
+    // The first switch shows the page for the first time (the sheet may have drawn it, hidden,
+    // while it was idle); the later ones show it again.
+    console.log(line(`  the first of them`, tabs[0], idleFigure));
   } finally {
     await browser.close();
     await served.close();
