@@ -11,6 +11,8 @@ import {
   usePhone,
 } from './support/phone.ts';
 
+import { seedCharacters, smallFixture } from './support/characters.ts';
+
 const phone = usePhone();
 
 /** Records every IndexedDB read and write the app makes, by key. */
@@ -127,6 +129,31 @@ describe('navigation', () => {
     const home = screen(phone.page, 'Home');
     await expect.poll(() => home.getByRole('button', { name: 'Characters' }).count()).toBe(1);
     await expect.poll(() => home.getByRole('button', { name: 'View', exact: true }).count()).toBe(0);
+  });
+
+  it('never moves a first-section button under the thumb while the stored characters are read', async () => {
+    // Where each button of the first section could be tapped, frame by frame from the first one.
+    await phone.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { tappable: string[] }).tappable = seen;
+      const look = () => {
+        for (const button of document.querySelectorAll(
+          'section.screen[data-route="Home"] [aria-label="Character"] button',
+        )) {
+          const box = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          const place = `${button.textContent} at ${Math.round(box.x)}`;
+          if (hit && button.contains(hit) && !seen.includes(place)) seen.push(place);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
+    const home = screen(phone.page, 'Home');
+    await home.getByRole('button', { name: 'View', exact: true }).waitFor();
+    const tappable = await phone.page.evaluate(() => (window as unknown as { tappable: string[] }).tappable);
+    expect(tappable.map((place) => place.replace(/ at \d+$/, ''))).toEqual(['View', 'Characters']);
   });
 
   it('quits from Home with the back button', async () => {

@@ -2,12 +2,15 @@ import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { NavButton } from '../../ui/NavButton.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
-import { useHasSelectedCharacter } from '../shared/hooks.ts';
+import { useCharactersReady, useHasSelectedCharacter } from '../shared/hooks.ts';
 import { EXIT_APP } from '../../ui/routes.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 
 export function HomeScreen({ navigation }: { navigation: Navigation }) {
   const selected = useHasSelectedCharacter();
+  // "View" joins "Characters" only once the stored slots are read: until then the row keeps its
+  // place but shows nothing, so a button never slides under a thumb that is already on its way.
+  const charactersReady = useCharactersReady();
   useBackHandler(() => navigation.quit());
 
   return (
@@ -20,7 +23,11 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             <p className="grey centred-text">
               Import characters from Vexar Designer and take them with you when you&apos;re on the go.
             </p>
-            <div className="button-row">
+            <div
+              className={charactersReady ? 'button-row' : 'button-row waiting-row'}
+              aria-hidden={!charactersReady}
+              inert={!charactersReady}
+            >
               {selected && (
                 <NavButton label="View" route="ViewVexarDesignerCharacter" params={{ from: 'Home' }} />
               )}
@@ -33,11 +40,19 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             <p className="grey centred-text">
               Use these tools for rolling dice and doing common tasks within the Vexar system.
             </p>
-            <div className="button-row">
+            <div
+              className={charactersReady ? 'button-row' : 'button-row waiting-row'}
+              aria-hidden={!charactersReady}
+              inert={!charactersReady}
+            >
               <NavButton label="3d6" route="Skill" />
               <NavButton label="Hit" route="Hit" />
             </div>
-            <div className="button-row">
+            <div
+              className={charactersReady ? 'button-row' : 'button-row waiting-row'}
+              aria-hidden={!charactersReady}
+              inert={!charactersReady}
+            >
               <NavButton label="Damage" route="Damage" />
               <NavButton label="Effect" route="Effect" />
             </div>
@@ -49,7 +64,11 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
               Generate a random 5e character using the Versatile Exemplar Archetype Randomizer (V.E.X.A.R.)
               tool or use the cruncher to calculate power costs.
             </p>
-            <div className="button-row">
+            <div
+              className={charactersReady ? 'button-row' : 'button-row waiting-row'}
+              aria-hidden={!charactersReady}
+              inert={!charactersReady}
+            >
               <NavButton label="V.E.X.A.R." route="RandomCharacter" />
               <NavButton label="Cruncher" route="CostCruncher" />
             </div>
