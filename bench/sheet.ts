@@ -196,7 +196,7 @@ export async function benchSheet(outDir: string, browserPath: string): Promise<v
 
       const target = String(11 + i);
       await stunValue.tap();
-      await keypad.getByRole('button', { name: 'C', exact: true }).tap();
+      await keypad.getByRole('button', { name: 'Clear', exact: true }).tap();
       for (const digit of target) await keypad.getByRole('button', { name: digit, exact: true }).tap();
       const accept = await centre(keypad.getByRole('button', { name: 'Accept', exact: true }));
       stun.push(
