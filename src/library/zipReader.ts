@@ -1,5 +1,6 @@
 import { Inflate, strFromU8 } from 'fflate';
 import { crc32 } from './crc32.ts';
+import { DIRECTORY_ENTRY, END_OF_DIRECTORY, LOCAL_HEADER } from './zipFormat.ts';
 
 // Reads ZIP archives strictly: every entry is checked against its checksum and declared size,
 // so a damaged archive is refused instead of showing changed text, and a small archive can
@@ -26,9 +27,6 @@ export interface ZipLimits {
   entries: number;
 }
 
-const END_OF_DIRECTORY = 0x06054b50;
-const DIRECTORY_ENTRY = 0x02014b50;
-const LOCAL_HEADER = 0x04034b50;
 const STORED = 0;
 const DEFLATED = 8;
 const NO_32_BIT_VALUE = 0xffffffff;

@@ -1,13 +1,11 @@
 import { encodeUtf8 } from '../platform/textDecoding.ts';
 import { crc32 } from './crc32.ts';
+import { DIRECTORY_ENTRY, END_OF_DIRECTORY, LOCAL_HEADER } from './zipFormat.ts';
 
 // Writes ZIP archives whose entries are stored as they are (an archive's record and portrait,
 // a backup of archives), laid out byte for byte as the ZIP library the app reads with lays
 // them out at level 0, with the checksum summed eight bytes a step.
 
-const LOCAL_HEADER = 0x04034b50;
-const DIRECTORY_ENTRY = 0x02014b50;
-const END_OF_DIRECTORY = 0x06054b50;
 const VERSION = 20;
 const UTF8_NAMES = 0x0800;
 const LIMIT_32 = 0xffffffff;

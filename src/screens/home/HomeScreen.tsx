@@ -40,19 +40,11 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             <p className="grey centred-text">
               Use these tools for rolling dice and doing common tasks within the Vexar system.
             </p>
-            <div
-              className={charactersReady ? 'button-row' : 'button-row waiting-row'}
-              aria-hidden={!charactersReady}
-              inert={!charactersReady}
-            >
+            <div className="button-row">
               <NavButton label="3d6" route="Skill" />
               <NavButton label="Hit" route="Hit" />
             </div>
-            <div
-              className={charactersReady ? 'button-row' : 'button-row waiting-row'}
-              aria-hidden={!charactersReady}
-              inert={!charactersReady}
-            >
+            <div className="button-row">
               <NavButton label="Damage" route="Damage" />
               <NavButton label="Effect" route="Effect" />
             </div>
@@ -64,11 +56,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
               Generate a random 5e character using the Versatile Exemplar Archetype Randomizer (V.E.X.A.R.)
               tool or use the cruncher to calculate power costs.
             </p>
-            <div
-              className={charactersReady ? 'button-row' : 'button-row waiting-row'}
-              aria-hidden={!charactersReady}
-              inert={!charactersReady}
-            >
+            <div className="button-row">
               <NavButton label="V.E.X.A.R." route="RandomCharacter" />
               <NavButton label="Cruncher" route="CostCruncher" />
             </div>
