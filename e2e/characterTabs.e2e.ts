@@ -140,6 +140,27 @@ describe('Characteristics tab', () => {
     await expect.poll(() => badge.textContent()).toBe('30');
     await expect.poll(() => isChecked(include)).toBe(true);
   });
+
+  it('leaves a page that was away while the character changed as the change left it', async () => {
+    const page = phone.page;
+    await seedBram(page, [SECONDARY_STRENGTH]);
+    await openTab(page, 'Skills');
+    const list = card(page, 'Dockside Trades');
+    await unfold(list, 'Climbing');
+    await expect.poll(() => list.locator('.sheet-card-body').count()).toBe(1);
+
+    // Switching the secondary characteristics on changes the record: every card folds again.
+    await showTab(page, 'Characteristics');
+    await toggle(viewer(page), 'Include Secondary Characteristics?').tap();
+    await expect.poll(() => card(page, 'Strength').locator('.circular-badge').textContent()).toBe('30');
+    await showTab(page, 'Skills');
+    await expect.poll(() => list.locator('.sheet-card-body').count()).toBe(0);
+    await expect
+      .poll(() =>
+        list.getByRole('button', { name: 'Details of Climbing', exact: true }).getAttribute('aria-expanded'),
+      )
+      .toBe('false');
+  });
 });
 
 describe('traits tabs', () => {

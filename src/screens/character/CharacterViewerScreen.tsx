@@ -30,8 +30,12 @@ export function CharacterViewerScreen({ navigation }: { navigation: Navigation }
 
   const portrait = character && isImageAddress(character.portrait) ? character.portrait : null;
   const [portraitSize, measurePortrait] = usePortraitSize(portrait);
-  const tabs = character ? visibleTabs(character) : [];
-  const healthBadge = gravestState(characterHealthStates(character as CharacterLike));
+  // Worked out once per record: a tap on a tab changes neither.
+  const tabs = useMemo(() => (character ? visibleTabs(character) : []), [character]);
+  const healthBadge = useMemo(
+    () => gravestState(characterHealthStates(character as CharacterLike)),
+    [character],
+  );
   const [tab, setTab] = useState(tabs[0]?.heading ?? 'General');
   const [query, setQuery] = useState('');
   const [reveal, setReveal] = useState<SearchHit | null>(null);
@@ -185,13 +189,25 @@ interface KeptPageProps extends ViewerTabProps {
   page: ComponentType<ViewerTabProps>;
 }
 
+/** Whether two sets of a page's inputs are the same, input by input. */
+function sameInputs(before: ViewerTabProps, after: ViewerTabProps): boolean {
+  const keys = Object.keys(after) as (keyof ViewerTabProps)[];
+  return (
+    keys.length === Object.keys(before).length && keys.every((key) => Object.is(before[key], after[key]))
+  );
+}
+
 // A hidden page is left as it was drawn, whatever changes meanwhile (a STUN change redraws the
-// Combat page alone); it catches up when it is shown again.
+// Combat page alone); it catches up when it is shown again. Showing or hiding a page whose
+// inputs are unchanged draws nothing in it: only its frame's `hidden` changes.
 const KeptPage = memo(
   function KeptPage({ shown, page: Page, ...props }: KeptPageProps) {
+    const [drawnFrom, setDrawnFrom] = useState(props);
+    if (shown && !sameInputs(drawnFrom, props)) setDrawnFrom(props);
+    const content = useMemo(() => <Page {...drawnFrom} />, [Page, drawnFrom]);
     return (
       <div hidden={!shown} className="viewer-page">
-        <Page {...props} />
+        {content}
       </div>
     );
   },
@@ -209,9 +225,10 @@ interface TabBarProps {
 // The tab bar redraws only when its tabs, the current tab or the health badge change, not with
 // every change of the sheet.
 const ViewerTabBar = memo(function ViewerTabBar({ headings, current, healthBadge, onChange }: TabBarProps) {
+  const tabs = useMemo(() => headings.split('\n'), [headings]);
   return (
     <TabBar
-      tabs={headings.split('\n')}
+      tabs={tabs}
       value={current}
       label="Character sheet"
       onChange={onChange}
