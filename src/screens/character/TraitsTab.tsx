@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useGrowingCount } from './useGrowingCount.ts';
+import { whenIdle } from '../../ui/whenIdle.ts';
 import type { CharacterRecord } from '../../core/characterRecord.ts';
 import type { FormName } from '../../core/formsSlice.ts';
 import type { CharacterLike, RollRecord, TraitRecord } from '../../decorators/types.ts';
@@ -44,7 +45,8 @@ export function TraitsTab({
 }: TraitsTabProps) {
   // A long list shows its first screenful at once and the rest in small steps after it;
   // each trait is decorated when its card is first drawn. A search hit needs its card drawn.
-  const shown = useGrowingCount(traitList(character as CharacterLike, listKey).length, reveal !== null);
+  const total = traitList(character as CharacterLike, listKey).length;
+  const shown = useGrowingCount(total, reveal !== null);
   // Cards made for this character and list; a changed character (another STR changes a roll)
   // starts afresh, a change of its play state alone does not.
   const sheet = useSheetRecord(character);
@@ -75,6 +77,14 @@ export function TraitsTab({
     // Only a new hit matters, not every change of the record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reveal]);
+
+  // Once the whole list is drawn, it is laid out while the page is idle, also on a page kept
+  // hidden: the page then shows at once when its tab is chosen.
+  const complete = shown === total;
+  useEffect(() => {
+    if (!complete) return;
+    return whenIdle(() => void root.current?.getBoundingClientRect());
+  }, [complete, cards]);
 
   const roll: Roll = (record, trait) => {
     const action = traitRollAction(record, trait);
