@@ -19,6 +19,7 @@ import { webWakeLock } from './webWakeLock.ts';
 import { webStoragePersistence } from './webStoragePersistence.ts';
 import { webFileSharer } from './webFileSharer.ts';
 import { webIncomingFiles } from './webIncomingFiles.ts';
+import { webStartHints } from './webStartHints.ts';
 import type { Notifier } from './types.ts';
 
 const clipUrls = import.meta.glob('../assets/sounds/*.mp3', {
@@ -69,6 +70,7 @@ export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes
     sounds,
     documentPicker: webDocumentPicker(options.maxDocumentBytes),
     updates,
+    startHints: webStartHints(),
   });
   if (import.meta.env.PROD) updates.start();
   return { appState, sounds };
