@@ -42,49 +42,62 @@ const allJs = (outDir: string) =>
     .filter((name) => name.endsWith('.js'))
     .map((name) => join('assets', name));
 
+interface TapTarget {
+  outDir: string;
+  /** The button to tap, and what the page draws once the tap is handled. */
+  button: string;
+  handled: string;
+}
+
 /**
- * Milliseconds from navigation start until a tap on `button` is handled (`handled` is drawn).
- * The page taps the button's centre on every frame from the moment it is there, as a player
- * tapping at once would; a tap that lands on the launch screen or before the handlers are in
- * place does nothing, so the first frame showing `handled` is when the page became usable.
+ * Milliseconds from navigation start until a tap on the target's button is handled, for each
+ * target, median of `RUNS`. The page taps the button's centre on every frame from the moment it
+ * is there, as a player tapping at once would; a tap that lands on the launch screen or before
+ * the handlers are in place does nothing, so the first frame showing `handled` is when the page
+ * became usable. The targets take turns run by run, so a machine that slows down or speeds up
+ * meanwhile weighs on each of them alike.
  */
-async function tapHandled(outDir: string, button: string, handled: string, browserPath: string) {
-  const served = await serve(outDir);
+async function tapHandled(targets: readonly TapTarget[], browserPath: string): Promise<number[][]> {
+  const served = await Promise.all(targets.map((target) => serve(target.outDir)));
   const browser = await launch(browserPath);
-  const times: number[] = [];
+  const times: number[][] = targets.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await phone(browser);
-      // A plain script text: the bench runs through a transpiler whose helpers the page lacks.
-      await page.addInitScript(`(() => {
-        const step = () => {
-          if (document.querySelector(${JSON.stringify(handled)})) {
-            window.handledAt = performance.now();
-            return;
-          }
-          const target = document.querySelector(${JSON.stringify(button)});
-          if (target) {
-            const box = target.getBoundingClientRect();
-            const hit = box.width > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-            if (hit && (hit === target || target.contains(hit))) hit.click();
-          }
+      for (const [at, { button, handled }] of targets.entries()) {
+        const { context, page } = await phone(browser);
+        // A plain script text: the bench runs through a transpiler whose helpers the page lacks.
+        await page.addInitScript(`(() => {
+          const step = () => {
+            if (document.querySelector(${JSON.stringify(handled)})) {
+              window.handledAt = performance.now();
+              return;
+            }
+            const target = document.querySelector(${JSON.stringify(button)});
+            if (target) {
+              const box = target.getBoundingClientRect();
+              const hit = box.width > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              if (hit && (hit === target || target.contains(hit))) hit.click();
+            }
+            requestAnimationFrame(step);
+          };
           requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      })();`);
-      await page.goto(served.url);
-      await page.waitForFunction(() => (window as { handledAt?: number }).handledAt !== undefined, null, {
-        timeout: 60_000,
-      });
-      times.push(await page.evaluate(() => (window as unknown as { handledAt: number }).handledAt));
-      await context.close();
+        })();`);
+        await page.goto(served[at].url);
+        await page.waitForFunction(() => (window as { handledAt?: number }).handledAt !== undefined, null, {
+          timeout: 60_000,
+        });
+        times[at].push(await page.evaluate(() => (window as unknown as { handledAt: number }).handledAt));
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await served.close();
+    await Promise.all(served.map((server) => server.close()));
   }
-  return median(times);
+  return times;
 }
+
+const runs = (times: number[]) => times.map((ms) => ms.toFixed(0)).join(' ');
 
 async function benchApp() {
   const browserPath = findChromium();
@@ -116,18 +129,27 @@ async function benchApp() {
       console.log('Browser figures skipped: no Chromium on PATH or in CHROMIUM_PATH.');
       return;
     }
-    const appTime = await tapHandled(
-      appOut,
-      'section.screen[data-route="Home"] .home :is(ion-button, button)',
-      'section.screen[data-route="Characters"]:not([hidden])',
+    const [appTimes, baseTimes] = await tapHandled(
+      [
+        {
+          outDir: appOut,
+          button: 'section.screen[data-route="Home"] .home :is(ion-button, button)',
+          handled: 'section.screen[data-route="Characters"]:not([hidden])',
+        },
+        { outDir: baseOut, button: '#root button', handled: '#handled' },
+      ],
       browserPath,
     );
-    const baseTime = await tapHandled(baseOut, '#root button', '#handled', browserPath);
+    const appTime = median(appTimes);
+    const baseTime = median(baseTimes);
     const ratio = appTime / baseTime;
-    console.log(`\n== Start-up, ${THROTTLING}× CPU throttling, cold cache, median of ${RUNS} ==`);
+    console.log(
+      `\n== Start-up, ${THROTTLING}× CPU throttling, cold cache, median of ${RUNS}, the two pages in turn ==`,
+    );
     console.log(
       `Navigation start to a tap on Home's first button handled: ${appTime.toFixed(0)} ms (empty page ${baseTime.toFixed(0)} ms, ratio ${ratio.toFixed(2)}×, budget ${INTERACTIVE_BUDGET}×: ${ratio <= INTERACTIVE_BUDGET ? 'within' : 'OVER'})`,
     );
+    console.log(`  each run, ms: app ${runs(appTimes)}; empty page ${runs(baseTimes)}`);
     await benchSheet(appOut, browserPath);
   } finally {
     rmSync(appOut, { recursive: true, force: true });

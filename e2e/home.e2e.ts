@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   appReady,
+  baseUrl,
   openApp,
   screen,
   setVisibility,
@@ -11,7 +12,7 @@ import {
   usePhone,
 } from './support/phone.ts';
 
-import { seedCharacters, smallFixture } from './support/characters.ts';
+import { leaveSelectionHint, seedCharacters, smallFixture } from './support/characters.ts';
 
 const phone = usePhone();
 
@@ -36,6 +37,59 @@ async function recordStorage(target: Page) {
 
 const storageLog = (target: Page) =>
   target.evaluate(() => (window as unknown as { storageLog: string[] }).storageLog.slice());
+
+/** Holds back the page's storage (IndexedDB opens) until it calls `releaseStorage()`. */
+async function holdStorage(target: Page) {
+  await target.addInitScript(() => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    (window as unknown as { releaseStorage(): void }).releaseStorage = release;
+    const open = IDBFactory.prototype.open;
+    const events = ['onsuccess', 'onerror', 'onupgradeneeded', 'onblocked'] as const;
+    IDBFactory.prototype.open = function (this: IDBFactory, ...args: [string, number?]) {
+      // The request the app holds answers for the real one, opened once storage is let go.
+      const handlers: Record<string, ((event: Event) => void) | null> = {};
+      let real: IDBOpenDBRequest | null = null;
+      void held.then(() => {
+        real = open.apply(this, args);
+        for (const name of events) real[name] = (event: Event) => handlers[name]?.(event);
+      });
+      return new Proxy(handlers, {
+        get: (target, key) =>
+          typeof key === 'string' && (events as readonly string[]).includes(key)
+            ? target[key]
+            : (real as unknown as Record<string | symbol, unknown> | null)?.[key],
+        set: (target, key, value) => {
+          target[key as string] = value;
+          return true;
+        },
+      }) as unknown as IDBOpenDBRequest;
+    };
+  });
+}
+
+/** Records, frame by frame from the first, where each button of Home's first section can be tapped. */
+async function watchTappableButtons(target: Page) {
+  await target.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { tappable: string[] }).tappable = seen;
+    const look = () => {
+      for (const button of document.querySelectorAll(
+        'section.screen[data-route="Home"] [aria-label="Character"] button',
+      )) {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        const place = `${button.textContent} at ${Math.round(box.x)}`;
+        if (hit && button.contains(hit) && !seen.includes(place)) seen.push(place);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const tappablePlaces = (target: Page) =>
+  target.evaluate(() => (window as unknown as { tappable: string[] }).tappable.slice());
 
 describe('first start', () => {
   it('shows Home and stores the version, settings and zero statistics, telling of no clearing', async () => {
@@ -131,30 +185,36 @@ describe('navigation', () => {
     await expect.poll(() => home.getByRole('button', { name: 'View', exact: true }).count()).toBe(0);
   });
 
-  it('never moves a first-section button under the thumb while the stored characters are read', async () => {
-    // Where each button of the first section could be tapped, frame by frame from the first one.
-    await phone.page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { tappable: string[] }).tappable = seen;
-      const look = () => {
-        for (const button of document.querySelectorAll(
-          'section.screen[data-route="Home"] [aria-label="Character"] button',
-        )) {
-          const box = button.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          const place = `${button.textContent} at ${Math.round(box.x)}`;
-          if (hit && button.contains(hit) && !seen.includes(place)) seen.push(place);
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-    await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
-    const home = screen(phone.page, 'Home');
-    await home.getByRole('button', { name: 'View', exact: true }).waitFor();
-    const tappable = await phone.page.evaluate(() => (window as unknown as { tappable: string[] }).tappable);
-    expect(tappable.map((place) => place.replace(/ at \d+$/, ''))).toEqual(['View', 'Characters']);
-  });
+  it.each([
+    ['on a first start', false],
+    ['with a character selected on the last run', true],
+  ])(
+    'draws Characters tappable in its final place before the stored characters are read, %s',
+    async (_case, selectedBefore) => {
+      if (selectedBefore) {
+        // A run that ends with a character selected; the app itself keeps the hint from it.
+        await seedCharacters(phone.page, [smallFixture('bram-5e.vxd')]);
+        await leaveSelectionHint(phone.page, null);
+        await phone.page.reload();
+        await screen(phone.page, 'Home').getByRole('button', { name: 'View', exact: true }).waitFor();
+      }
+      await holdStorage(phone.page);
+      await watchTappableButtons(phone.page);
+      if (selectedBefore) await phone.page.reload();
+      else await phone.page.goto(baseUrl());
+      // Storage has not answered yet, and Characters can already be tapped where it stays.
+      await expect.poll(() => tappablePlaces(phone.page)).toEqual([expect.stringMatching(/^Characters at /)]);
+      await phone.page.evaluate(() => (window as unknown as { releaseStorage(): void }).releaseStorage());
+      await appReady(phone.page);
+      if (selectedBefore)
+        await screen(phone.page, 'Home').getByRole('button', { name: 'View', exact: true }).waitFor();
+      await settle(phone.page);
+      const places = await tappablePlaces(phone.page);
+      expect(places.map((place) => place.replace(/ at \d+$/, ''))).toEqual(
+        selectedBefore ? ['Characters', 'View'] : ['Characters'],
+      );
+    },
+  );
 
   it('quits from Home with the back button', async () => {
     await openApp(phone.page);

@@ -155,8 +155,24 @@ export async function seedRecords(
     character: JSON.stringify(chosen),
     characters: JSON.stringify(slots),
   });
+  await leaveSelectionHint(page, chosen !== null);
   await page.goto(baseUrl());
   await page.locator('section.screen[data-route="Home"]').waitFor();
+}
+
+/**
+ * What a run of the app leaves for Home's first drawing (whether a character was selected), as
+ * the app itself keeps it; seeded storage comes with it, as a phone that ran the app has it.
+ */
+export async function leaveSelectionHint(page: Page, selected: boolean | null) {
+  await page.evaluate(
+    (value) => {
+      const key = 'rudezorovazo.hint.characterSelected';
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    },
+    selected === null ? null : selected ? 'yes' : 'no',
+  );
 }
 
 /**

@@ -11,6 +11,7 @@ import { SCREENS } from './screens.ts';
 import { IncomingFiles } from './IncomingFiles.tsx';
 import type { NoticeBoard } from '../ui/notices.ts';
 import { soundPlayer } from '../dice/soundPlayer.ts';
+import { whenIdle } from '../ui/whenIdle.ts';
 
 interface Props {
   store: AppStore;
@@ -23,7 +24,8 @@ export function App({ store, board, onMounted }: Props) {
   // The launch screen goes in the same frame that first shows Home: Home is there to be
   // tapped, and nothing is gained by showing the splash any longer.
   useLayoutEffect(() => onMounted?.(), [onMounted]);
-  useEffect(() => void soundPlayer.initialize('dice', false), []);
+  // The dice clip is wanted at the first roll, not before Home can be tapped.
+  useEffect(() => whenIdle(() => void soundPlayer.initialize('dice', false)), []);
 
   return (
     <Provider store={store}>

@@ -7,7 +7,10 @@ import {
   INITIALIZE_CHARACTER,
   PLAY_ACTIONS,
   saveCachedCharacter,
+  selectCharactersReady,
+  selectSelectedCharacter,
 } from '../library/characterSlice.ts';
+import { keepSelectionHint } from '../library/selectionHint.ts';
 import {
   clearLoadedCharacters,
   loadedCharacterChanges,
@@ -90,6 +93,15 @@ export function createAppListeners() {
         void library().then((file) => played.forEach((record) => file.saveCharacterLater(record)));
       }
     },
+  });
+
+  // The next start draws Home's character buttons from this before the slots are read.
+  const hasSelection = (state: RootState) => selectSelectedCharacter(state) !== null;
+  startListening({
+    predicate: (_action, current, previous) =>
+      selectCharactersReady(current) &&
+      (!selectCharactersReady(previous) || hasSelection(current) !== hasSelection(previous)),
+    effect: (_action, api) => keepSelectionHint(hasSelection(api.getState())),
   });
 
   return {

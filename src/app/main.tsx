@@ -14,6 +14,7 @@ import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
 import { setOffThreadReader } from '../library/offThread.ts';
 import { maxDocumentBytes } from '../library/fileLimits.ts';
 import { workerDesignerReader } from './offThreadReader.ts';
+import { whenIdle } from '../ui/whenIdle.ts';
 
 // Someone who asked for less motion gets panels, alerts and the drawer without slides.
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
@@ -23,6 +24,9 @@ const board = createNoticeBoard();
 const platform = startWebPlatform(board, { maxDocumentBytes });
 setOffThreadReader(workerDesignerReader);
 const store = createAppStore(platform.appState);
+
+// The first screen is drawn and answers taps before the page does anything else.
+whenIdle(platform.startInBackground);
 
 createRoot(document.getElementById(REGISTERED_NAME)!).render(
   <App store={store} board={board} onMounted={hideLaunchScreen} />,

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './store.ts';
 import { initializeApplication } from './startup.ts';
 import { zeroStatistics } from '../core/statisticsRecord.ts';
-import { emptySlotMap } from '../core/characterRecord.ts';
+import { emptySlotMap, type CharacterRecord } from '../core/characterRecord.ts';
+import { initializeCharacter } from '../library/characterSlice.ts';
 import { VERSION } from '../core/version.ts';
 import { useMemoryServices } from '../core/testServices.ts';
 import type { AppStateName, AppStateSource } from '../platform/types.ts';
@@ -124,6 +125,29 @@ describe('start-up', () => {
       'INITIALIZE_UNDO',
       'INITIALIZE_VERSION',
     ]);
+  });
+});
+
+describe("the hint for Home's first drawing", () => {
+  const record = (name: string): CharacterRecord => ({
+    version: 6,
+    filename: `${name}.vxca`,
+    notes: '',
+    showSecondary: true,
+    combatDetails: {},
+  });
+  const hint = () => env.hints.read('characterSelected');
+
+  it('says whether a character is selected, once the slots are read and on every change of it', async () => {
+    const { store, types } = recordingStore();
+    expect(hint()).toBeNull();
+    await startedUp(types);
+    expect(hint()).toBe('no');
+    const aria = record('Aria');
+    store.dispatch(initializeCharacter({ character: aria, characters: { ...emptySlotMap(), '0': aria } }));
+    expect(hint()).toBe('yes');
+    store.dispatch(initializeCharacter({ character: null, characters: { ...emptySlotMap(), '0': aria } }));
+    expect(hint()).toBe('no');
   });
 });
 

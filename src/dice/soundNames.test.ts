@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { CLIP_NAMES, toClipName } from './soundNames.ts';
+import { clipNames, toClipName } from './soundNames.ts';
 
 const SOUNDS = fileURLToPath(new URL('../assets/sounds/', import.meta.url));
 
@@ -25,7 +25,7 @@ describe('clip files', () => {
   const files = readdirSync(SOUNDS).filter((name) => name.endsWith('.mp3'));
 
   it('exist for the dice and every named sound effect', () => {
-    const missing = CLIP_NAMES.filter((clip) => !files.includes(`${clip}.mp3`));
+    const missing = clipNames().filter((clip) => !files.includes(`${clip}.mp3`));
     expect(missing).toEqual([]);
   });
 

@@ -54,5 +54,5 @@ export function toClipName(soundEffect: string | null | undefined): string {
   return clip === '' || clip === DEFAULT_SOUND_EFFECT ? DICE_CLIP : clip;
 }
 
-/** Every clip file the app carries. */
-export const CLIP_NAMES: readonly string[] = [DICE_CLIP, ...new Set(SOUND_EFFECT_NAMES.map(toClipName))];
+/** Every clip file the app carries (worked out on asking, not while the app starts). */
+export const clipNames = (): readonly string[] => [DICE_CLIP, ...new Set(SOUND_EFFECT_NAMES.map(toClipName))];

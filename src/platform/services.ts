@@ -17,6 +17,7 @@ import type {
   RandomSource,
   Shake,
   SoundHandle,
+  StartHints,
   SoundLoader,
   TemplateSource,
 } from './types.ts';
@@ -24,6 +25,7 @@ import { memoryKeyValueStore } from './memoryKeyValueStore.ts';
 import { memoryDocumentFolder } from './memoryDocumentFolder.ts';
 import { cryptoRandom } from './random.ts';
 import { lonelyChangeChannel } from './memoryChangeChannel.ts';
+import { memoryStartHints } from './memoryStartHints.ts';
 
 /**
  * The one registry of platform services. The app (src/platform/web.ts) and the vexar command
@@ -54,6 +56,8 @@ export interface Services {
   storagePersistence: StoragePersistence;
   fileSharer: FileSharer;
   incomingFiles: IncomingFiles;
+  /** Read before storage answers; see `StartHints`. */
+  startHints: StartHints;
 }
 
 const silentSound: SoundHandle = {
@@ -92,6 +96,7 @@ export const services: Services = {
   storagePersistence: { granted: async () => null, ask: async () => false },
   fileSharer: { share: async () => 'cancelled' },
   incomingFiles: { subscribe: () => () => {} },
+  startHints: memoryStartHints(),
 };
 
 export function setServices(next: Partial<Services>): void {

@@ -27,6 +27,17 @@ export interface KeyValueStore {
 }
 
 /**
+ * A few small facts kept where the page can read them at once, before the real storage has
+ * answered, so the first screen can be drawn in its final layout. They only guide the first
+ * drawing: the real storage stays the truth, and a missing or lost hint costs nothing but a
+ * later redraw.
+ */
+export interface StartHints {
+  read(name: string): string | null;
+  write(name: string, value: string): void;
+}
+
+/**
  * Messages between the app's open copies (tabs, windows) on one device; a copy never receives
  * its own messages.
  */

@@ -19,6 +19,7 @@ import { webWakeLock } from './webWakeLock.ts';
 import { webStoragePersistence } from './webStoragePersistence.ts';
 import { webFileSharer } from './webFileSharer.ts';
 import { webIncomingFiles } from './webIncomingFiles.ts';
+import { webStartHints } from './webStartHints.ts';
 import type { Notifier } from './types.ts';
 
 const clipUrls = import.meta.glob('../assets/sounds/*.mp3', {
@@ -42,7 +43,6 @@ function soundUrls(): Record<string, string> {
 
 /** Fills the service registry with the browser's implementations. */
 export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes?: DocumentSizeLimit } = {}) {
-  requestPersistentStorage();
   const appState = webAppState();
   let back: ReturnType<typeof webBackButton> | null = null;
   const quit = webQuit(() => back?.ignoreNextStep());
@@ -69,9 +69,17 @@ export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes
     sounds,
     documentPicker: webDocumentPicker(options.maxDocumentBytes),
     updates,
+    startHints: webStartHints(),
   });
-  if (import.meta.env.PROD) updates.start();
-  return { appState, sounds };
+  return {
+    appState,
+    sounds,
+    /** What the first screen does not wait for: the service worker and the storage request. */
+    startInBackground() {
+      requestPersistentStorage();
+      if (import.meta.env.PROD) updates.start();
+    },
+  };
 }
 
 /** Hides the launch screen that index.html shows until the app has drawn itself. */

@@ -1,6 +1,6 @@
 import { memo, useContext, useEffect, useRef } from 'react';
 import { InlineIcon } from './InlineIcon.tsx';
-import { chevronBack, menu } from 'ionicons/icons';
+import { BACK_ICON, MENU_ICON } from './shellIcons.ts';
 import logo from '../assets/vexar_mobile_logo.png';
 import { ScreenContext, type Navigation } from './navigationContext.ts';
 import { EXIT_APP, SCREEN_TITLES, pageTitle, type RouteName } from './routes.ts';
@@ -48,7 +48,7 @@ export const ScreenHeader = memo(function ScreenHeader({
       <div className="header-side">
         {backScreen !== undefined && (
           <button type="button" className="header-button" aria-label="Back" onClick={goBack}>
-            <InlineIcon icon={chevronBack} style={{ fontSize: 18 }} />
+            <InlineIcon markup={BACK_ICON} style={{ fontSize: 18 }} />
           </button>
         )}
       </div>
@@ -67,7 +67,7 @@ export const ScreenHeader = memo(function ScreenHeader({
           aria-label="Menu"
           onClick={() => navigation.toggleDrawer()}
         >
-          <InlineIcon icon={menu} style={{ fontSize: 24 }} />
+          <InlineIcon markup={MENU_ICON} style={{ fontSize: 24 }} />
         </button>
       </div>
     </header>

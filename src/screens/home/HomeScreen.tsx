@@ -2,15 +2,20 @@ import { ScreenHeader } from '../../ui/ScreenHeader.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { NavButton } from '../../ui/NavButton.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
+import { useState } from 'react';
 import { useCharactersReady, useHasSelectedCharacter } from '../shared/hooks.ts';
+import { hintedSelection } from '../../library/selectionHint.ts';
 import { EXIT_APP } from '../../ui/routes.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';
 
 export function HomeScreen({ navigation }: { navigation: Navigation }) {
   const selected = useHasSelectedCharacter();
-  // "View" joins "Characters" only once the stored slots are read: until then the row keeps its
-  // place but shows nothing, so a button never slides under a thumb that is already on its way.
+  // Until the stored slots are read, the row is drawn as the last run left it: "Characters" in
+  // its final place and tappable at once, "View" (when a character was selected) holding its
+  // place unseen. A button then never slides under a thumb that is already on its way.
   const charactersReady = useCharactersReady();
+  const [hinted] = useState(hintedSelection);
+  const view = <NavButton label="View" route="ViewVexarDesignerCharacter" params={{ from: 'Home' }} />;
   useBackHandler(() => navigation.quit());
 
   return (
@@ -23,14 +28,14 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             <p className="grey centred-text">
               Import characters from Vexar Designer and take them with you when you&apos;re on the go.
             </p>
-            <div
-              className={charactersReady ? 'button-row' : 'button-row waiting-row'}
-              aria-hidden={!charactersReady}
-              inert={!charactersReady}
-            >
-              {selected && (
-                <NavButton label="View" route="ViewVexarDesignerCharacter" params={{ from: 'Home' }} />
-              )}
+            <div className="button-row">
+              {charactersReady
+                ? selected && view
+                : hinted && (
+                    <span className="waiting-slot" aria-hidden inert>
+                      {view}
+                    </span>
+                  )}
               <NavButton label="Characters" route="Characters" />
             </div>
             <div className="gap" />
