@@ -68,8 +68,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const isEmpty = (b: Box) => b.right - b.left <= SLACK || b.bottom - b.top <= SLACK;
     const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
 
+    // What a hidden part of the page holds (a sheet page kept under `content-visibility:
+    // hidden`) still has boxes, but is not drawn: the browser's own check tells.
     const isShown = (element: Element) => {
-      if (element.getClientRects().length === 0) return false;
+      if (element.getClientRects().length === 0 || !element.checkVisibility()) return false;
       const style = getComputedStyle(element);
       return style.visibility !== 'hidden' && Number(style.opacity) > 0;
     };
