@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { plainReducer } from '../core/plainReducer.ts';
+import { createAction } from '@reduxjs/toolkit';
 import { BACKGROUND, FOREGROUND, INACTIVE, INITIALIZE_VERSION } from '../core/actions.ts';
 
 export const foreground = createAction(FOREGROUND);
@@ -7,8 +8,8 @@ export const inactive = createAction(INACTIVE);
 export const versionInitialized = createAction<string>(INITIALIZE_VERSION);
 
 /** No action changes it: the lifecycle actions are acted on by the listeners in ./listeners.ts. */
-export const appStateReducer = createReducer('', () => {});
+export const appStateReducer = plainReducer('', () => {});
 
-export const versionReducer = createReducer<{ version?: string }>({}, (builder) =>
+export const versionReducer = plainReducer<{ version?: string }>({}, (builder) =>
   builder.addCase(versionInitialized, (state, { payload }) => ({ ...state, version: payload })),
 );

@@ -1,5 +1,6 @@
+import { plainReducer } from './plainReducer.ts';
 import { NORMAL_DAMAGE } from './rollTypes.ts';
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 import { RESET_FORM, UPDATE_FORM, UPDATE_FORM_VALUE } from './actions.ts';
 
 /** The last inputs of every roll screen and of the status dialog; kept for the life of the process. */
@@ -69,24 +70,24 @@ export const updateForm = createAction(UPDATE_FORM, (formName: FormName, json: R
 
 export const resetForm = createAction<FormName>(RESET_FORM);
 
-export const formsReducer = createReducer(initialForms(), (builder) =>
+export const formsReducer = plainReducer(initialForms(), (builder) =>
   builder
     .addCase(updateFormValue, (state, { payload }) => {
       const { formName, key, value } = payload ?? {};
-      if (!formName || !(formName in state)) return;
-      (state[formName] as Record<string, unknown>)[key] = value;
+      if (!formName || !(formName in state)) return state;
+      const form = state[formName] as Record<string, unknown>;
+      return form[key] === value ? state : { ...state, [formName]: { ...form, [key]: value } };
     })
     .addCase(updateForm, (state, { payload }) => {
       const { type, json } = payload ?? {};
-      if (!FILLABLE.includes(type)) return;
+      if (!FILLABLE.includes(type)) return state;
       const form = defaultsOf(type) as Record<string, unknown>;
       for (const [key, value] of Object.entries(json ?? {})) {
         if (Object.hasOwn(form, key)) form[key] = value;
       }
-      (state as Record<string, unknown>)[type] = form;
+      return { ...state, [type]: form };
     })
-    .addCase(resetForm, (state, { payload: name }) => {
-      if (!RESETTABLE.includes(name)) return;
-      (state as Record<string, unknown>)[name] = defaultsOf(name);
-    }),
+    .addCase(resetForm, (state, { payload: name }) =>
+      RESETTABLE.includes(name) ? { ...state, [name]: defaultsOf(name) } : state,
+    ),
 );

@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { plainReducer } from './plainReducer.ts';
+import { createAction } from '@reduxjs/toolkit';
 import { persistence } from './persistence.ts';
 import { CLEAR_SETTINGS, INITIALIZE_SETTINGS, TOGGLE_SETTING } from './actions.ts';
 import { SETTING_KEYS, type SettingsRecord } from './settingsRecord.ts';
@@ -21,7 +22,7 @@ function known(state: SettingsState, payload: unknown): SettingsState {
   return next;
 }
 
-export const settingsReducer = createReducer<SettingsState>({}, (builder) =>
+export const settingsReducer = plainReducer<SettingsState>({}, (builder) =>
   builder
     .addCase(settingsInitialized, (state, { payload }) => known(state, payload))
     .addCase(settingsCleared, (state, { payload }) => known(state, payload))

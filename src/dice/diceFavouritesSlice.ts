@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { plainReducer } from '../core/plainReducer.ts';
+import { createAction } from '@reduxjs/toolkit';
 import type { Dispatch } from '../core/dispatch.ts';
 import { keptValues } from '../core/keptValues.ts';
 import { readFavourites, type DiceFavourite } from './diceFavourites.ts';
@@ -16,7 +17,7 @@ export const initialDiceFavourites = (): DiceFavouritesState => ({ favourites: [
 export const diceFavouritesInitialized = createAction<unknown>(INITIALIZE_DICE_FAVOURITES);
 export const diceFavouritesSet = createAction<unknown>(SET_DICE_FAVOURITES);
 
-export const diceFavouritesReducer = createReducer(initialDiceFavourites(), (builder) =>
+export const diceFavouritesReducer = plainReducer(initialDiceFavourites(), (builder) =>
   builder
     .addCase(diceFavouritesInitialized, (_state, { payload }) => ({
       favourites: readFavourites(payload),

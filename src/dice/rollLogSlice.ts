@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { plainReducer } from '../core/plainReducer.ts';
+import { createAction } from '@reduxjs/toolkit';
 import type { Dispatch } from '../core/dispatch.ts';
 import { keptValues } from '../core/keptValues.ts';
 import { readRollLog, withLogged, type RollLogEntry } from './rollLog.ts';
@@ -20,7 +21,7 @@ export const rollLogInitialized = createAction<unknown>(INITIALIZE_ROLL_LOG);
 export const addedToRollLog = createAction<RollLogEntry[]>(ADD_TO_ROLL_LOG);
 export const rollLogSet = createAction<unknown>(SET_ROLL_LOG);
 
-export const rollLogReducer = createReducer(initialRollLog(), (builder) =>
+export const rollLogReducer = plainReducer(initialRollLog(), (builder) =>
   builder
     .addCase(rollLogInitialized, (state, { payload }) => {
       const stored = readRollLog(payload);

@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { plainReducer } from '../core/plainReducer.ts';
+import { createAction } from '@reduxjs/toolkit';
 import { INITIALIZE_STATISTICS } from '../core/actions.ts';
 import type { Dispatch } from '../core/dispatch.ts';
 import { persistence } from '../core/persistence.ts';
@@ -26,7 +27,7 @@ export const statisticsAdded = createAction<StatisticsRecord>(ADD_STATISTICS);
 const take = (state: StatisticsState, payload: unknown): StatisticsState =>
   isRecord(payload) ? { status: 'ready', record: payload } : state;
 
-export const statisticsReducer = createReducer(initialStatisticsState, (builder) =>
+export const statisticsReducer = plainReducer(initialStatisticsState, (builder) =>
   builder
     .addCase(statisticsInitialized, (state, { payload }) => take(state, payload))
     .addCase(statisticsAdded, (state, { payload }) => take(state, payload)),

@@ -1,4 +1,5 @@
-import { createAction, createReducer, createSelector, original, type Draft } from '@reduxjs/toolkit';
+import { plainReducer, type MatchingCreator } from '../core/plainReducer.ts';
+import { createAction, createSelector } from '@reduxjs/toolkit';
 import { INITIALIZE_CHARACTER, SAVE_CACHED_CHARACTER } from '../core/actions.ts';
 import { emptySlotMap, findSlot, type CharacterRecord, type SlotMap } from '../core/characterRecord.ts';
 import type { Thunk } from '../core/dispatch.ts';
@@ -65,14 +66,14 @@ export const usePhase = createAction(USE_PHASE, (phase: number, secondary: boole
 }));
 
 /** Actions whose payload is the whole new selection and slot map. */
-const TAKING_PAYLOAD = [
+const TAKING_PAYLOAD: readonly MatchingCreator<{ payload: LoadedCharacters }>[] = [
   characterSet,
   loadedCharactersUpdated,
   characterCleared,
   statusApplied,
   allStatusesCleared,
   statusCleared,
-] as const;
+];
 
 /** Actions that change the selected character's play state in memory (stored within moments). */
 export const PLAY_ACTIONS: readonly string[] = [
@@ -96,16 +97,15 @@ const withSelected = (state: CharacterState, change: (character: CharacterRecord
   state.character ? { ...state, character: change(state.character) } : state;
 
 /**
- * A case reducer over the plain state rather than a draft of it: each step copies what it
- * changes and keeps every other record the same object, which is how the storing listener
- * tells what changed.
+ * A case reducer over the payload: each step copies what it changes and keeps every other
+ * record the same object, which is how the storing listener tells what changed.
  */
 const plain =
   <P>(reduce: (state: CharacterState, payload: P) => CharacterState) =>
-  (draft: Draft<CharacterState>, action: { payload: P }) =>
-    reduce(original(draft) as CharacterState, action.payload);
+  (state: CharacterState, action: { payload: P }) =>
+    reduce(state, action.payload);
 
-export const characterReducer = createReducer(initialCharacterState(), (builder) => {
+export const characterReducer = plainReducer(initialCharacterState(), (builder) => {
   for (const action of TAKING_PAYLOAD) builder.addCase(action, plain(take));
   builder
     .addCase(

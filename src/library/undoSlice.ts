@@ -1,4 +1,5 @@
-import { createAction, createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { plainReducer } from '../core/plainReducer.ts';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { Dispatch, Thunk } from '../core/dispatch.ts';
 import { keptValues } from '../core/keptValues.ts';
 import { SLOT_KEYS } from '../core/storageKeys.ts';
@@ -19,7 +20,7 @@ export const initialUndo = (): UndoState => ({ stacks: {}, loaded: false });
 export const undoInitialized = createAction<unknown>(INITIALIZE_UNDO);
 export const undoStacksSet = createAction<UndoStacks>(SET_UNDO_STACKS);
 
-export const undoReducer = createReducer(initialUndo(), (builder) =>
+export const undoReducer = plainReducer(initialUndo(), (builder) =>
   builder
     .addCase(undoInitialized, (state, { payload }) => {
       // Once loaded, every change is in storage too; before that, changes recorded while the

@@ -1,5 +1,6 @@
+import { plainReducer } from '../core/plainReducer.ts';
 import { persistence } from '../core/persistence.ts';
-import { createReducer } from '@reduxjs/toolkit';
+
 import { INITIALIZE_RANDOM_VEXAR } from '../core/actions.ts';
 import type { Dispatch } from '../core/dispatch.ts';
 import type { RandomCharacter } from './types.ts';
@@ -34,7 +35,7 @@ const isOurs = (action: { type: string }): action is { type: RandomVexarActionTy
   HANDLED.has(action.type);
 
 /** Every action of this slice replaces the held record with its payload; nothing else touches it. */
-export const randomVexarReducer = createReducer(initialRandomVexarState, (builder) =>
+export const randomVexarReducer = plainReducer(initialRandomVexarState, (builder) =>
   builder.addMatcher(isOurs, (state, action) => {
     // An absent or malformed payload (nothing stored, a failed read) means no record, never undefined.
     const vexar = isRecord(action.payload) ? (action.payload as unknown as RandomCharacter) : null;
