@@ -15,6 +15,7 @@ import { setOffThreadReader } from '../library/offThread.ts';
 import { maxDocumentBytes } from '../library/fileLimits.ts';
 import { workerDesignerReader } from './offThreadReader.ts';
 import { whenIdle } from '../ui/whenIdle.ts';
+import { loadCombatRules } from '../library/combatRules.ts';
 
 // Someone who asked for less motion gets panels, alerts and the drawer without slides.
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
@@ -27,6 +28,7 @@ const store = createAppStore(platform.appState);
 
 // The first screen is drawn and answers taps before the page does anything else.
 whenIdle(platform.startInBackground);
+whenIdle(() => void loadCombatRules());
 
 createRoot(document.getElementById(REGISTERED_NAME)!).render(
   <App store={store} board={board} onMounted={hideLaunchScreen} />,

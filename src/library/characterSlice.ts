@@ -5,7 +5,7 @@ import { emptySlotMap, findSlot, type CharacterRecord, type SlotMap } from '../c
 import type { Thunk } from '../core/dispatch.ts';
 import { SLOT_KEYS, type SlotKey } from '../core/storageKeys.ts';
 import { toast } from '../core/utils.ts';
-import { combatDetails, withPhaseMarked, withSparseValues } from '../model/combatDetails.ts';
+import { combatRules } from './combatRules.ts';
 import type { CharacterLike } from '../model/characteristicTotals.ts';
 import type { CombatBlock, StatusRecord } from '../model/characterTypes.ts';
 import { currentSlots, selectedSlotOf, type LoadedCharacters } from './characterStorage.ts';
@@ -141,7 +141,7 @@ export const characterReducer = plainReducer(initialCharacterState(), (builder) 
           withSelected(state, (character) => {
             const details = character.combatDetails as Record<string, CombatBlock>;
             const blockName = secondary ? 'secondary' : 'primary';
-            const block = withSparseValues(details[blockName], sparseCombatDetails ?? {});
+            const block = combatRules().withSparseValues(details[blockName], sparseCombatDetails ?? {});
             return { ...character, combatDetails: { ...details, [blockName]: block } };
           }),
       ),
@@ -152,7 +152,12 @@ export const characterReducer = plainReducer(initialCharacterState(), (builder) 
         withSelected(
           state,
           (character) =>
-            withPhaseMarked(character as unknown as CharacterLike, phase, secondary, abort) as never,
+            combatRules().withPhaseMarked(
+              character as unknown as CharacterLike,
+              phase,
+              secondary,
+              abort,
+            ) as never,
         ),
       ),
     )
@@ -259,21 +264,21 @@ function changeStatuses(
 
 export const applyStatus = (status: StatusRecord) =>
   changeStatuses(
-    (c) => combatDetails.applyStatus(c as never, status) as unknown as CharacterRecord,
+    (c) => combatRules().combatDetails.applyStatus(c as never, status) as unknown as CharacterRecord,
     statusApplied,
     'Unable to apply status to character',
   );
 
 export const clearAllStatuses = () =>
   changeStatuses(
-    (c) => combatDetails.clearAllStatuses(c as never) as unknown as CharacterRecord,
+    (c) => combatRules().combatDetails.clearAllStatuses(c as never) as unknown as CharacterRecord,
     allStatusesCleared,
     'Unable to clear all statuses for character',
   );
 
 export const clearStatus = (position: number) =>
   changeStatuses(
-    (c) => combatDetails.clearStatus(c as never, position) as unknown as CharacterRecord,
+    (c) => combatRules().combatDetails.clearStatus(c as never, position) as unknown as CharacterRecord,
     statusCleared,
     'Unable to clear status from character',
   );

@@ -19,6 +19,11 @@ import type { CharacterLike } from '../../model/characteristicTotals.ts';
 import { services } from '../../platform/services.ts';
 import { whenIdle } from '../../ui/whenIdle.ts';
 import './characterScreens.css';
+import * as combatModel from '../../model/combatDetails.ts';
+import { provideCombatRules } from '../../library/combatRules.ts';
+
+// Play on the sheet applies the combat rules: they come with the sheet.
+provideCombatRules(combatModel);
 
 /** The sheet of the selected character: its pages as tabs, and the slots to switch between. */
 export function CharacterViewerScreen({ navigation }: { navigation: Navigation }) {
