@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { openViewerTab, seedCharacters, smallFixture } from './support/characters.ts';
+import { openViewerTab, seedCharacters, seedStoredValues, smallFixture } from './support/characters.ts';
 import { fixDice, openFromHome, resultBlocks } from './support/dice.ts';
-import { openApp, openFromMenu, screen, toasts, usePhone } from './support/phone.ts';
+import { openApp, openFromMenu, screen, storedValues, toasts, usePhone } from './support/phone.ts';
+import { layoutFaults } from './support/audit.ts';
 
 const phone = usePhone();
 
@@ -132,5 +133,26 @@ describe('what the controls show', () => {
     await openViewerTab(phone.page, 'Notes');
     await expect.poll(() => bar.getAttribute('class')).toContain('more-start');
     await expect.poll(() => bar.getAttribute('class')).not.toContain('more-end');
+  });
+});
+
+describe('long values at a large text size', () => {
+  it('the longest profession a random character can have wraps inside its row at twice the text size', async () => {
+    await phone.page.setViewportSize({ width: 390, height: 844 });
+    await phone.page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '32px';
+      });
+    });
+    await openApp(phone.page);
+    await openFromHome(phone.page, 'V.E.X.A.R.', 'RandomCharacter');
+    await expect.poll(async () => (await storedValues(phone.page)).vexar ?? null).not.toBeNull();
+    const drawn = JSON.parse((await storedValues(phone.page)).vexar);
+    await seedStoredValues(phone.page, {
+      vexar: JSON.stringify({ ...drawn, skills: { ...drawn.skills, profession: 'Playboy/Socialite' } }),
+    });
+    await openFromHome(phone.page, 'V.E.X.A.R.', 'RandomCharacter');
+    await screen(phone.page, 'RandomCharacter').getByText('Playboy/Socialite').waitFor();
+    expect(await layoutFaults(phone.page)).toEqual([]);
   });
 });
