@@ -23,6 +23,12 @@ async function closeAlert(page: Page) {
   await alert(page).waitFor({ state: 'hidden' });
 }
 
+/** A library backup as the player picks it. */
+const backupFile = (bytes: Uint8Array) => ({
+  name: 'VEXAR library.zip',
+  mimeType: 'application/zip',
+  buffer: Buffer.from(bytes),
+});
 const bytesOf = async (download: Download) => Array.from(readFileSync(await download.path()));
 
 describe('files in', () => {
@@ -226,11 +232,7 @@ describe('files out', () => {
     expect(backup.length).toBeGreaterThan(16 * 1024 * 1024);
     await openApp(page);
     await openList(page);
-    await importFiles(page, {
-      name: 'VEXAR library.zip',
-      mimeType: 'application/zip',
-      buffer: Buffer.from(backup),
-    });
+    await importFiles(page, backupFile(backup));
     await alert(page).getByText('Restored 3 of 3 characters').waitFor();
     await closeAlert(page);
     await expect.poll(() => rowNames(page)).toEqual(['Ash', 'Birch', 'Cedar']);
@@ -249,11 +251,7 @@ describe('files out', () => {
     const at = Buffer.from(backup).indexOf('Bram notes');
     backup[at] = 'G'.charCodeAt(0);
     await openList(page);
-    await importFiles(page, {
-      name: 'VEXAR library.zip',
-      mimeType: 'application/zip',
-      buffer: Buffer.from(backup),
-    });
+    await importFiles(page, backupFile(backup));
     await alert(page).getByText('Restored 1 of 2 characters').waitFor();
     await alert(page).getByText('bram-5e.vxca: This archive is damaged and cannot be read').waitFor();
     await closeAlert(page);

@@ -8,7 +8,7 @@ export const inactive = createAction(INACTIVE);
 export const versionInitialized = createAction<string>(INITIALIZE_VERSION);
 
 /** No action changes it: the lifecycle actions are acted on by the listeners in ./listeners.ts. */
-export const appStateReducer = plainReducer('', () => {});
+export const appStateReducer = plainReducer('');
 
 export const versionReducer = plainReducer<{ version?: string }>({}, (builder) =>
   builder.addCase(versionInitialized, (state, { payload }) => ({ ...state, version: payload })),

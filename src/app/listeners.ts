@@ -8,7 +8,7 @@ import {
   PLAY_ACTIONS,
   saveCachedCharacter,
   selectCharactersReady,
-  selectSelectedCharacter,
+  selectHasSelectedCharacter,
 } from '../library/characterSlice.ts';
 import { keepSelectionHint } from '../library/selectionHint.ts';
 import {
@@ -96,12 +96,12 @@ export function createAppListeners() {
   });
 
   // The next start draws Home's character buttons from this before the slots are read.
-  const hasSelection = (state: RootState) => selectSelectedCharacter(state) !== null;
   startListening({
     predicate: (_action, current, previous) =>
       selectCharactersReady(current) &&
-      (!selectCharactersReady(previous) || hasSelection(current) !== hasSelection(previous)),
-    effect: (_action, api) => keepSelectionHint(hasSelection(api.getState())),
+      (!selectCharactersReady(previous) ||
+        selectHasSelectedCharacter(current) !== selectHasSelectedCharacter(previous)),
+    effect: (_action, api) => keepSelectionHint(selectHasSelectedCharacter(api.getState())),
   });
 
   return {

@@ -292,6 +292,7 @@ export const selectCharacterState = (state: WithCharacters) => state.character;
 export const selectSelectedCharacter = (state: WithCharacters) => state.character.character;
 export const selectSlots = (state: WithCharacters) => state.character.characters;
 export const selectCharactersReady = (state: WithCharacters) => state.character.status === 'ready';
+export const selectHasSelectedCharacter = (state: WithCharacters) => state.character.character !== null;
 export const selectSelectedSlot = createSelector([selectCharacterState], (loaded) => selectedSlotOf(loaded));
 /** The slots as stored, the selected character's newer copy in its own slot. */
 export const selectCurrentSlots = createSelector([selectCharacterState], (loaded) => currentSlots(loaded));

@@ -1,7 +1,7 @@
 import type { StartHints } from './types.ts';
 
-export function memoryStartHints(initial: Record<string, string> = {}): StartHints {
-  const hints = new Map(Object.entries(initial));
+export function memoryStartHints(): StartHints {
+  const hints = new Map<string, string>();
   return {
     read: (name) => hints.get(name) ?? null,
     write: (name, value) => void hints.set(name, value),

@@ -3,7 +3,7 @@ import type { DocumentPicker, PickedDocument } from './types.ts';
 /** The most of a chosen file that is read into memory, by the file's name. */
 export type DocumentSizeLimit = (name: string) => number;
 
-const noLimit: DocumentSizeLimit = () => Number.POSITIVE_INFINITY;
+export const noLimit: DocumentSizeLimit = () => Number.POSITIVE_INFINITY;
 
 const readChosen = async (chosen: File, maxBytes: DocumentSizeLimit): Promise<PickedDocument> => ({
   name: chosen.name,

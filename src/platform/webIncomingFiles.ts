@@ -1,6 +1,6 @@
 import type { IncomingFiles, PickedDocument } from './types.ts';
 import { takeSharedFiles } from './sharedInbox.ts';
-import { readChosenFiles, type DocumentSizeLimit } from './webDocumentPicker.ts';
+import { noLimit, readChosenFiles } from './webDocumentPicker.ts';
 
 interface LaunchParams {
   files: readonly { getFile(): Promise<File> }[];
@@ -11,9 +11,7 @@ type LaunchQueue = { setConsumer(consumer: (params: LaunchParams) => void): void
  * Files shared to the app (waiting in the inbox the service worker fills) and files opened
  * with it (the launch queue of file handlers, on desktops and ChromeOS).
  */
-export function webIncomingFiles(
-  maxBytes: DocumentSizeLimit = () => Number.POSITIVE_INFINITY,
-): IncomingFiles {
+export function webIncomingFiles(maxBytes = noLimit): IncomingFiles {
   const listeners = new Set<(documents: PickedDocument[]) => void>();
   const waiting: PickedDocument[][] = [];
   let started = false;

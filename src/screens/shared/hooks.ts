@@ -9,6 +9,7 @@ import type { RollLogState } from '../../dice/rollLogSlice.ts';
 import {
   selectCharactersReady,
   selectCurrentSlots,
+  selectHasSelectedCharacter,
   selectSelectedCharacter,
   type CharacterState,
 } from '../../library/characterSlice.ts';
@@ -44,8 +45,7 @@ export const useSelectedCharacter = () => useAppSelector(selectSelectedCharacter
 export const useCharactersReady = () => useAppSelector(selectCharactersReady);
 
 /** Whether a character is selected; a screen that shows only that redraws only when it changes. */
-export const useHasSelectedCharacter = () =>
-  useAppSelector((state) => selectSelectedCharacter(state) !== null);
+export const useHasSelectedCharacter = () => useAppSelector(selectHasSelectedCharacter);
 
 /**
  * The selection and the slots (the selected character's newer copy in its own slot) as they are
