@@ -40,7 +40,7 @@ export default defineConfig({
         },
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,svg,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,webp,mp3,webmanifest}'],
         // The screenshots are for install dialogs, not for the app.
         globIgnores: ['screenshots/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
