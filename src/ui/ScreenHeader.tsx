@@ -3,6 +3,7 @@ import { InlineIcon } from './InlineIcon.tsx';
 import { BACK_ICON, MENU_ICON } from './shellIcons.ts';
 import logo from '../assets/vexar_mobile_logo.png';
 import { ScreenContext, type Navigation } from './navigationContext.ts';
+import { afterPaint } from './whenIdle.ts';
 import { EXIT_APP, SCREEN_TITLES, pageTitle, type RouteName } from './routes.ts';
 
 interface Props {
@@ -32,8 +33,9 @@ export const ScreenHeader = memo(function ScreenHeader({
   useEffect(() => {
     if (focused && name) document.title = pageTitle(name);
   }, [focused, name]);
+  // Focusing lays the new screen out; after the frame that shows it, that is done already.
   useEffect(() => {
-    if (focused) heading.current?.focus({ preventScroll: true });
+    if (focused) return afterPaint(() => heading.current?.focus({ preventScroll: true }));
   }, [focused]);
 
   const goBack = () => {
