@@ -49,6 +49,13 @@ interface TapTarget {
   handled: string;
 }
 
+/** What `promise` gives, or a failure saying `what` once `ms` have passed without it. */
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(what)), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Milliseconds from navigation start until a tap on the target's button is handled, for each
  * target, median of `RUNS`. The page taps the button's centre on every frame from the moment it
@@ -65,11 +72,16 @@ async function tapHandled(targets: readonly TapTarget[], browserPath: string): P
     for (let i = 0; i < RUNS; i++) {
       for (const [at, { button, handled }] of targets.entries()) {
         const { context, page } = await phone(browser);
+        // The page reports the moment itself: asking it (a wait for a condition, an evaluation)
+        // would have the automation run its own script in the page while it starts.
+        let report!: (ms: number) => void;
+        const handledAt = new Promise<number>((resolve) => (report = resolve));
+        await page.exposeFunction('reportHandled', (ms: number) => report(ms));
         // A plain script text: the bench runs through a transpiler whose helpers the page lacks.
         await page.addInitScript(`(() => {
           const step = () => {
             if (document.querySelector(${JSON.stringify(handled)})) {
-              window.handledAt = performance.now();
+              window.reportHandled(performance.now());
               return;
             }
             const target = document.querySelector(${JSON.stringify(button)});
@@ -82,11 +94,8 @@ async function tapHandled(targets: readonly TapTarget[], browserPath: string): P
           };
           requestAnimationFrame(step);
         })();`);
-        await page.goto(served[at].url);
-        await page.waitForFunction(() => (window as { handledAt?: number }).handledAt !== undefined, null, {
-          timeout: 60_000,
-        });
-        times[at].push(await page.evaluate(() => (window as unknown as { handledAt: number }).handledAt));
+        await page.goto(served[at].url, { waitUntil: 'commit' });
+        times[at].push(await withTimeout(handledAt, 60_000, 'the tap was never handled'));
         await context.close();
       }
     }
