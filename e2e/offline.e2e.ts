@@ -24,6 +24,18 @@ describe('offline', () => {
       .first()
       .evaluate((img) => (img as HTMLImageElement).naturalWidth);
     expect(logo).toBeGreaterThan(0);
+    // Home's background is a picture file: it must come from the stored copy too.
+    const background = await screen(page, 'Home')
+      .locator('.home')
+      .evaluate(async (home) => {
+        const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(home).backgroundImage)?.[1];
+        if (!address) return 0;
+        const picture = new Image();
+        picture.src = address;
+        await picture.decode();
+        return picture.naturalWidth;
+      });
+    expect(background).toBeGreaterThan(0);
     for (const route of ADDRESSED_SCREENS) {
       await openAddress(page, route);
       await expectScreenDrawn(page, route);
