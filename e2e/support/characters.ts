@@ -5,6 +5,8 @@ import { readCharacter } from '../../cli/importCommand.ts';
 import { packArchive } from '../../src/library/archive.ts';
 import { LIBRARY_FOLDER } from '../../src/library/file.ts';
 import { VERSION } from '../../src/core/version.ts';
+import { START_HINT_PREFIX } from '../../src/platform/webStartHints.ts';
+import { SELECTION_HINT } from '../../src/library/selectionHint.ts';
 import { baseUrl, screen, seedDatabase } from './phone.ts';
 
 export type SeededCharacter = Record<string, unknown> & { filename: string };
@@ -166,12 +168,11 @@ export async function seedRecords(
  */
 export async function leaveSelectionHint(page: Page, selected: boolean | null) {
   await page.evaluate(
-    (value) => {
-      const key = 'rudezorovazo.hint.characterSelected';
+    ([key, value]) => {
       if (value === null) localStorage.removeItem(key);
       else localStorage.setItem(key, value);
     },
-    selected === null ? null : selected ? 'yes' : 'no',
+    [START_HINT_PREFIX + SELECTION_HINT, selected === null ? null : selected ? 'yes' : 'no'] as const,
   );
 }
 

@@ -4,6 +4,7 @@ import { initializeApplication } from './startup.ts';
 import { zeroStatistics } from '../core/statisticsRecord.ts';
 import { emptySlotMap, type CharacterRecord } from '../core/characterRecord.ts';
 import { initializeCharacter } from '../library/characterSlice.ts';
+import { SELECTION_HINT } from '../library/selectionHint.ts';
 import { VERSION } from '../core/version.ts';
 import { useMemoryServices } from '../core/testServices.ts';
 import type { AppStateName, AppStateSource } from '../platform/types.ts';
@@ -136,7 +137,7 @@ describe("the hint for Home's first drawing", () => {
     showSecondary: true,
     combatDetails: {},
   });
-  const hint = () => env.hints.read('characterSelected');
+  const hint = () => env.hints.read(SELECTION_HINT);
 
   it('says whether a character is selected, once the slots are read and on every change of it', async () => {
     const { store, types } = recordingStore();

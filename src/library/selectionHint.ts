@@ -5,11 +5,11 @@ import { services } from '../platform/services.ts';
 // selection, lets Home draw its buttons where they end up at once; a wrong or missing hint
 // only means a redraw once the slots are read.
 
-const HINT = 'characterSelected';
+export const SELECTION_HINT = 'characterSelected';
 
 /** Whether the last run left a character selected; false when no run said so (a first start). */
-export const hintedSelection = (): boolean => services.startHints.read(HINT) === 'yes';
+export const hintedSelection = (): boolean => services.startHints.read(SELECTION_HINT) === 'yes';
 
 export function keepSelectionHint(selected: boolean): void {
-  services.startHints.write(HINT, selected ? 'yes' : 'no');
+  services.startHints.write(SELECTION_HINT, selected ? 'yes' : 'no');
 }

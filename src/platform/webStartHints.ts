@@ -1,8 +1,11 @@
 import type { StartHints } from './types.ts';
 
+/** What every hint's localStorage key starts with. */
+export const START_HINT_PREFIX = 'rudezorovazo.hint.';
+
 // localStorage answers at once, where IndexedDB takes a round trip (and, on a first start,
 // the creation of its database) before the first screen could know what it holds.
-export function webStartHints(prefix = 'rudezorovazo.hint.'): StartHints {
+export function webStartHints(prefix = START_HINT_PREFIX): StartHints {
   return {
     read(name) {
       try {
