@@ -94,13 +94,17 @@ const DIALOGS: DialogCase[] = [
 
 describe('dialogs', () => {
   it.each(DIALOGS)(
-    '$name takes focus, keeps it, closes on Escape and on back, and gives focus back',
+    '$name takes focus, keeps it, hides the page behind it, closes on Escape and on back, and gives focus back',
     async ({ before, dialog, key = 'Enter' }) => {
       const page = phone.page;
       const opener = await before(page);
       const shown = dialog(page);
+      // The header's menu control, which every screen has: unreachable while the dialog is open.
+      const behind = page.getByRole('button', { name: 'Menu' });
       for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
         await opener.focus();
+        // Held before the dialog opens: found by its role, the opener is out of reach then.
+        const openerElement = await opener.elementHandle();
         await page.keyboard.press(key);
         await shown.waitFor();
         await expect.poll(() => focusIsIn(shown)).toBe(true);
@@ -108,9 +112,16 @@ describe('dialogs', () => {
           await page.keyboard.press(key);
           await expect.poll(() => focusIsIn(shown)).toBe(true);
         }
+        await expect.poll(() => behind.count()).toBe(0);
+        // Focus sent behind the dialog by other means than the keyboard comes back to it.
+        await openerElement!.evaluate((element: HTMLElement) => element.focus());
+        await expect.poll(() => focusIsIn(shown)).toBe(true);
         await close();
         await shown.waitFor({ state: 'detached' });
         await expect.poll(() => hasFocus(opener)).toBe(true);
+        // Back within reach, unless a dialog it opened over is still open.
+        const under = await page.getByRole('dialog').count();
+        await expect.poll(() => behind.count()).toBe(under > 0 ? 0 : 1);
       }
     },
   );

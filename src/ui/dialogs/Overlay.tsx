@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ScreenContext } from '../navigationContext.ts';
 import { useOverlayBack } from './useOverlayBack.ts';
@@ -37,11 +37,13 @@ function OpenOverlay({ label, onClose, sheet = false, className = 'dialog', test
   const pressedBeside = useRef(false);
 
   useOverlayBack(true, onClose);
-  useEffect(() => {
+  // Focus goes back to the opener before the panel leaves the page: taking away the element
+  // that has focus costs the browser far more than taking away one that has not.
+  useLayoutEffect(() => {
     const opener = deepActiveElement() ?? lastPressed();
-    const release = holdFocus(backdrop.current!, panel.current!, () => latestClose.current());
     // The panel itself takes focus, so its name is read first and no button is pressed by accident.
     panel.current!.focus({ preventScroll: true });
+    const release = holdFocus(backdrop.current!, panel.current!, () => latestClose.current());
     return () => {
       release();
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });

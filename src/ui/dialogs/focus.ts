@@ -1,6 +1,12 @@
 // Focus for modal panels: the open panel holds focus (Tab wraps round inside it), Escape
-// closes it, and everything else on the page is inert meanwhile, for pointer, keyboard and
-// screen reader alike. Panels opened over panels stack; only the top one is live.
+// closes it, and everything else on the page is out of reach meanwhile, for pointer, keyboard
+// and screen reader alike. Panels opened over panels stack; only the top one is live.
+//
+// The rest of the page is hidden from assistive technology (`aria-hidden`) rather than made
+// `inert`: the browser restyles every element under an element whose `inert` changes, which
+// on a character sheet made each open and close of a panel cost a frame. What `inert` gave
+// besides is kept by hand: the backdrop takes every tap beside the panel, the layers drawn
+// above it stop taking taps, and focus that lands behind the panel is brought back to it.
 
 const FOCUSABLE = [
   'button:not([disabled])',
@@ -56,21 +62,32 @@ interface Held {
 }
 
 const held: Held[] = [];
-const madeInert = new Set<Element>();
+const hidden = new Set<Element>();
+/** Set on the body while a panel is held: the layers drawn above the backdrop let taps through. */
+export const PANEL_HELD = 'panel-held';
 
-function applyInert() {
+function hideBehindTop() {
   const top = held[held.length - 1];
   for (const child of [...document.body.children]) {
-    const shouldBeInert = !!top && child !== top.root && child.tagName !== 'SCRIPT';
-    if (shouldBeInert && !child.hasAttribute('inert')) {
-      child.setAttribute('inert', '');
-      madeInert.add(child);
-    } else if (!shouldBeInert && madeInert.has(child)) {
-      child.removeAttribute('inert');
-      madeInert.delete(child);
+    const behind = !!top && child !== top.root && child.tagName !== 'SCRIPT';
+    if (behind && !child.hasAttribute('aria-hidden')) {
+      child.setAttribute('aria-hidden', 'true');
+      hidden.add(child);
+    } else if (!behind && hidden.has(child)) {
+      child.removeAttribute('aria-hidden');
+      hidden.delete(child);
     }
   }
-  for (const element of [...madeInert]) if (!element.isConnected) madeInert.delete(element);
+  for (const element of [...hidden]) if (!element.isConnected) hidden.delete(element);
+  document.body.classList.toggle(PANEL_HELD, !!top);
+}
+
+// Focus that reaches what lies behind the top panel (a script, a screen reader) goes back to it.
+function onFocusIn(event: FocusEvent) {
+  const top = held[held.length - 1];
+  const target = event.target;
+  if (!top || !(target instanceof Node) || top.root.contains(target)) return;
+  if ([...hidden].some((element) => element.contains(target))) top.panel.focus({ preventScroll: true });
 }
 
 function onKeyDown(event: KeyboardEvent) {
@@ -104,17 +121,24 @@ function onKeyDown(event: KeyboardEvent) {
 
 /**
  * Holds focus in `panel` until the returned release runs. `root` is the panel's element at the
- * top of the page (its backdrop); the rest of the page is inert meanwhile.
+ * top of the page (its backdrop); the rest of the page is out of reach meanwhile. Focus is to
+ * be inside `panel` already: what holds focus is not hidden from assistive technology.
  */
 export function holdFocus(root: Element, panel: HTMLElement, close: () => void): () => void {
   const entry: Held = { root, panel, close };
   held.push(entry);
-  if (held.length === 1) document.addEventListener('keydown', onKeyDown, true);
-  applyInert();
+  if (held.length === 1) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+  }
+  hideBehindTop();
   return () => {
     const at = held.indexOf(entry);
     if (at >= 0) held.splice(at, 1);
-    if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-    applyInert();
+    if (held.length === 0) {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+    }
+    hideBehindTop();
   };
 }
