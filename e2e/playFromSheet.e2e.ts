@@ -140,6 +140,31 @@ describe('using a trait', () => {
   });
 });
 
+describe('a panel over the sheet', () => {
+  it('keeps a toast shown before it out of reach: a tap there lands beside the panel', async () => {
+    const { page } = phone;
+    await openSheet(page);
+    await useTrait(page, 'Powers', 'Flechette Pistol (Killing Attack - Ranged): PD');
+    await useSheet(page).getByRole('button', { name: 'Use', exact: true }).tap();
+    await screen(page, 'Result').getByRole('button', { name: 'Back' }).tap();
+    await openViewerTab(page, 'Combat');
+    await viewer(page).getByRole('button', { name: 'Recover charges' }).tap();
+    await expect.poll(async () => (await storedBlock(page)).charges).not.toEqual({ '402': 1 });
+    const recovered = (await storedBlock(page)).charges;
+    const undo = toasts(page)
+      .filter({ hasText: 'All charges are back' })
+      .getByRole('button', { name: 'Undo' });
+    const box = (await undo.boundingBox())!;
+
+    await healthValue(page, 'stun').tap();
+    const keypad = page.locator('.keypad');
+    await keypad.waitFor();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await keypad.waitFor({ state: 'detached' });
+    expect((await storedBlock(page)).charges).toEqual(recovered);
+  });
+});
+
 describe('searching the sheet', () => {
   it('finds a skill from another tab and opens its card', async () => {
     const { page } = phone;

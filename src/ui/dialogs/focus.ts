@@ -5,8 +5,8 @@
 // The rest of the page is hidden from assistive technology (`aria-hidden`) rather than made
 // `inert`: the browser restyles every element under an element whose `inert` changes, which
 // on a character sheet made each open and close of a panel cost a frame. What `inert` gave
-// besides is kept by hand: the backdrop takes every tap beside the panel, the layers drawn
-// above it stop taking taps, and focus that lands behind the panel is brought back to it.
+// besides is kept by hand: the backdrop, above the whole app (its toasts included), takes
+// every tap beside the panel, and focus that lands behind the panel is brought back to it.
 
 const FOCUSABLE = [
   'button:not([disabled])',
@@ -63,8 +63,6 @@ interface Held {
 
 const held: Held[] = [];
 const hidden = new Set<Element>();
-/** Set on the body while a panel is held: the layers drawn above the backdrop let taps through. */
-export const PANEL_HELD = 'panel-held';
 
 function hideBehindTop() {
   const top = held[held.length - 1];
@@ -79,7 +77,6 @@ function hideBehindTop() {
     }
   }
   for (const element of [...hidden]) if (!element.isConnected) hidden.delete(element);
-  document.body.classList.toggle(PANEL_HELD, !!top);
 }
 
 // Focus that reaches what lies behind the top panel (a script, a screen reader) goes back to it.
