@@ -5,7 +5,7 @@ import { readCharacter } from '../../cli/importCommand.ts';
 import { packArchive } from '../../src/library/archive.ts';
 import { LIBRARY_FOLDER } from '../../src/library/file.ts';
 import { VERSION } from '../../src/core/version.ts';
-import { START_HINT_PREFIX } from '../../src/platform/webStartHints.ts';
+import { startHintKey } from '../../src/platform/webStartHints.ts';
 import { SELECTION_HINT } from '../../src/library/selectionHint.ts';
 import { baseUrl, screen, seedDatabase } from './phone.ts';
 
@@ -172,7 +172,7 @@ export async function leaveSelectionHint(page: Page, selected: boolean | null) {
       if (value === null) localStorage.removeItem(key);
       else localStorage.setItem(key, value);
     },
-    [START_HINT_PREFIX + SELECTION_HINT, selected === null ? null : selected ? 'yes' : 'no'] as const,
+    [startHintKey(SELECTION_HINT), selected === null ? null : selected ? 'yes' : 'no'] as const,
   );
 }
 

@@ -1,15 +1,15 @@
 import type { StartHints } from './types.ts';
 
-/** What every hint's localStorage key starts with. */
-export const START_HINT_PREFIX = 'rudezorovazo.hint.';
+/** The localStorage key that keeps the hint `name`. */
+export const startHintKey = (name: string): string => `rudezorovazo.hint.${name}`;
 
 // localStorage answers at once, where IndexedDB takes a round trip (and, on a first start,
 // the creation of its database) before the first screen could know what it holds.
-export function webStartHints(prefix = START_HINT_PREFIX): StartHints {
+export function webStartHints(): StartHints {
   return {
     read(name) {
       try {
-        return localStorage.getItem(prefix + name);
+        return localStorage.getItem(startHintKey(name));
       } catch {
         // Storage switched off or refused: no hint, as on a first start.
         return null;
@@ -17,7 +17,8 @@ export function webStartHints(prefix = START_HINT_PREFIX): StartHints {
     },
     write(name, value) {
       try {
-        if (localStorage.getItem(prefix + name) !== value) localStorage.setItem(prefix + name, value);
+        const key = startHintKey(name);
+        if (localStorage.getItem(key) !== value) localStorage.setItem(key, value);
       } catch {
         // A hint that cannot be kept only costs the next start a redraw.
       }
