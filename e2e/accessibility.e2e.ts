@@ -56,11 +56,11 @@ describe('accessibility', () => {
     expect(new Set([...entered.values()].map(({ title }) => title)).size).toBe(ROUTES.length);
   });
 
-  it.each(['sample-6e-character-portrait.vxd', 'everything-5e.vxd', 'sample-6e-vehicle.vxd'])(
+  it.for(['sample-6e-character-portrait.vxd', 'everything-5e.vxd', 'sample-6e-vehicle.vxd'])(
     'the sheet of the real %s, every tab and dialog, has no critical or serious violation',
-    async (name) => {
+    async (name, { skip }) => {
       const real = sharedFixture(name);
-      if (!real) return;
+      if (!real) return skip(`${name} is not among the shared fixtures`);
       // The real character in the first slot; the walk's second character stays beside it.
       await seedCharacters(phone.page, [real, smallFixture('bram-5e.vxd')]);
       const found: string[] = [];

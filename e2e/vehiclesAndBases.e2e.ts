@@ -31,13 +31,13 @@ describe('vehicles, bases and weak characters', () => {
     await expect.poll(() => badge('Running')).toBe('0"');
   });
 
-  it.each([
+  it.for([
     { file: 'base-5e.vxd', rows: ['BODY:'] },
     { file: 'starfighter-6e-vehicle.vxd', rows: ['BODY:'] },
     { file: 'sample-6e-vehicle.vxd', rows: ['BODY:'] },
-  ])('the real $file shows the health rows $rows', async ({ file, rows }) => {
+  ])('the real $file shows the health rows $rows', async ({ file, rows }, { skip }) => {
     const path = sharedFixture(file);
-    if (!path) return;
+    if (!path) return skip(`${file} is not among the shared fixtures`);
     await openCombat(path);
     await expect.poll(healthRows).toEqual(rows);
     await expect.poll(() => sheet().getByRole('button', { name: 'Recovery' }).count()).toBe(0);
