@@ -18,6 +18,15 @@ const titleAndFocus = (page: Page) =>
     };
   });
 
+/**
+ * Waits a while for focus to reach a heading: a screen moves it there only after its first
+ * frame is drawn, which can come after the page has stopped animating.
+ */
+const headingFocused = (page: Page) =>
+  page
+    .waitForFunction(() => /^H[1-6]$/.test(document.activeElement?.tagName ?? ''), null, { timeout: 5_000 })
+    .catch(() => undefined);
+
 describe('accessibility', () => {
   it('every screen, tab and dialog has no critical or serious axe-core violation nor two controls of one name, and each screen names itself', async () => {
     await seedTourCharacters(phone.page);
@@ -29,7 +38,10 @@ describe('accessibility', () => {
     await tourEveryScreen(phone.page, async (stop, route) => {
       stops++;
       await settle(phone.page);
-      if (!entered.has(route)) entered.set(route, await titleAndFocus(phone.page));
+      if (!entered.has(route)) {
+        await headingFocused(phone.page);
+        entered.set(route, await titleAndFocus(phone.page));
+      }
       for (const twins of await sameNamedControls(phone.page)) found.push(`${stop}: ${twins}`);
       for (const violation of await axeViolations(phone.page)) {
         const impact = violation.impact ?? 'none';
