@@ -81,6 +81,8 @@ describe('typing into a number field', () => {
   });
 });
 
+type Clicks = Window & { nextClick?: Promise<void> };
+
 describe('tapping', () => {
   /** Rests a finger on a control until what it opens is there, then lifts it, as a touch screen reports it. */
   async function touchHold(page: Page, target: Locator, opened: Locator) {
@@ -90,15 +92,16 @@ describe('tapping', () => {
     const touch = await phone.context.newCDPSession(page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await opened.waitFor();
-    // The click that ends the gesture is what used to land on the dialog's backdrop.
-    const clicked = page.evaluate(
-      () =>
-        new Promise<void>((done) =>
-          document.addEventListener('click', () => done(), { once: true, capture: true }),
-        ),
-    );
+    // The click that ends the gesture is what used to land on the dialog's backdrop. The page
+    // listens for it before the finger lifts: the lift goes by another channel than the page's
+    // scripts, and on a busy machine its click could otherwise come before anyone listened.
+    await page.evaluate(() => {
+      (window as Clicks).nextClick = new Promise<void>((done) =>
+        document.addEventListener('click', () => done(), { once: true, capture: true }),
+      );
+    });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await clicked;
+    await page.evaluate(() => (window as Clicks).nextClick);
   }
 
   it('"Remove Character?" opened by a long touch stays open when the finger lifts', async () => {
