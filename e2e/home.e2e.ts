@@ -178,6 +178,37 @@ describe('navigation', () => {
     await expect.poll(() => screen(phone.page, 'Home').isVisible()).toBe(true);
   });
 
+  it.each([
+    [
+      'an entry',
+      async (page: Page) => page.locator('ion-menu.drawer').getByRole('button', { name: 'Settings' }),
+    ],
+    ['the back button', null],
+  ] as const)('closes a drawer still sliding open when %s is pressed', async (_case, entryOf) => {
+    const { page } = phone;
+    await openApp(page);
+    // Every animation of the page runs slowly, so that the press comes while the drawer slides.
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    await screen(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+    const menu = page.locator('ion-menu.drawer');
+    await expect.poll(() => menu.evaluate((element) => element.classList.contains('show-menu'))).toBe(true);
+    if (entryOf) {
+      const entry = await entryOf(page);
+      // Pressed once its words are on the screen, while it is still coming in from the edge.
+      await expect.poll(async () => (await entry.boundingBox())?.x ?? 390).toBeLessThan(330);
+      const box = (await entry.boundingBox())!;
+      expect(box.x).toBeGreaterThan(390 - 210);
+      await page.touchscreen.tap((box.x + 390) / 2, box.y + box.height / 2);
+      await screen(page, 'Settings').waitFor();
+    } else await page.goBack();
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await menu.waitFor({ state: 'hidden', timeout: 10_000 });
+    await settle(page);
+    await expect.poll(() => menu.isVisible()).toBe(false);
+  });
+
   it('shows only the Characters button in the first section while no character is selected', async () => {
     await openApp(phone.page);
     const home = screen(phone.page, 'Home');

@@ -3,38 +3,65 @@ import { IonContent } from './ionic/IonContent.ts';
 import { IonMenu } from './ionic/IonMenu.ts';
 import { services } from '../platform/services.ts';
 
+/** What the navigator asks of the drawer once it is made. */
+export interface DrawerHandle {
+  toggle(): void;
+  /** Closes the drawer; one still sliding open closes as soon as it is open. */
+  close(animated?: boolean): void;
+}
+
 interface Props {
-  menuRef: Ref<HTMLIonMenuElement | null>;
+  handle: Ref<DrawerHandle | null>;
   /** Set when the drawer was asked to open before it existed: it opens once it is ready. */
   openWhenReady: RefObject<boolean>;
   children: ReactNode;
 }
 
+/** Closes the menu; one still sliding open ignores a close, so that one closes once it is open. */
+function closeOnceOpen(element: HTMLIonMenuElement, opening: boolean, animated: boolean) {
+  if (opening) element.addEventListener('ionDidOpen', () => void element.close(animated), { once: true });
+  else void element.close(animated);
+}
+
 /** The drawer from the right-hand edge; made the first time the player opens it. */
-export function Drawer({ menuRef, openWhenReady, children }: Props) {
+export function Drawer({ handle, openWhenReady, children }: Props) {
   const menu = useRef<HTMLIonMenuElement>(null);
-  useImperativeHandle<HTMLIonMenuElement | null, HTMLIonMenuElement | null>(menuRef, () => menu.current, []);
+  // From the moment the drawer starts to slide open until it is open: a close asked for then
+  // is ignored by the menu itself, so it waits for the drawer to be open.
+  const opening = useRef(false);
+  useImperativeHandle(
+    handle,
+    () => ({
+      toggle: () => void menu.current?.toggle(),
+      close(animated = true) {
+        if (menu.current) closeOnceOpen(menu.current, opening.current, animated);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     const element = menu.current;
     if (!element) return;
     // While the drawer is open the back button closes it.
     let release: (() => void) | null = null;
-    const opened = () => {
+    const willOpen = () => {
+      opening.current = true;
       release?.();
       release = services.backButton.addHandler(() => {
-        // A drawer still sliding open ignores a close; it closes once it is open.
-        void element.close().then((closed) => {
-          if (!closed) element.addEventListener('ionDidOpen', () => void element.close(), { once: true });
-        });
+        closeOnceOpen(element, opening.current, true);
         return true;
       });
+    };
+    const opened = () => {
+      opening.current = false;
     };
     const releaseBack = () => {
       release?.();
       release = null;
     };
     const closed = () => {
+      opening.current = false;
       releaseBack();
       // The drawer holds focus while open; after an entry was chosen, focus belongs to the
       // heading of the screen now in front.
@@ -43,7 +70,8 @@ export function Drawer({ menuRef, openWhenReady, children }: Props) {
         document.querySelector<HTMLElement>('section.screen:not([hidden]) .screen-header h1')?.focus();
       }
     };
-    element.addEventListener('ionWillOpen', opened);
+    element.addEventListener('ionWillOpen', willOpen);
+    element.addEventListener('ionDidOpen', opened);
     element.addEventListener('ionDidClose', closed);
     if (openWhenReady.current) {
       openWhenReady.current = false;
@@ -53,7 +81,8 @@ export function Drawer({ menuRef, openWhenReady, children }: Props) {
       else element.addEventListener('ionMenuChange', open, { once: true });
     }
     return () => {
-      element.removeEventListener('ionWillOpen', opened);
+      element.removeEventListener('ionWillOpen', willOpen);
+      element.removeEventListener('ionDidOpen', opened);
       element.removeEventListener('ionDidClose', closed);
       releaseBack();
     };

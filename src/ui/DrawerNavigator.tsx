@@ -21,6 +21,7 @@ import { ScreenHeader } from './ScreenHeader.tsx';
 import { useBackHandler } from './screenHooks.ts';
 import { addressOf, keptParams, reopenedScreen, routeAt } from './addresses.ts';
 import { ScreenLoadFailure } from './ScreenLoadFailure.tsx';
+import type { DrawerHandle } from './Drawer.tsx';
 
 // The drawer's code loads, and the drawer is made, when the player first opens it.
 const Drawer = lazy(async () => ({ default: (await import('./Drawer.tsx')).Drawer }));
@@ -58,7 +59,7 @@ function openingState(screens: ScreenTable): NavigatorState {
  */
 export function DrawerNavigator({ screens, drawer, ready = true, children }: Props) {
   const [state, setState] = useState<NavigatorState>(() => openingState(screens));
-  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const menu = useRef<DrawerHandle | null>(null);
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const openWhenBuilt = useRef(false);
 
@@ -73,16 +74,16 @@ export function DrawerNavigator({ screens, drawer, ready = true, children }: Pro
           params: { ...before.params, [route]: params },
           visited: before.visited.includes(route) ? before.visited : [...before.visited, route],
         }));
-        void menu.current?.close(false);
+        menu.current?.close(false);
       },
       toggleDrawer: () => {
-        if (menu.current) void menu.current.toggle();
+        if (menu.current) menu.current.toggle();
         else {
           openWhenBuilt.current = true;
           setDrawerBuilt(true);
         }
       },
-      closeDrawer: () => void menu.current?.close(),
+      closeDrawer: () => menu.current?.close(),
       quit: () => services.quit(),
       has: (route) => !!screens[route],
     }),
@@ -101,7 +102,7 @@ export function DrawerNavigator({ screens, drawer, ready = true, children }: Pro
     <NavigationContext.Provider value={navigation}>
       {drawerBuilt && (
         <Suspense fallback={null}>
-          <Drawer menuRef={menu} openWhenReady={openWhenBuilt}>
+          <Drawer handle={menu} openWhenReady={openWhenBuilt}>
             {drawer}
           </Drawer>
         </Suspense>
