@@ -146,14 +146,13 @@ describe('rolling again, shakes, sounds and counting', () => {
     // The shake detector keeps quiet for a second after a shake; the page's clock is moved on.
     await phone.page.clock.fastForward(1100);
     await openFromHome(phone.page, '3d6', 'Skill');
-    await shake(phone.page);
+    // Two shakes at once: the second comes within the quiet second and rolls nothing. They
+    // are made together because the page's clock still runs, however slow the machine.
+    await shake(phone.page, 2);
     await result().waitFor();
     const blocks = await resultBlocks(phone.page);
     await blocks.first().getByText('Dice Rolled: 3 (1, 2, 3)').waitFor();
     await expect.poll(async () => (await storedStatistics(phone.page)).totals.skillChecks).toBe(1);
-
-    // A second shake within the quiet second rolls nothing.
-    await shake(phone.page);
     await settle(phone.page);
     expect(await blocks.first().getByText('Dice Rolled: 3 (1, 2, 3)').isVisible()).toBe(true);
     await phone.page.clock.fastForward(1100);

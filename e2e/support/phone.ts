@@ -137,18 +137,20 @@ export async function setVisibility(page: Page, hidden: boolean) {
   }, hidden);
 }
 
-/** Shakes the phone: two motion readings far apart, as the accelerometer reports them. */
-export async function shake(page: Page) {
-  await page.evaluate(() => {
+/** Shakes the phone `times` times in a row: motion readings far apart, as the accelerometer reports them. */
+export async function shake(page: Page, times = 1) {
+  await page.evaluate((times) => {
     const reading = (x: number) =>
       new DeviceMotionEvent('devicemotion', {
         accelerationIncludingGravity: { x, y: 0, z: 9.8 },
         acceleration: { x, y: 0, z: 0 },
         interval: 16,
       });
-    window.dispatchEvent(reading(0));
-    window.dispatchEvent(reading(40));
-  });
+    for (let i = 0; i < times; i++) {
+      window.dispatchEvent(reading(0));
+      window.dispatchEvent(reading(40));
+    }
+  }, times);
 }
 
 /** Opens a side-menu entry. */
