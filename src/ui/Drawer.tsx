@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { IonContent } from './ionic/IonContent.ts';
 import { IonMenu } from './ionic/IonMenu.ts';
 import { services } from '../platform/services.ts';
@@ -17,27 +25,21 @@ interface Props {
   children: ReactNode;
 }
 
-/** Closes the menu; one still sliding open ignores a close, so that one closes once it is open. */
-function closeOnceOpen(element: HTMLIonMenuElement, opening: boolean, animated: boolean) {
-  if (opening) element.addEventListener('ionDidOpen', () => void element.close(animated), { once: true });
-  else void element.close(animated);
-}
-
 /** The drawer from the right-hand edge; made the first time the player opens it. */
 export function Drawer({ handle, openWhenReady, children }: Props) {
   const menu = useRef<HTMLIonMenuElement>(null);
-  // From the moment the drawer starts to slide open until it is open: a close asked for then
-  // is ignored by the menu itself, so it waits for the drawer to be open.
+  // The menu ignores a close while it slides open: one asked for then is kept (whether it is
+  // animated) and made once the drawer is open. A slide that ends shut drops it.
   const opening = useRef(false);
+  const closeWhenOpen = useRef<boolean | null>(null);
+  const close = useCallback((animated: boolean) => {
+    if (opening.current) closeWhenOpen.current = animated;
+    else void menu.current?.close(animated);
+  }, []);
   useImperativeHandle(
     handle,
-    () => ({
-      toggle: () => void menu.current?.toggle(),
-      close(animated = true) {
-        if (menu.current) closeOnceOpen(menu.current, opening.current, animated);
-      },
-    }),
-    [],
+    () => ({ toggle: () => void menu.current?.toggle(), close: (animated = true) => close(animated) }),
+    [close],
   );
 
   useEffect(() => {
@@ -49,12 +51,15 @@ export function Drawer({ handle, openWhenReady, children }: Props) {
       opening.current = true;
       release?.();
       release = services.backButton.addHandler(() => {
-        closeOnceOpen(element, opening.current, true);
+        close(true);
         return true;
       });
     };
     const opened = () => {
       opening.current = false;
+      const animated = closeWhenOpen.current;
+      closeWhenOpen.current = null;
+      if (animated !== null) void element.close(animated);
     };
     const releaseBack = () => {
       release?.();
@@ -62,6 +67,7 @@ export function Drawer({ handle, openWhenReady, children }: Props) {
     };
     const closed = () => {
       opening.current = false;
+      closeWhenOpen.current = null;
       releaseBack();
       // The drawer holds focus while open; after an entry was chosen, focus belongs to the
       // heading of the screen now in front.
@@ -86,7 +92,7 @@ export function Drawer({ handle, openWhenReady, children }: Props) {
       element.removeEventListener('ionDidClose', closed);
       releaseBack();
     };
-  }, [openWhenReady]);
+  }, [openWhenReady, close]);
 
   return (
     <IonMenu ref={menu} side="end" type="overlay" contentId="main-content" menuId="drawer" className="drawer">
