@@ -179,10 +179,7 @@ describe('navigation', () => {
   });
 
   it.each([
-    [
-      'an entry',
-      async (page: Page) => page.locator('ion-menu.drawer').getByRole('button', { name: 'Settings' }),
-    ],
+    ['an entry', (page: Page) => page.locator('ion-menu.drawer').getByRole('button', { name: 'Settings' })],
     ['the back button', null],
   ] as const)('closes a drawer still sliding open when %s is pressed', async (_case, entryOf) => {
     const { page } = phone;
@@ -195,7 +192,7 @@ describe('navigation', () => {
     const menu = page.locator('ion-menu.drawer');
     await expect.poll(() => menu.evaluate((element) => element.classList.contains('show-menu'))).toBe(true);
     if (entryOf) {
-      const entry = await entryOf(page);
+      const entry = entryOf(page);
       // Pressed once its words are on the screen, while it is still coming in from the edge.
       await expect.poll(async () => (await entry.boundingBox())?.x ?? 390).toBeLessThan(330);
       const box = (await entry.boundingBox())!;
