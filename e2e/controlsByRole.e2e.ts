@@ -91,6 +91,9 @@ describe('controls found by their role', () => {
       await expect.poll(() => control.isChecked()).toBe(false);
       await at.getByText(name, { exact: true }).tap();
       await expect.poll(() => control.isChecked()).toBe(true);
+      // The browser keeps a tapped element pressed for a moment after the tap, and a key
+      // pressed meanwhile loses its press when that ends: the keyboard waits for it.
+      await phone.page.waitForFunction(() => !document.querySelector(':active'));
       await unmarker.focus();
       await phone.page.keyboard.press('Space');
       await expect.poll(() => control.isChecked()).toBe(false);
