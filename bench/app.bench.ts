@@ -1,6 +1,7 @@
 // Size of the JavaScript that Home needs and of the whole app, the time until a tap on Home's
-// first button is handled under CPU throttling, and the main-thread work of the sheet, each
-// beside a baseline measured in the same run (an empty Vite React page, an idle frame).
+// first button is handled under CPU throttling (and once more without), and the main-thread
+// work of the sheet, each beside a baseline measured in the same run (an empty Vite React
+// page, an idle frame).
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
@@ -64,14 +65,18 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
  * became usable. The targets take turns run by run, so a machine that slows down or speeds up
  * meanwhile weighs on each of them alike.
  */
-async function tapHandled(targets: readonly TapTarget[], browserPath: string): Promise<number[][]> {
+async function tapHandled(
+  targets: readonly TapTarget[],
+  browserPath: string,
+  throttling: number,
+): Promise<number[][]> {
   const served = await Promise.all(targets.map((target) => serve(target.outDir)));
   const browser = await launch(browserPath);
   const times: number[][] = targets.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const [at, { button, handled }] of targets.entries()) {
-        const { context, page } = await phone(browser);
+        const { context, page } = await phone(browser, throttling);
         // The page reports the moment itself: asking it (a wait for a condition, an evaluation)
         // would have the automation run its own script in the page while it starts.
         let report!: (ms: number) => void;
@@ -138,17 +143,15 @@ async function benchApp() {
       console.log('Browser figures skipped: no Chromium on PATH or in CHROMIUM_PATH.');
       return;
     }
-    const [appTimes, baseTimes] = await tapHandled(
-      [
-        {
-          outDir: appOut,
-          button: 'section.screen[data-route="Home"] .home :is(ion-button, button)',
-          handled: 'section.screen[data-route="Characters"]:not([hidden])',
-        },
-        { outDir: baseOut, button: '#root button', handled: '#handled' },
-      ],
-      browserPath,
-    );
+    const targets: TapTarget[] = [
+      {
+        outDir: appOut,
+        button: 'section.screen[data-route="Home"] .home :is(ion-button, button)',
+        handled: 'section.screen[data-route="Characters"]:not([hidden])',
+      },
+      { outDir: baseOut, button: '#root button', handled: '#handled' },
+    ];
+    const [appTimes, baseTimes] = await tapHandled(targets, browserPath, THROTTLING);
     const appTime = median(appTimes);
     const baseTime = median(baseTimes);
     const ratio = appTime / baseTime;
@@ -159,6 +162,14 @@ async function benchApp() {
       `Navigation start to a tap on Home's first button handled: ${appTime.toFixed(0)} ms (empty page ${baseTime.toFixed(0)} ms, ratio ${ratio.toFixed(2)}×, budget ${INTERACTIVE_BUDGET}×: ${ratio <= INTERACTIVE_BUDGET ? 'within' : 'OVER'})`,
     );
     console.log(`  each run, ms: app ${runs(appTimes)}; empty page ${runs(baseTimes)}`);
+    // The throttling leaves the browser's other threads at full speed, so a change that moves
+    // work off the main thread gains more under it than on a phone; this run shows that apart.
+    const [fullAppTimes, fullBaseTimes] = await tapHandled(targets, browserPath, 1);
+    const fullRatio = median(fullAppTimes) / median(fullBaseTimes);
+    console.log(
+      `The same without throttling: ${median(fullAppTimes).toFixed(0)} ms (empty page ${median(fullBaseTimes).toFixed(0)} ms, ratio ${fullRatio.toFixed(2)}×)`,
+    );
+    console.log(`  each run, ms: app ${runs(fullAppTimes)}; empty page ${runs(fullBaseTimes)}`);
     await benchSheet(appOut, browserPath);
   } finally {
     rmSync(appOut, { recursive: true, force: true });

@@ -27,9 +27,14 @@ export const launch = (executablePath: string): Promise<Browser> =>
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 
-/** A fresh phone (cold cache, no service worker) whose CPU runs `THROTTLING` times slower. */
+/**
+ * A fresh phone (cold cache, no service worker) whose CPU runs `throttling` times slower. The
+ * browser slows only the page's main thread this way: work on its other threads (such as
+ * compiling a script as it streams in) runs at full speed.
+ */
 export async function phone(
   browser: Browser,
+  throttling = THROTTLING,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -39,7 +44,7 @@ export async function phone(
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   return { context, page, cdp };
 }
 
