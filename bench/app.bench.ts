@@ -165,9 +165,9 @@ async function benchApp() {
     // The throttling leaves the browser's other threads at full speed, so a change that moves
     // work off the main thread gains more under it than on a phone; this run shows that apart.
     const [fullAppTimes, fullBaseTimes] = await tapHandled(targets, browserPath, 1);
-    const fullRatio = median(fullAppTimes) / median(fullBaseTimes);
+    const [fullApp, fullBase] = [median(fullAppTimes), median(fullBaseTimes)];
     console.log(
-      `The same without throttling: ${median(fullAppTimes).toFixed(0)} ms (empty page ${median(fullBaseTimes).toFixed(0)} ms, ratio ${fullRatio.toFixed(2)}×)`,
+      `The same without throttling: ${fullApp.toFixed(0)} ms (empty page ${fullBase.toFixed(0)} ms, ratio ${(fullApp / fullBase).toFixed(2)}×)`,
     );
     console.log(`  each run, ms: app ${runs(fullAppTimes)}; empty page ${runs(fullBaseTimes)}`);
     await benchSheet(appOut, browserPath);
