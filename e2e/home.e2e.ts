@@ -91,6 +91,17 @@ async function watchTappableButtons(target: Page) {
 const tappablePlaces = (target: Page) =>
   target.evaluate(() => (window as unknown as { tappable: string[] }).tappable.slice());
 
+/** Holds back the code of everything beyond Home and its shell until the returned call lets it go. */
+async function holdTheRest(target: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await target.route(/\/assets\/startApp-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 describe('first start', () => {
   it('shows Home and stores the version, settings and zero statistics, telling of no clearing', async () => {
     await openApp(phone.page);
@@ -115,6 +126,29 @@ describe('first start', () => {
     expect(statistics.totals.hitLocations.feet).toBe(0);
     expect(statistics.distributions).toEqual({ one: 0, two: 0, three: 0, four: 0, five: 0, six: 0 });
   });
+
+  it.each([
+    ["Home's Characters button", 'Characters', { name: 'Import' }],
+    ['an entry of the drawer', 'Settings', { name: 'Clear All' }],
+  ] as const)(
+    'answers %s before the rest of the app has loaded; the screen fills in once it has',
+    async (way, route, control) => {
+      const { page } = phone;
+      const release = await holdTheRest(page);
+      await page.goto(baseUrl());
+      const home = screen(page, 'Home');
+      if (route === 'Characters') await home.getByRole('button', { name: 'Characters' }).tap();
+      else {
+        await home.getByRole('button', { name: 'Menu' }).tap();
+        await page.locator('ion-menu.drawer').getByRole('button', { name: route }).tap();
+      }
+      const opened = screen(page, route);
+      await opened.getByRole('progressbar', { name: 'Loading' }).waitFor();
+      expect(await page.locator('#main-content').getAttribute('data-ready'), way).toBe('false');
+      release();
+      await opened.getByRole('button', control).waitFor();
+    },
+  );
 
   it('keeps stored settings across a reload and does not clear caches again', async () => {
     await openApp(phone.page);

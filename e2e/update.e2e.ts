@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, setVisibility, usePhone } from './support/phone.ts';
+import { appReady, screen, setVisibility, usePhone } from './support/phone.ts';
 import { startStaticServer, type StaticServer } from './support/staticServer.ts';
 import {
   ADDRESSED_SCREENS,
@@ -69,6 +69,18 @@ describe('code that cannot be fetched', () => {
     await page.context().unroute(/\/assets\/HitScreen-[^/]+\.js$/);
     await failure.getByRole('button', { name: 'Reload' }).tap();
     await expectScreenDrawn(page, 'Hit');
+  });
+
+  it('the rest of the app, beyond Home, says so for the whole app, with Reload', async () => {
+    const { page } = phone;
+    await page.context().route(/\/assets\/startApp-[^/]+\.js$/, (route) => route.abort());
+    await page.goto(host.url);
+    const failure = page.getByRole('alert').filter({ hasText: 'VEXAR System Mobile could not be loaded.' });
+    await failure.waitFor();
+    await page.context().unroute(/\/assets\/startApp-[^/]+\.js$/);
+    await failure.getByRole('button', { name: 'Reload' }).tap();
+    await appReady(page);
+    await screen(page, 'Home').getByRole('heading', { name: 'Rolls' }).waitFor();
   });
 
   it('the drawer says so for the whole app, with Reload', async () => {

@@ -2,7 +2,8 @@ import { Fragment } from 'react';
 import logo from '../assets/vexar_mobile_logo.png';
 import { toast } from '../core/utils.ts';
 import { useNavigation } from '../ui/navigationContext.ts';
-import { useSelectedCharacter } from '../screens/shared/hooks.ts';
+import { useStartedSelector } from '../screens/shared/startedSelector.ts';
+import { selectSelectedCharacter } from '../library/characterState.ts';
 import type { RouteName } from '../ui/routes.ts';
 
 type Entry = { label: string; route: RouteName } | 'divider';
@@ -27,7 +28,8 @@ const ENTRIES: readonly Entry[] = [
 /** The drawer's content. */
 export function SideMenu() {
   const navigation = useNavigation();
-  const selected = useSelectedCharacter();
+  // The drawer can be opened before the app has started: no character is selected yet then.
+  const selected = useStartedSelector(selectSelectedCharacter, null);
 
   const viewCharacter = () => {
     if (!selected) toast('Please load a character first');

@@ -7,30 +7,22 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import '../ui/theme.css';
 import { App } from './App.tsx';
-import { createAppStore } from './store.ts';
 import { REGISTERED_NAME } from '../core/version.ts';
 import { createNoticeBoard } from '../ui/notices.ts';
-import { hideLaunchScreen, startWebPlatform } from '../platform/web.ts';
-import { setOffThreadReader } from '../library/offThread.ts';
-import { maxDocumentBytes } from '../library/fileLimits.ts';
-import { workerDesignerReader } from './offThreadReader.ts';
+import { hideLaunchScreen, startWebShell } from '../platform/webShell.ts';
 import { whenIdle } from '../ui/whenIdle.ts';
-import { loadCombatRules } from '../library/combatRules.ts';
 
 // Someone who asked for less motion gets panels, alerts and the drawer without slides.
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 setIonicConfig({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion });
 
 const board = createNoticeBoard();
-const platform = startWebPlatform(board, { maxDocumentBytes });
-setOffThreadReader(workerDesignerReader);
-const store = createAppStore(platform.appState);
-
-// The first screen is drawn and answers taps before the page does anything else.
-whenIdle(platform.startInBackground);
-whenIdle(() => void loadCombatRules());
+const shell = startWebShell(board);
+whenIdle(shell.startUpdates);
+// Home is drawn and answers taps first; the rest of the app loads once it shows.
+const start = () => import('./startApp.ts').then((later) => later.startApp());
 
 createRoot(document.getElementById(REGISTERED_NAME)!).render(
-  <App store={store} board={board} onMounted={hideLaunchScreen} />,
+  <App board={board} start={start} onMounted={hideLaunchScreen} />,
 );
 if (__APP_BUILD__) document.documentElement.dataset.build = __APP_BUILD__;

@@ -1,7 +1,7 @@
 import { plainReducer, type MatchingCreator } from '../core/plainReducer.ts';
 import { createAction, createSelector } from '@reduxjs/toolkit';
 import { INITIALIZE_CHARACTER, SAVE_CACHED_CHARACTER } from '../core/actions.ts';
-import { emptySlotMap, findSlot, type CharacterRecord, type SlotMap } from '../core/characterRecord.ts';
+import { emptySlotMap, findSlot, type CharacterRecord } from '../core/characterRecord.ts';
 import type { Thunk } from '../core/dispatch.ts';
 import { SLOT_KEYS, type SlotKey } from '../core/storageKeys.ts';
 import { toast } from '../core/utils.ts';
@@ -9,6 +9,15 @@ import { combatRules } from './combatRules.ts';
 import type { CharacterLike } from '../model/characteristicTotals.ts';
 import type { CombatBlock, StatusRecord } from '../model/characterTypes.ts';
 import { currentSlots, selectedSlotOf, type LoadedCharacters } from './characterStorage.ts';
+import {
+  selectCharacterState,
+  selectCharactersReady,
+  selectHasSelectedCharacter,
+  selectSelectedCharacter,
+  selectSlots,
+  type CharacterState,
+  type WithCharacters,
+} from './characterState.ts';
 
 export const SET_CHARACTER = 'SET_CHARACTER';
 export const UPDATE_LOADED_CHARACTERS = 'UPDATE_LOADED_CHARACTERS';
@@ -24,15 +33,6 @@ export const APPLY_STATUS = 'APPLY_STATUS';
 export const CLEAR_ALL_STATUSES = 'CLEAR_ALL_STATUSES';
 export const CLEAR_STATUS = 'CLEAR_STATUS';
 export { INITIALIZE_CHARACTER, SAVE_CACHED_CHARACTER };
-
-export interface CharacterState {
-  /** 'loading' until start-up has read the stored slots; nothing is shown or stored before. */
-  status: 'loading' | 'ready';
-  /** The selected character, the newer copy of its own slot; null when none is selected. */
-  character: CharacterRecord | null;
-  /** The loaded characters by slot; one file is in one slot at most. */
-  characters: SlotMap;
-}
 
 export const initialCharacterState = (): CharacterState => ({
   status: 'loading',
@@ -175,10 +175,6 @@ export const characterReducer = plainReducer(initialCharacterState(), (builder) 
     );
 });
 
-interface WithCharacters {
-  character: CharacterState;
-}
-
 // Thunks: they read the slots as they are at the moment, work out the new selection and slot
 // map, and dispatch it. Storing is the listener's business (src/app), never the reducer's.
 
@@ -288,11 +284,14 @@ export const clearStatus = (position: number) =>
 /** The selected character of the slice, or null. */
 export const selectedOf = (state: CharacterState) => state.character;
 
-export const selectCharacterState = (state: WithCharacters) => state.character;
-export const selectSelectedCharacter = (state: WithCharacters) => state.character.character;
-export const selectSlots = (state: WithCharacters) => state.character.characters;
-export const selectCharactersReady = (state: WithCharacters) => state.character.status === 'ready';
-export const selectHasSelectedCharacter = (state: WithCharacters) => state.character.character !== null;
+export type { CharacterState };
+export {
+  selectCharacterState,
+  selectSelectedCharacter,
+  selectSlots,
+  selectCharactersReady,
+  selectHasSelectedCharacter,
+};
 export const selectSelectedSlot = createSelector([selectCharacterState], (loaded) => selectedSlotOf(loaded));
 /** The slots as stored, the selected character's newer copy in its own slot. */
 export const selectCurrentSlots = createSelector([selectCharacterState], (loaded) => currentSlots(loaded));

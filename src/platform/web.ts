@@ -6,21 +6,16 @@ import {
   webKeyValueStore,
 } from './webStorage.ts';
 import { webAppState } from './webAppState.ts';
-import { webBackButton } from './webBackButton.ts';
-import { webQuit } from './webQuit.ts';
 import { webShake } from './webShake.ts';
 import { webDocumentPicker, type DocumentSizeLimit } from './webDocumentPicker.ts';
 import { webSoundLoader } from './webSound.ts';
 import { cryptoRandom } from './random.ts';
 import { webHaptics } from './haptics.ts';
 import { webDisplay } from './webDisplay.ts';
-import { webUpdates } from './webUpdates.ts';
 import { webWakeLock } from './webWakeLock.ts';
 import { webStoragePersistence } from './webStoragePersistence.ts';
 import { webFileSharer } from './webFileSharer.ts';
 import { webIncomingFiles } from './webIncomingFiles.ts';
-import { webStartHints } from './webStartHints.ts';
-import type { Notifier } from './types.ts';
 
 const clipUrls = import.meta.glob('../assets/sounds/*.mp3', {
   eager: true,
@@ -41,48 +36,33 @@ function soundUrls(): Record<string, string> {
   );
 }
 
-/** Fills the service registry with the browser's implementations. */
-export function startWebPlatform(notifier: Notifier, options: { maxDocumentBytes?: DocumentSizeLimit } = {}) {
+/**
+ * Fills the rest of the service registry with the browser's implementations, beside what
+ * `startWebShell` put there for the first screen.
+ */
+export function startWebPlatform(options: { maxDocumentBytes?: DocumentSizeLimit } = {}) {
   const appState = webAppState();
-  let back: ReturnType<typeof webBackButton> | null = null;
-  const quit = webQuit(() => back?.ignoreNextStep());
-  back = webBackButton(quit);
   const sounds = webSoundLoader(soundUrls());
-  const updates = webUpdates();
   setServices({
     keyValueStore: webKeyValueStore(),
     documents: webDocumentFolder(),
-    notifier,
     random: cryptoRandom,
     changes: webChangeChannel(),
     haptics: webHaptics,
     display: webDisplay(),
-    backButton: back,
-    addressBar: back,
     screenAwake: webWakeLock(),
     storagePersistence: webStoragePersistence(),
     fileSharer: webFileSharer(),
     incomingFiles: webIncomingFiles(options.maxDocumentBytes),
-    quit,
     shake: webShake(),
     appState,
     sounds,
     documentPicker: webDocumentPicker(options.maxDocumentBytes),
-    updates,
-    startHints: webStartHints(),
   });
   return {
     appState,
     sounds,
-    /** What the first screen does not wait for: the service worker and the storage request. */
-    startInBackground() {
-      requestPersistentStorage();
-      if (import.meta.env.PROD) updates.start();
-    },
+    /** What the first screens do not wait for: the request to keep storage. */
+    startInBackground: requestPersistentStorage,
   };
-}
-
-/** Hides the launch screen that index.html shows until the app has drawn itself. */
-export function hideLaunchScreen(): void {
-  document.getElementById('launch-screen')?.remove();
 }

@@ -3,7 +3,7 @@ import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { NavButton } from '../../ui/NavButton.tsx';
 import { useBackHandler } from '../../ui/screenHooks.ts';
 import { useState } from 'react';
-import { useCharactersReady, useHasSelectedCharacter } from '../shared/hooks.ts';
+import { useCharactersReady, useHasSelectedCharacter } from '../shared/startedSelector.ts';
 import { hintedSelection } from '../../library/selectionHint.ts';
 import { EXIT_APP } from '../../ui/routes.ts';
 import type { Navigation } from '../../ui/navigationContext.ts';

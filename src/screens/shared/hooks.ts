@@ -7,9 +7,7 @@ import type { StatisticsState } from '../../dice/statisticsSlice.ts';
 import type { DiceFavouritesState } from '../../dice/diceFavouritesSlice.ts';
 import type { RollLogState } from '../../dice/rollLogSlice.ts';
 import {
-  selectCharactersReady,
   selectCurrentSlots,
-  selectHasSelectedCharacter,
   selectSelectedCharacter,
   type CharacterState,
 } from '../../library/characterSlice.ts';
@@ -40,12 +38,6 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
 /** The selected character, or null when none is selected. */
 export const useSelectedCharacter = () => useAppSelector(selectSelectedCharacter);
-
-/** Whether the stored slots have been read, so what depends on them can be drawn in its place. */
-export const useCharactersReady = () => useAppSelector(selectCharactersReady);
-
-/** Whether a character is selected; a screen that shows only that redraws only when it changes. */
-export const useHasSelectedCharacter = () => useAppSelector(selectHasSelectedCharacter);
 
 /**
  * The selection and the slots (the selected character's newer copy in its own slot) as they are
