@@ -61,9 +61,11 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
  * Milliseconds from navigation start until a tap on the target's button is handled, for each
  * target, median of `RUNS`. The page taps the button's centre on every frame from the moment it
  * is there, as a player tapping at once would; a tap that lands on the launch screen or before
- * the handlers are in place does nothing, so the first frame showing `handled` is when the page
- * became usable. The targets take turns run by run, so a machine that slows down or speeds up
- * meanwhile weighs on each of them alike.
+ * the handlers are in place does nothing. The tap is handled when the frame it lands in has been
+ * drawn with `handled` in the page: the moment is taken in the first task after that frame, so
+ * work the page does later counts only where it holds up that frame. Where the answer comes only
+ * in a later task, the first frame that finds it gives the moment. The targets take turns run by
+ * run, so a machine that slows down or speeds up meanwhile weighs on each of them alike.
  */
 async function tapHandled(
   targets: readonly TapTarget[],
@@ -84,16 +86,25 @@ async function tapHandled(
         await page.exposeFunction('reportHandled', (ms: number) => report(ms));
         // A plain script text: the bench runs through a transpiler whose helpers the page lacks.
         await page.addInitScript(`(() => {
+          let reported = false;
+          const report = () => {
+            if (reported || !document.querySelector(${JSON.stringify(handled)})) return false;
+            reported = true;
+            window.reportHandled(performance.now());
+            return true;
+          };
           const step = () => {
-            if (document.querySelector(${JSON.stringify(handled)})) {
-              window.reportHandled(performance.now());
-              return;
-            }
+            report();
+            if (reported) return;
             const target = document.querySelector(${JSON.stringify(button)});
             if (target) {
               const box = target.getBoundingClientRect();
               const hit = box.width > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-              if (hit && (hit === target || target.contains(hit))) hit.click();
+              if (hit && (hit === target || target.contains(hit))) {
+                hit.click();
+                // A task posted from a frame's callback runs once that frame has been drawn.
+                setTimeout(report);
+              }
             }
             requestAnimationFrame(step);
           };
