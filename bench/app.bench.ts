@@ -88,10 +88,9 @@ async function tapHandled(
         await page.addInitScript(`(() => {
           let reported = false;
           const report = () => {
-            if (reported || !document.querySelector(${JSON.stringify(handled)})) return false;
+            if (reported || !document.querySelector(${JSON.stringify(handled)})) return;
             reported = true;
             window.reportHandled(performance.now());
-            return true;
           };
           const step = () => {
             report();
