@@ -48,66 +48,64 @@ const tooLong = (member: string, limit: number): Checked<never> => ({
   problem: { kind: 'tooLong', member, limit },
 });
 
-/** A record or list met on the walk: where it stands, for the name of a member that fails. */
-interface Place {
-  parent: Place | null;
-  member: string;
-  depth: number;
-  /** Whether its path is the empty text (the top, or members named '' under it). */
-  top: boolean;
+/** A fault found on the walk: the names leading to it from the top, innermost first. */
+interface Fault {
+  names: string[];
+  /** The text limit passed, or null for nesting beyond the depth limit. */
+  limit: number | null;
 }
 
-function pathOf(place: Place | null, member: string): string {
-  const names = [member];
-  for (let at = place; at && !at.top; at = at.parent) names.push(at.member);
-  return names.reverse().join('.');
-}
+const textLimit = (top: boolean, member: string) =>
+  top && member === 'portrait'
+    ? RECORD_LIMITS.portrait
+    : top && member === 'notes'
+      ? RECORD_LIMITS.notes
+      : RECORD_LIMITS.text;
 
 /**
- * Walks the whole value without recursion (a hostile value may nest without end) and finds the
- * first text over its limit or nesting beyond the depth limit.
+ * The first fault in a record or list at that depth: a text over its limit or nesting beyond
+ * the depth limit. The walk goes no deeper than the limit, so a hostile value that nests
+ * without end costs no more than one that stops there. `top` is whether the value's path is
+ * the empty text (the record itself, or members named '' under it): its members are named by
+ * their own names, and its notes and portrait have limits of their own. Members are taken
+ * last first, the order the fault has always been looked for in.
  *
  * A built record refers to its template's items from many traits; a record or list already
  * walked at the same depth or deeper holds nothing over a limit there, so it is not walked again.
  * Only a walk that found nothing goes on, so the first fault found is the one a full walk finds.
  */
-function firstOversize(record: Record<string, unknown>): Checked<never> | null {
-  const walked = new Map<object, number>();
-  const values: unknown[] = [record];
-  const places: (Place | null)[] = [null];
-  const members: string[] = [''];
-  while (values.length > 0) {
-    const value = values.pop();
-    const place = places.pop()!;
-    const member = members.pop()!;
-    // A member straight under a place whose path is empty has its own name as its path.
-    const underTop = place === null || place.top;
-    if (typeof value === 'string') {
-      const limit =
-        underTop && member === 'portrait'
-          ? RECORD_LIMITS.portrait
-          : underTop && member === 'notes'
-            ? RECORD_LIMITS.notes
-            : RECORD_LIMITS.text;
-      if (value.length > limit) return tooLong(place === null ? '' : pathOf(place, member), limit);
-    } else if (typeof value === 'object' && value !== null) {
-      const depth = place === null ? 0 : place.depth + 1;
-      const top = place === null || (underTop && member === '');
-      if (depth >= RECORD_LIMITS.depth) return damaged(place === null ? '' : pathOf(place, member));
-      if (!top) {
-        const before = walked.get(value);
-        if (before !== undefined && before >= depth) continue;
-        walked.set(value, depth);
+function faultIn(value: object, depth: number, top: boolean, walked: Map<object, number>): Fault | null {
+  const keys = Object.keys(value);
+  for (let at = keys.length - 1; at >= 0; at--) {
+    const key = keys[at];
+    const child = (value as Record<string, unknown>)[key];
+    if (typeof child === 'string') {
+      const limit = textLimit(top, key);
+      if (child.length > limit) return { names: [key], limit };
+    } else if (typeof child === 'object' && child !== null) {
+      const inner = depth + 1;
+      if (inner >= RECORD_LIMITS.depth) return { names: [key], limit: null };
+      const innerTop = top && key === '';
+      if (!innerTop) {
+        const before = walked.get(child);
+        if (before !== undefined && before >= inner) continue;
+        walked.set(child, inner);
       }
-      const here: Place = { parent: place, member, depth, top };
-      for (const key of Object.keys(value)) {
-        values.push((value as Record<string, unknown>)[key]);
-        places.push(here);
-        members.push(key);
+      const fault = faultIn(child, inner, innerTop, walked);
+      if (fault) {
+        if (!innerTop) fault.names.push(key);
+        return fault;
       }
     }
   }
   return null;
+}
+
+function firstOversize(record: Record<string, unknown>): Checked<never> | null {
+  const fault = faultIn(record, 0, true, new Map());
+  if (!fault) return null;
+  const member = fault.names.reverse().join('.');
+  return fault.limit === null ? damaged(member) : tooLong(member, fault.limit);
 }
 
 function checkCombatDetails(value: unknown): string | null {

@@ -37,7 +37,10 @@ function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | null {
 export function _decode(bytes: Uint8Array): string {
   const order = utf16Order(bytes);
   if (order) {
-    const text = designerText(decodeBytes(bytes, order));
+    // The byte-order mark is dropped before decoding: text without one can be held one byte a
+    // character when it is all ASCII.
+    const marked = (bytes[0] === 0xff && bytes[1] === 0xfe) || (bytes[0] === 0xfe && bytes[1] === 0xff);
+    const text = designerText(decodeBytes(marked ? bytes.subarray(2) : bytes, order));
     if (text !== null) return text;
   }
   const text = designerText(decodeBytesExactly(bytes, 'utf-8') ?? decodeBytes(bytes, 'windows-1252'));

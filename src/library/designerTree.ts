@@ -48,6 +48,8 @@ interface Frame {
   attributes: string[] | null;
   displaced: Map<string, DesignerNode[]> | null;
   text: string;
+  /** Members given to its record so far. */
+  members: number;
 }
 
 function collect(groups: Map<string, DesignerNode[]>, name: string, node: DesignerNode): void {
@@ -55,6 +57,8 @@ function collect(groups: Map<string, DesignerNode[]>, name: string, node: Design
   if (group) group.push(node);
   else groups.set(name, [node]);
 }
+
+const MANY_MEMBERS = 12;
 
 const single = (nodes: DesignerNode[]): DesignerNode => (nodes.length === 1 ? nodes[0] : nodes);
 
@@ -66,8 +70,10 @@ function addChild(parent: Frame, xmlName: string, node: DesignerNode): void {
   let name = memberName(xmlName);
   if (parent.attributes !== null && parent.attributes.includes(name)) name += DISPLACED_ELEMENT_SUFFIX;
   const before = record[name];
-  if (before === undefined) record[name] = node;
-  else if (Array.isArray(before)) before.push(node);
+  if (before === undefined) {
+    record[name] = node;
+    parent.members++;
+  } else if (Array.isArray(before)) before.push(node);
   else record[name] = [before, node];
 }
 
@@ -78,7 +84,11 @@ function finish(frame: Frame): DesignerNode {
   if (frame.displaced !== null)
     for (const [name, values] of frame.displaced) record[name + DISPLACED_ATTRIBUTE_SUFFIX] = single(values);
   if (text !== '') record[TEXT_MEMBER] = _parseXmlValue(text);
-  return record;
+  // Members added under names known only as the file is read leave a record with more than a
+  // dozen or so of them in the engine's slow dictionary form, which the model, the checks and
+  // the JSON then read member by member. Copied once, it has the fixed layout of a record
+  // written out in code.
+  return frame.members > MANY_MEMBERS ? { ...record } : record;
 }
 
 export interface DesignerTreeOptions {
@@ -98,7 +108,7 @@ export function readDesignerTree(xml: string, options: DesignerTreeOptions = {})
     xml,
     {
       open(name) {
-        stack.push({ name, record: null, attributes: null, displaced: null, text: '' });
+        stack.push({ name, record: null, attributes: null, displaced: null, text: '', members: 0 });
       },
       attribute(xmlName, value) {
         const frame = stack[stack.length - 1];
@@ -110,6 +120,7 @@ export function readDesignerTree(xml: string, options: DesignerTreeOptions = {})
           return;
         } else frame.attributes.push(name);
         record[name] = _parseXmlValue(value);
+        frame.members++;
       },
       text(part) {
         stack[stack.length - 1].text += part;

@@ -19,13 +19,17 @@ const CONTINUATION = /(?:\r\n|\r|\n)\t{4}/g;
 export function _parseXmlValue(text: string): XmlValue {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  if (WHOLE.test(trimmed)) {
-    const whole = Number(trimmed);
-    return Number.isSafeInteger(whole) ? whole : text;
-  }
-  if (DECIMAL.test(trimmed)) {
-    const real = Number(trimmed);
-    if (Number.isFinite(real)) return real;
+  // Most values are names and words; only a digit, a sign or a point can begin a number.
+  const first = trimmed.charCodeAt(0);
+  if ((first >= 48 && first <= 57) || first === 43 || first === 45 || first === 46) {
+    if (WHOLE.test(trimmed)) {
+      const whole = Number(trimmed);
+      return Number.isSafeInteger(whole) ? whole : text;
+    }
+    if (DECIMAL.test(trimmed)) {
+      const real = Number(trimmed);
+      if (Number.isFinite(real)) return real;
+    }
   }
   if (trimmed === 'true') return true;
   if (trimmed === 'false') return false;
