@@ -125,6 +125,33 @@ describe('checkCharacterRecord', () => {
     expect(checkCharacterRecord(value)).toEqual({ ok: false, problem: expect.objectContaining(problem) });
   });
 
+  // Rules entries are frozen and shared by every record built from their template; a check may
+  // remember one it found clean, but only where nothing in it can have changed since.
+  it('remembers a frozen entry found clean only as far as it was checked', () => {
+    const frozenDeep = (value: unknown): unknown => {
+      if (typeof value === 'object' && value !== null)
+        Object.values(Object.freeze(value)).forEach(frozenDeep);
+      return value;
+    };
+    const entry = frozenDeep(nested(RECORD_LIMITS.depth - 10));
+    expect(checkCharacterRecord({ ...character(), skills: [{ template: entry }] })).toMatchObject({
+      ok: true,
+    });
+    const deeper = { ...character(), skills: [{ template: nested(12, { entry }) }] };
+    expect(checkCharacterRecord(deeper)).toMatchObject({ ok: false, problem: { kind: 'damaged' } });
+
+    const open: Record<string, unknown> = {};
+    const shallow = Object.freeze({ display: 'Skill', open });
+    expect(checkCharacterRecord({ ...character(), skills: [{ template: shallow }] })).toMatchObject({
+      ok: true,
+    });
+    open.definition = 'd'.repeat(RECORD_LIMITS.text + 1);
+    expect(checkCharacterRecord({ ...character(), skills: [{ template: shallow }] })).toEqual({
+      ok: false,
+      problem: { kind: 'tooLong', member: 'skills.0.template.open.definition', limit: RECORD_LIMITS.text },
+    });
+  });
+
   it('lets a large portrait through', () => {
     const portrait = `data:image/png;base64,${'A'.repeat(RECORD_LIMITS.text * 3)}`;
     expect(checkCharacterRecord({ ...character(), portrait })).toMatchObject({ ok: true });

@@ -62,19 +62,25 @@ const textLimit = (top: boolean, member: string) =>
       ? RECORD_LIMITS.notes
       : RECORD_LIMITS.text;
 
+// Deep-frozen records and lists found clean at a depth, kept across checks: a built record
+// shares its rules template's items with every other record built from that template, and
+// what is frozen throughout cannot change, so it is clean at that depth or less ever after.
+const cleanFrozen = new WeakMap<object, number>();
+
 /**
  * The first fault in a record or list at that depth: a text over its limit or nesting beyond
- * the depth limit. The walk goes no deeper than the limit, so a hostile value that nests
- * without end costs no more than one that stops there. `top` is whether the value's path is
- * the empty text (the record itself, or members named '' under it): its members are named by
- * their own names, and its notes and portrait have limits of their own. Members are taken
- * last first, the order the fault has always been looked for in.
+ * the depth limit; else whether all of it is frozen. The walk goes no deeper than the limit,
+ * so a hostile value that nests without end costs no more than one that stops there. `top` is
+ * whether the value's path is the empty text (the record itself, or members named '' under
+ * it): its members are named by their own names, and its notes and portrait have limits of
+ * their own. Members are taken last first, the order the fault has always been looked for in.
  *
  * A built record refers to its template's items from many traits; a record or list already
  * walked at the same depth or deeper holds nothing over a limit there, so it is not walked again.
  * Only a walk that found nothing goes on, so the first fault found is the one a full walk finds.
  */
-function faultIn(value: object, depth: number, top: boolean, walked: Map<object, number>): Fault | null {
+function faultIn(value: object, depth: number, top: boolean, walked: Map<object, number>): Fault | boolean {
+  let frozen = Object.isFrozen(value);
   const keys = Object.keys(value);
   for (let at = keys.length - 1; at >= 0; at--) {
     const key = keys[at];
@@ -87,23 +93,29 @@ function faultIn(value: object, depth: number, top: boolean, walked: Map<object,
       if (inner >= RECORD_LIMITS.depth) return { names: [key], limit: null };
       const innerTop = top && key === '';
       if (!innerTop) {
+        if ((cleanFrozen.get(child) ?? -1) >= inner) continue;
         const before = walked.get(child);
-        if (before !== undefined && before >= inner) continue;
+        if (before !== undefined && before >= inner) {
+          frozen = false;
+          continue;
+        }
         walked.set(child, inner);
       }
-      const fault = faultIn(child, inner, innerTop, walked);
-      if (fault) {
-        if (!innerTop) fault.names.push(key);
-        return fault;
+      const found = faultIn(child, inner, innerTop, walked);
+      if (typeof found === 'object') {
+        if (!innerTop) found.names.push(key);
+        return found;
       }
+      if (found && !innerTop) cleanFrozen.set(child, inner);
+      else frozen = false;
     }
   }
-  return null;
+  return frozen;
 }
 
 function firstOversize(record: Record<string, unknown>): Checked<never> | null {
   const fault = faultIn(record, 0, true, new Map());
-  if (!fault) return null;
+  if (typeof fault !== 'object') return null;
   const member = fault.names.reverse().join('.');
   return fault.limit === null ? damaged(member) : tooLong(member, fault.limit);
 }
