@@ -9,15 +9,7 @@ import { combatRules } from './combatRules.ts';
 import type { CharacterLike } from '../model/characteristicTotals.ts';
 import type { CombatBlock, StatusRecord } from '../model/characterTypes.ts';
 import { currentSlots, selectedSlotOf, type LoadedCharacters } from './characterStorage.ts';
-import {
-  selectCharacterState,
-  selectCharactersReady,
-  selectHasSelectedCharacter,
-  selectSelectedCharacter,
-  selectSlots,
-  type CharacterState,
-  type WithCharacters,
-} from './characterState.ts';
+import { selectCharacterState, type CharacterState, type WithCharacters } from './characterState.ts';
 
 export const SET_CHARACTER = 'SET_CHARACTER';
 export const UPDATE_LOADED_CHARACTERS = 'UPDATE_LOADED_CHARACTERS';
@@ -284,14 +276,14 @@ export const clearStatus = (position: number) =>
 /** The selected character of the slice, or null. */
 export const selectedOf = (state: CharacterState) => state.character;
 
-export type { CharacterState };
+export type { CharacterState } from './characterState.ts';
 export {
   selectCharacterState,
   selectSelectedCharacter,
   selectSlots,
   selectCharactersReady,
   selectHasSelectedCharacter,
-};
+} from './characterState.ts';
 export const selectSelectedSlot = createSelector([selectCharacterState], (loaded) => selectedSlotOf(loaded));
 /** The slots as stored, the selected character's newer copy in its own slot. */
 export const selectCurrentSlots = createSelector([selectCharacterState], (loaded) => currentSlots(loaded));

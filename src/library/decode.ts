@@ -15,15 +15,17 @@ function designerText(decoded: string): string | null {
   return text.startsWith(XML_START) || ROOT_START.test(text) ? text : null;
 }
 
+type Utf16 = { order: 'utf-16le' | 'utf-16be'; marked: boolean };
+
 // Byte order from the byte-order mark, or else from where the zero bytes of the ASCII
 // "<?xml" fall; null when the bytes do not look like UTF-16 at all.
-function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | null {
+function utf16Of(bytes: Uint8Array): Utf16 | null {
   if (bytes.length < 2) return null;
   const [first, second] = bytes;
-  if (first === 0xff && second === 0xfe) return 'utf-16le';
-  if (first === 0xfe && second === 0xff) return 'utf-16be';
-  if (first !== 0 && second === 0) return 'utf-16le';
-  if (first === 0 && second !== 0) return 'utf-16be';
+  if (first === 0xff && second === 0xfe) return { order: 'utf-16le', marked: true };
+  if (first === 0xfe && second === 0xff) return { order: 'utf-16be', marked: true };
+  if (first !== 0 && second === 0) return { order: 'utf-16le', marked: false };
+  if (first === 0 && second !== 0) return { order: 'utf-16be', marked: false };
   return null;
 }
 
@@ -35,12 +37,11 @@ function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | null {
  * designer's CHARACTER root element; anything else fails with DECODE_FAILURE.
  */
 export function _decode(bytes: Uint8Array): string {
-  const order = utf16Order(bytes);
-  if (order) {
+  const utf16 = utf16Of(bytes);
+  if (utf16) {
     // The byte-order mark is dropped before decoding: text without one can be held one byte a
     // character when it is all ASCII.
-    const marked = (bytes[0] === 0xff && bytes[1] === 0xfe) || (bytes[0] === 0xfe && bytes[1] === 0xff);
-    const text = designerText(decodeBytes(marked ? bytes.subarray(2) : bytes, order));
+    const text = designerText(decodeBytes(utf16.marked ? bytes.subarray(2) : bytes, utf16.order));
     if (text !== null) return text;
   }
   const text = designerText(decodeBytesExactly(bytes, 'utf-8') ?? decodeBytes(bytes, 'windows-1252'));
